@@ -1,0 +1,60 @@
+// Turns the build environment into the app's settings. Every value has a demo default that points
+// at the local service emulators, so a plain checkout builds and runs without any key.
+import { JUZ_COUNT, SUBJECT_FOLDER_COUNT, type AppSettings } from './AppSettings';
+
+export const DEMO_ORIGIN = 'http://127.0.0.1:8765/';
+
+const numbered = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => `${prefix}${String(i + 1).padStart(2, '0')}`);
+
+export const demoAppSettings: AppSettings = {
+  driveApiKey: 'demo-drive-key',
+  googleApiBaseUrl: DEMO_ORIGIN,
+  driveDownloadBaseUrl: DEMO_ORIGIN,
+  prayerTimesBaseUrl: DEMO_ORIGIN,
+  googleWebClientId: 'demo-web-client.apps.example',
+  subjectFolderIds: numbered('demo-subject-', SUBJECT_FOLDER_COUNT),
+  juzFolderIds: numbered('demo-juz-', JUZ_COUNT),
+  fullQuranFolderId: 'demo-quran-full',
+  developerName: { en: 'Zovedu Developer', ar: 'مطور زوفيدو' },
+  developerTitle: { en: 'Communication Engineering Student', ar: 'طالب هندسة الاتصالات' },
+  developerPhone: '+200000000000',
+  developerEmail: 'developer@example.com',
+  developerSourceProfileUrl: `${DEMO_ORIGIN}demo/profile/source`,
+  developerChatProfileUrl: `${DEMO_ORIGIN}demo/profile/chat`,
+  collegeSocialPageUrl: `${DEMO_ORIGIN}demo/college/social`,
+  collegeMapUrl: `${DEMO_ORIGIN}demo/college/map`,
+};
+
+type Env = Record<string, string | undefined>;
+
+const list = (value: string | undefined) => value?.split(',').map((v) => v.trim());
+
+/** Reads `ZOVEDU_*` variables; anything not set keeps its demo value. */
+export function appSettingsFromEnv(env: Env): AppSettings {
+  const d = demoAppSettings;
+  return {
+    driveApiKey: env.ZOVEDU_DRIVE_API_KEY ?? d.driveApiKey,
+    googleApiBaseUrl: env.ZOVEDU_GOOGLE_API_BASE_URL ?? d.googleApiBaseUrl,
+    driveDownloadBaseUrl: env.ZOVEDU_DRIVE_DOWNLOAD_BASE_URL ?? d.driveDownloadBaseUrl,
+    prayerTimesBaseUrl: env.ZOVEDU_PRAYER_TIMES_BASE_URL ?? d.prayerTimesBaseUrl,
+    googleWebClientId: env.ZOVEDU_GOOGLE_WEB_CLIENT_ID ?? d.googleWebClientId,
+    subjectFolderIds: list(env.ZOVEDU_SUBJECT_FOLDER_IDS) ?? d.subjectFolderIds,
+    juzFolderIds: list(env.ZOVEDU_JUZ_FOLDER_IDS) ?? d.juzFolderIds,
+    fullQuranFolderId: env.ZOVEDU_FULL_QURAN_FOLDER_ID ?? d.fullQuranFolderId,
+    developerName: {
+      en: env.ZOVEDU_DEVELOPER_NAME_EN ?? d.developerName.en,
+      ar: env.ZOVEDU_DEVELOPER_NAME_AR ?? d.developerName.ar,
+    },
+    developerTitle: {
+      en: env.ZOVEDU_DEVELOPER_TITLE_EN ?? d.developerTitle.en,
+      ar: env.ZOVEDU_DEVELOPER_TITLE_AR ?? d.developerTitle.ar,
+    },
+    developerPhone: env.ZOVEDU_DEVELOPER_PHONE ?? d.developerPhone,
+    developerEmail: env.ZOVEDU_DEVELOPER_EMAIL ?? d.developerEmail,
+    developerSourceProfileUrl: env.ZOVEDU_DEVELOPER_SOURCE_PROFILE_URL ?? d.developerSourceProfileUrl,
+    developerChatProfileUrl: env.ZOVEDU_DEVELOPER_CHAT_PROFILE_URL ?? d.developerChatProfileUrl,
+    collegeSocialPageUrl: env.ZOVEDU_COLLEGE_SOCIAL_PAGE_URL ?? d.collegeSocialPageUrl,
+    collegeMapUrl: env.ZOVEDU_COLLEGE_MAP_URL ?? d.collegeMapUrl,
+  };
+}

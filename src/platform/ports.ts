@@ -1,0 +1,190 @@
+// The app's only view of the device. Feature code talks to these types; the device (expo/), the
+// browser preview (web/) and the Node test harness (testing/) each implement them.
+import type { AppSettings } from '@/config/AppSettings';
+
+/** Durable per-app preferences of texts and booleans. Reading a value of the other kind throws. */
+export type KeyValueStore = {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+};
+
+export type FileSystem = {
+  documentsDir(): string;
+  join(folder: string, name: string): string;
+  exists(path: string): Promise<boolean>;
+  isFile(path: string): Promise<boolean>;
+  isDirectory(path: string): Promise<boolean>;
+  mkdirp(path: string): Promise<void>;
+  /** Direct children, as full paths. */
+  list(path: string): Promise<string[]>;
+  /** Every file below the folder, as full paths. */
+  listRecursive(path: string): Promise<string[]>;
+  length(path: string): Promise<number>;
+  readText(path: string): Promise<string>;
+  writeText(path: string, text: string): Promise<void>;
+  rename(from: string, to: string): Promise<void>;
+  delete(path: string): Promise<void>;
+  deleteRecursive(path: string): Promise<void>;
+};
+
+export type DownloadOptions = {
+  headers?: Record<string, string>;
+  /** total is -1 when the server sends no length. */
+  onProgress?: (received: number, total: number) => void;
+  signal?: AbortSignal;
+};
+
+export type DownloadErrorKind = 'cancelled' | 'transfer' | 'status' | 'other';
+
+/** Streams to `target + '.part'` and renames into place only when complete. */
+export type Downloader = {
+  download(url: string, target: string, options?: DownloadOptions): Promise<{ status: number }>;
+};
+
+export type HttpResponse = { status: number; headers: Record<string, string>; text: string };
+
+export type HttpClient = {
+  get(url: string, headers?: Record<string, string>): Promise<HttpResponse>;
+};
+
+export type SqlValue = string | number | null;
+export type SqlRow = Record<string, SqlValue>;
+
+/** Statements of one database run strictly in the order they were issued. */
+export type SqlDatabase = {
+  exec(sql: string): Promise<void>;
+  query(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
+  run(sql: string, params?: SqlValue[]): Promise<{ changes: number; lastInsertRowId: number }>;
+  close(): Promise<void>;
+};
+
+export type SqlOpener = {
+  open(path: string): Promise<SqlDatabase>;
+};
+
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+
+export type PermissionKind = 'notification' | 'allFilesAccess';
+
+export type Permissions = {
+  status(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Shows the system prompt, or the system page where the user grants it. */
+  request(kind: PermissionKind): Promise<PermissionStatus>;
+};
+
+export type NotificationChannel = {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'max' | 'high' | 'default';
+};
+
+export type ReminderRepeat = 'none' | 'daily' | 'weekly' | 'monthly';
+
+export type NotificationRequest = {
+  id: number;
+  title: string;
+  body: string;
+  payload: string | null;
+  channel: NotificationChannel;
+  /** The first moment the reminder fires. */
+  at: Date;
+  repeat: ReminderRepeat;
+  exact: boolean;
+};
+
+export type NotificationSetup = {
+  /** Android drawable resource of the small icon. */
+  androidSmallIcon: string;
+  /** A notification was tapped while the app was running. */
+  onTap: (payload: string | null) => void;
+  /** A notification was tapped while the app's screens were not running. */
+  onBackgroundTap: (payload: string | null) => void;
+};
+
+export type Notifications = {
+  initialize(setup: NotificationSetup): Promise<void>;
+  /** null when the platform gives no answer. */
+  canScheduleExactAlarms(): Promise<boolean | null>;
+  schedule(request: NotificationRequest): Promise<void>;
+  cancel(id: number): Promise<void>;
+  pending(): Promise<NotificationRequest[]>;
+};
+
+export type DeviceInfo = {
+  /** The Android SDK level; null off Android. */
+  androidSdkLevel(): Promise<number | null>;
+  timeZoneName(): Promise<string>;
+  uses24HourClock(): boolean;
+  launchIntent(action: string, data?: string): Promise<void>;
+  /** Leaves the app, as backing out of any Android app does. */
+  closeApp(): void;
+};
+
+export type GeoPosition = { latitude: number; longitude: number };
+export type GeoPermission = 'granted' | 'denied' | 'deniedForever';
+export type GeoPlace = { locality: string | null; country: string | null };
+
+export type Geolocation = {
+  servicesEnabled(): Promise<boolean>;
+  checkPermission(): Promise<GeoPermission>;
+  requestPermission(): Promise<GeoPermission>;
+  currentPosition(): Promise<GeoPosition>;
+  reverseGeocode(position: GeoPosition): Promise<GeoPlace[]>;
+};
+
+export type GoogleAccount = {
+  id: string;
+  email: string;
+  displayName: string | null;
+  photoUrl: string | null;
+};
+
+export type GoogleSignInService = {
+  configure(scopes: string[]): void;
+  hasPreviousSignIn(): Promise<boolean>;
+  signInSilently(): Promise<GoogleAccount | null>;
+  /** null when the user cancels. */
+  signIn(): Promise<GoogleAccount | null>;
+  signOut(): Promise<void>;
+  getAuthHeaders(): Promise<Record<string, string>>;
+  onAccountChanged(listener: (account: GoogleAccount | null) => void): () => void;
+};
+
+export type Haptics = {
+  lightImpact(): Promise<void>;
+  mediumImpact(): Promise<void>;
+  selectionClick(): Promise<void>;
+};
+
+export type UrlLauncher = {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<boolean>;
+};
+
+export type FileOpener = {
+  open(path: string, mimeType?: string): Promise<{ opened: boolean; message: string }>;
+};
+
+export type DirectoryPicker = {
+  /** null when the user cancels. */
+  pickDirectory(): Promise<string | null>;
+};
+
+export type DevLog = {
+  log(message: string, name: string): void;
+};
+
+/** Everything the app needs from the device, handed to stores at construction. */
+export type Platform = {
+  settings: AppSettings;
+  keyValue: KeyValueStore;
+  notifications: Notifications;
+  permissions: Permissions;
+  device: DeviceInfo;
+  haptics: Haptics;
+  log: DevLog;
+};

@@ -1,0 +1,64 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import * as fs from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import * as path from 'node:path';
+
+import type { FileSystem } from '@/platform/ports';
+
+const exists = (p: string) =>
+  fs.stat(p).then(
+    () => true,
+    () => false,
+  );
+
+/** Real files in a temp folder made on first use; `cleanup` removes it. */
+export function createNodeFileSystem() {
+  let root: string | null = null;
+  const documents = () => {
+    if (!root) {
+      root = mkdtempSync(path.join(tmpdir(), 'zovedu-'));
+      mkdirSync(path.join(root, 'documents'));
+    }
+    return path.join(root, 'documents');
+  };
+
+  async function listRecursive(folder: string): Promise<string[]> {
+    const entries = await fs.readdir(folder, { withFileTypes: true });
+    const nested = await Promise.all(
+      entries.map((e) => {
+        const full = path.join(folder, e.name);
+        return e.isDirectory() ? listRecursive(full) : Promise.resolve([full]);
+      }),
+    );
+    return nested.flat();
+  }
+
+  const port = {
+    documentsDir: documents,
+    join: (folder, name) => path.join(folder, name),
+    exists,
+    isFile: (p) => fs.stat(p).then((s) => s.isFile(), () => false),
+    isDirectory: (p) => fs.stat(p).then((s) => s.isDirectory(), () => false),
+    mkdirp: async (p) => {
+      await fs.mkdir(p, { recursive: true });
+    },
+    list: async (p) => (await fs.readdir(p)).map((name) => path.join(p, name)),
+    listRecursive,
+    length: async (p) => (await fs.stat(p)).size,
+    readText: (p) => fs.readFile(p, 'utf8'),
+    writeText: (p, text) => fs.writeFile(p, text, 'utf8'),
+    rename: (from, to) => fs.rename(from, to),
+    delete: (p) => fs.unlink(p),
+    deleteRecursive: (p) => fs.rm(p, { recursive: true, force: true }),
+  } satisfies FileSystem;
+
+  return {
+    ...port,
+    cleanup() {
+      if (root) rmSync(root, { recursive: true, force: true });
+      root = null;
+    },
+  };
+}
+
+export type NodeFileSystem = ReturnType<typeof createNodeFileSystem>;

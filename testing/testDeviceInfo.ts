@@ -1,0 +1,29 @@
+import type { DeviceInfo } from '@/platform/ports';
+
+export function createTestDeviceInfo() {
+  const state = {
+    sdkLevel: 34 as number | null,
+    timeZone: 'Africa/Cairo',
+    timeZoneError: null as Error | null,
+    uses24Hour: false,
+    launchedIntents: [] as { action: string; data?: string }[],
+    closeAppCalls: 0,
+  };
+  const port = {
+    androidSdkLevel: async () => state.sdkLevel,
+    async timeZoneName() {
+      if (state.timeZoneError) throw state.timeZoneError;
+      return state.timeZone;
+    },
+    uses24HourClock: () => state.uses24Hour,
+    async launchIntent(action, data) {
+      state.launchedIntents.push(data === undefined ? { action } : { action, data });
+    },
+    closeApp() {
+      state.closeAppCalls += 1;
+    },
+  } satisfies DeviceInfo;
+  return { ...port, state };
+}
+
+export type TestDeviceInfo = ReturnType<typeof createTestDeviceInfo>;

@@ -1,0 +1,67 @@
+import type { KeyValueStore } from '@/platform/ports';
+
+export class WrongKindError extends Error {}
+
+type Write = { key: string; value: string | boolean | null };
+
+/**
+ * Preferences in memory, like the phone's: values keep their kind, and reading one of the other
+ * kind fails. Tests can seed any raw value, watch the writes, fail them, and hold reads back.
+ */
+export function createTestKeyValueStore() {
+  const values = new Map<string, unknown>();
+  const writes: Write[] = [];
+  let writeError: Error | null = null;
+  let readGate: Promise<void> | null = null;
+
+  async function read(key: string, kind: 'string' | 'boolean') {
+    if (readGate) await readGate;
+    if (!values.has(key)) return null;
+    const value = values.get(key);
+    if (typeof value !== kind) {
+      throw new WrongKindError(`Value under "${key}" is not a ${kind === 'string' ? 'text' : 'boolean'}`);
+    }
+    return value;
+  }
+
+  async function write(key: string, value: string | boolean | null) {
+    if (writeError) throw writeError;
+    writes.push({ key, value });
+    if (value === null) values.delete(key);
+    else values.set(key, value);
+  }
+
+  const store = {
+    getString: async (key) => (await read(key, 'string')) as string | null,
+    setString: (key, value) => write(key, value),
+    getBool: async (key) => (await read(key, 'boolean')) as boolean | null,
+    setBool: (key, value) => write(key, value),
+    remove: (key) => write(key, null),
+  } satisfies KeyValueStore;
+
+  return {
+    ...store,
+    /** Puts any raw value under a key, as a corrupt or older build might have left it. */
+    seed(key: string, raw: unknown) {
+      values.set(key, raw);
+    },
+    raw: (key: string) => values.get(key),
+    writes,
+    failWrites(error: Error | null) {
+      writeError = error;
+    },
+    /** Reads wait until the returned function is called. */
+    holdReads(): () => void {
+      let release = () => {};
+      readGate = new Promise<void>((resolve) => {
+        release = () => {
+          readGate = null;
+          resolve();
+        };
+      });
+      return release;
+    },
+  };
+}
+
+export type TestKeyValueStore = ReturnType<typeof createTestKeyValueStore>;
