@@ -17,7 +17,6 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFilesAfterEnv: ['<rootDir>/testing/jestScreenSetup.ts'],
       moduleNameMapper,
     },
   ],

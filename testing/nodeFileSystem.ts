@@ -37,8 +37,16 @@ export function createNodeFileSystem() {
     documentsDir: documents,
     join: (folder, name) => path.join(folder, name),
     exists,
-    isFile: (p) => fs.stat(p).then((s) => s.isFile(), () => false),
-    isDirectory: (p) => fs.stat(p).then((s) => s.isDirectory(), () => false),
+    isFile: (p) =>
+      fs.stat(p).then(
+        (s) => s.isFile(),
+        () => false,
+      ),
+    isDirectory: (p) =>
+      fs.stat(p).then(
+        (s) => s.isDirectory(),
+        () => false,
+      ),
     mkdirp: async (p) => {
       await fs.mkdir(p, { recursive: true });
     },

@@ -19,7 +19,9 @@ export function createTestKeyValueStore() {
     if (!values.has(key)) return null;
     const value = values.get(key);
     if (typeof value !== kind) {
-      throw new WrongKindError(`Value under "${key}" is not a ${kind === 'string' ? 'text' : 'boolean'}`);
+      throw new WrongKindError(
+        `Value under "${key}" is not a ${kind === 'string' ? 'text' : 'boolean'}`,
+      );
     }
     return value;
   }

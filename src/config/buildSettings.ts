@@ -52,7 +52,8 @@ export function appSettingsFromEnv(env: Env): AppSettings {
     },
     developerPhone: env.ZOVEDU_DEVELOPER_PHONE ?? d.developerPhone,
     developerEmail: env.ZOVEDU_DEVELOPER_EMAIL ?? d.developerEmail,
-    developerSourceProfileUrl: env.ZOVEDU_DEVELOPER_SOURCE_PROFILE_URL ?? d.developerSourceProfileUrl,
+    developerSourceProfileUrl:
+      env.ZOVEDU_DEVELOPER_SOURCE_PROFILE_URL ?? d.developerSourceProfileUrl,
     developerChatProfileUrl: env.ZOVEDU_DEVELOPER_CHAT_PROFILE_URL ?? d.developerChatProfileUrl,
     collegeSocialPageUrl: env.ZOVEDU_COLLEGE_SOCIAL_PAGE_URL ?? d.collegeSocialPageUrl,
     collegeMapUrl: env.ZOVEDU_COLLEGE_MAP_URL ?? d.collegeMapUrl,

@@ -8,7 +8,15 @@ const ISO_PATTERN =
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
-function localMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number) {
+function localMillis(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+) {
   const date = new Date(2000, mo - 1, d, h, mi, s, ms);
   date.setFullYear(y, mo - 1, d); // the constructor maps years 0..99 to 1900..1999
   return date.getTime();

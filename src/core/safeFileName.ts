@@ -3,7 +3,6 @@
 
 const MAX_NAME_BYTES = 255;
 // Control characters, NUL and the characters Windows and Android's shared storage refuse.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f/\\:*?"<>|]/g;
 const DRIVE_ID_PATTERN = /^[A-Za-z0-9_-]+$/;
 

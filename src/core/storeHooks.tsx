@@ -1,4 +1,10 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { Platform } from '@/platform/ports';
 
@@ -8,7 +14,9 @@ import type { StoreClass, StoreRegistry } from './StoreRegistry';
 const RegistryContext = createContext<StoreRegistry | null>(null);
 
 export function StoreRegistryProvider(props: { registry: StoreRegistry; children: ReactNode }) {
-  return <RegistryContext.Provider value={props.registry}>{props.children}</RegistryContext.Provider>;
+  return (
+    <RegistryContext.Provider value={props.registry}>{props.children}</RegistryContext.Provider>
+  );
 }
 
 export function useRegistry(): StoreRegistry {

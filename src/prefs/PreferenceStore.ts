@@ -23,7 +23,8 @@ export abstract class PreferenceStore<T> extends ChangeNotifier {
         if (!this.setByUser) this.current = value;
         this.notifyListeners();
       },
-      (error: unknown) => devLog(`Could not load ${this.constructor.name}: ${error}`, 'Preferences'),
+      (error: unknown) =>
+        devLog(`Could not load ${this.constructor.name}: ${error}`, 'Preferences'),
     );
   }
 

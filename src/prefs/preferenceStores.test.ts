@@ -52,7 +52,13 @@ test('a stored language code is loaded unchanged, even one the app does not spea
 
 test.each([
   ['themeMode', 1, () => new ThemeProvider(platform), (s: ThemeProvider) => s.themeMode, 'system'],
-  ['languageCode', true, () => new LanguageProvider(platform), (s: LanguageProvider) => s.locale, 'en'],
+  [
+    'languageCode',
+    true,
+    () => new LanguageProvider(platform),
+    (s: LanguageProvider) => s.locale,
+    'en',
+  ],
   [
     'has_shown_permission_dialog',
     'true',
@@ -60,13 +66,16 @@ test.each([
     (s: FirstLaunchProvider) => s.hasShownPermissionDialog,
     false,
   ],
-] as const)('a value of the wrong kind under "%s" keeps the default', async (key, raw, make, read, fallback) => {
-  platform.keyValue.seed(key, raw);
-  const store = make();
-  await store.loaded;
-  expect(read(store as never)).toBe(fallback);
-  expect(platform.log.named('Preferences')).toHaveLength(1);
-});
+] as const)(
+  'a value of the wrong kind under "%s" keeps the default',
+  async (key, raw, make, read, fallback) => {
+    platform.keyValue.seed(key, raw);
+    const store = make();
+    await store.loaded;
+    expect(read(store as never)).toBe(fallback);
+    expect(platform.log.named('Preferences')).toHaveLength(1);
+  },
+);
 
 test('choosing the current theme or language again writes nothing and notifies nobody', async () => {
   platform.keyValue.seed('themeMode', 'dark');

@@ -1,0 +1,40 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+
+import { useTexts } from '@/core/useScreen';
+
+import { ErrorScreen } from './ErrorScreen';
+import type { RouteParams } from './navigationRef';
+import { RootScreen } from './RootScreen';
+import { APP_ROUTES, pageNotFoundText, resolveAppRoute, type AppRoute } from './routes';
+import { SplashScreen } from './SplashScreen';
+
+type PageRoute = Exclude<AppRoute, { route: 'error' }>;
+
+/** The top-level pages that exist in the app so far; the viewers cover the tab bar. */
+const appScreens: Partial<Record<PageRoute['route'], (route: PageRoute) => ReactElement>> = {
+  '/': () => <SplashScreen />,
+  '/rootScreen': () => <RootScreen />,
+};
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+
+function AppRoutePage(props: { name: string; params: RouteParams }) {
+  const texts = useTexts();
+  const resolved = resolveAppRoute(props.name, props.params?.args, texts);
+  if (resolved.route === 'error') return <ErrorScreen message={resolved.message} />;
+  const screen = appScreens[resolved.route];
+  return screen ? screen(resolved) : <ErrorScreen message={pageNotFoundText(texts, props.name)} />;
+}
+
+export function AppStack() {
+  return (
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      {APP_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name}>
+          {({ route }) => <AppRoutePage name={name} params={route.params} />}
+        </Stack.Screen>
+      ))}
+    </Stack.Navigator>
+  );
+}

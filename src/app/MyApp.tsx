@@ -1,0 +1,65 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useStore, useStoreOnce } from '@/core/storeHooks';
+import { TextsContext } from '@/core/useScreen';
+import { lookupAppLocalizations, resolveAppLocale } from '@/l10n';
+import { LanguageProvider } from '@/prefs/LanguageProvider';
+import { ThemeProvider } from '@/prefs/ThemeProvider';
+import { AppTheme, navigationThemeFor } from '@/theme';
+
+import { AppStack } from './AppStack';
+import { navigationRef } from './navigationRef';
+import { NotificationService } from './NotificationService';
+import { ScreenServicesHost } from './ScreenServicesHost';
+
+/** The app root: theme, language and direction from the stores, then the top-level stack. */
+export function MyApp() {
+  const { themeMode } = useStore(ThemeProvider);
+  const { locale } = useStore(LanguageProvider);
+  const notificationService = useStoreOnce(NotificationService);
+  const systemScheme = useColorScheme();
+
+  useEffect(() => {
+    // Refusal is not reported; the app runs on without reminders.
+    notificationService.requestNotificationPermission().catch(() => {});
+  }, [notificationService]);
+
+  const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
+  const theme = useMemo(() => (dark ? AppTheme.darkTheme : AppTheme.lightTheme), [dark]);
+  const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
+  const language = resolveAppLocale(locale);
+  const texts = useMemo(() => lookupAppLocalizations(language), [language]);
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <TextsContext.Provider value={texts}>
+            <View
+              style={[styles.fill, { direction, backgroundColor: theme.app.colors.background }]}
+            >
+              <ScreenServicesHost>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  direction={direction}
+                  documentTitle={{ formatter: () => 'Zovedu' }}
+                >
+                  <AppStack />
+                </NavigationContainer>
+              </ScreenServicesHost>
+            </View>
+          </TextsContext.Provider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,98 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { BackHandler, StyleSheet, Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { usePlatform, useStore } from '@/core/storeHooks';
+import { useTexts } from '@/core/useScreen';
+import { pick } from '@/l10n';
+import { LanguageProvider } from '@/prefs/LanguageProvider';
+import { withOpacity, type AppThemeType } from '@/theme';
+
+import { createRootScreenState, rootScreenKey } from './rootScreenKey';
+import { TabStack } from './TabStack';
+import { TABS } from './tabs';
+
+const Tab = createBottomTabNavigator();
+
+// Built once: each tab's navigator keeps its identity, and with it its page stack.
+const tabStacks = TABS.map((tab) => {
+  const Stack = () => <TabStack rootScreen={tab.rootScreen} />;
+  Stack.displayName = `${tab.name}Tab`;
+  return Stack;
+});
+
+export function RootScreen() {
+  useStore(LanguageProvider);
+  const texts = useTexts();
+  const theme = useTheme<AppThemeType>();
+  const { device } = usePlatform();
+  const shell = useMemo(() => createRootScreenState(() => device.closeApp()), [device]);
+
+  useEffect(() => {
+    rootScreenKey.current = shell;
+    return () => {
+      if (rootScreenKey.current === shell) rootScreenKey.current = null;
+    };
+  }, [shell]);
+
+  // Only while the shell is the top page: a viewer above it handles back on its own.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        shell.handleBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [shell]),
+  );
+
+  const { colors } = theme.app;
+  return (
+    <Tab.Navigator
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        lazy: false,
+        tabBarActiveTintColor: colors.secondary,
+        tabBarInactiveTintColor: withOpacity(colors.onSurface, 0.6),
+        tabBarStyle: { backgroundColor: colors.card, elevation: 10 },
+      }}
+    >
+      {TABS.map((tab, index) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tabStacks[index]}
+          listeners={{
+            tabPress: (event) => {
+              event.preventDefault();
+              shell.onItemTapped(index);
+            },
+          }}
+          options={{
+            tabBarLabel: ({ focused, color }) => (
+              <Text style={[focused ? styles.selected : styles.unselected, { color }]}>
+                {pick(texts, tab.english, tab.arabic)}
+              </Text>
+            ),
+            tabBarIcon: ({ focused, color, size }) => (
+              <MaterialCommunityIcons
+                name={(focused ? tab.selectedIcon : tab.icon) as 'star'}
+                color={color}
+                size={size}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  selected: { fontSize: 13, fontWeight: 'bold' },
+  unselected: { fontSize: 12 },
+});

@@ -1,0 +1,24 @@
+import { useMemo, type ReactNode } from 'react';
+
+import { ScreenServicesContext, type ScreenServices } from '@/core/useScreen';
+
+import { useDialogs } from './DialogHost';
+import { SnackHost, useSnackQueue } from './SnackHost';
+
+/** Gives every screen below it the app's transient messages and dialogs. */
+export function ScreenServicesHost(props: { children: ReactNode }) {
+  const messages = useSnackQueue();
+  const { dialog, host } = useDialogs();
+  const { snack, plainMessage } = messages;
+  const services = useMemo<ScreenServices>(
+    () => ({ snack, plainMessage, dialog }),
+    [snack, plainMessage, dialog],
+  );
+  return (
+    <ScreenServicesContext.Provider value={services}>
+      {props.children}
+      {host}
+      <SnackHost current={messages.current} onDismiss={messages.dismiss} />
+    </ScreenServicesContext.Provider>
+  );
+}

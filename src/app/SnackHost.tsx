@@ -1,0 +1,87 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Snackbar, useTheme } from 'react-native-paper';
+
+import type { SnackOptions } from '@/core/useScreen';
+import { NamedColors, type AppThemeType } from '@/theme';
+
+export const APP_SNACK_MS = 3000;
+
+type Message = { id: number; plain: boolean; durationMs: number } & SnackOptions;
+
+let nextId = 0;
+
+/** One message at a time; later ones wait in order behind it. */
+export function useSnackQueue() {
+  const [queue, setQueue] = useState<Message[]>([]);
+  const enqueue = useCallback((message: Omit<Message, 'id'>) => {
+    nextId += 1;
+    const id = nextId;
+    setQueue((current) => [...current, { ...message, id }]);
+  }, []);
+  const snack = useCallback(
+    (options: SnackOptions) => enqueue({ ...options, plain: false, durationMs: APP_SNACK_MS }),
+    [enqueue],
+  );
+  const plainMessage = useCallback(
+    (message: string, durationMs: number) => enqueue({ message, plain: true, durationMs }),
+    [enqueue],
+  );
+  const dismiss = useCallback(
+    (id: number) => setQueue((current) => current.filter((m) => m.id !== id)),
+    [],
+  );
+  return useMemo(
+    () => ({ current: queue[0] ?? null, snack, plainMessage, dismiss }),
+    [queue, snack, plainMessage, dismiss],
+  );
+}
+
+export function SnackHost(props: { current: Message | null; onDismiss: (id: number) => void }) {
+  const theme = useTheme<AppThemeType>();
+  const { current, onDismiss } = props;
+  if (!current) return null;
+  const action = current.action && {
+    label: current.action.label,
+    onPress: current.action.onPress,
+    textColor: current.plain ? undefined : NamedColors.white,
+  };
+  return (
+    <Snackbar
+      key={current.id}
+      visible
+      duration={current.durationMs}
+      onDismiss={() => onDismiss(current.id)}
+      action={action}
+      style={
+        current.plain
+          ? undefined
+          : [styles.floating, { backgroundColor: current.backgroundColor ?? theme.colors.primary }]
+      }
+    >
+      {current.plain ? (
+        current.message
+      ) : (
+        <View style={styles.row}>
+          {current.icon ? (
+            <MaterialIcons
+              name={current.icon as keyof typeof MaterialIcons.glyphMap}
+              size={20}
+              color={current.iconColor ?? NamedColors.white}
+              style={styles.icon}
+            />
+          ) : null}
+          <Text style={styles.message}>{current.message}</Text>
+        </View>
+      )}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  floating: { margin: 10, borderRadius: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginEnd: 8 },
+  message: { flex: 1, color: NamedColors.white, fontSize: 15 },
+});

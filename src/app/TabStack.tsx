@@ -1,0 +1,53 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactElement } from 'react';
+
+import { useTexts } from '@/core/useScreen';
+
+import { ErrorScreen } from './ErrorScreen';
+import type { RouteParams } from './navigationRef';
+import { pageNotFoundText, resolveTabRoute, TAB_ROUTES, type TabRoute } from './routes';
+import { NOT_FOUND_ROUTE } from './tabNavigation';
+
+type PageRoute = Exclude<TabRoute, { route: 'error' }>;
+
+/** The pages that exist in the app so far, keyed by their route; each gets its checked arguments. */
+const tabScreens: Partial<Record<PageRoute['route'], (route: PageRoute) => ReactElement>> = {};
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+
+function TabRoutePage(props: {
+  name: string | undefined;
+  params: RouteParams;
+  rootScreen: ComponentType;
+}) {
+  const texts = useTexts();
+  const resolved = resolveTabRoute(props.name, props.params?.args, texts);
+  if (resolved.route === 'error') return <ErrorScreen message={resolved.message} />;
+  if (resolved.route === '/') return <props.rootScreen />;
+  const screen = tabScreens[resolved.route];
+  return screen ? screen(resolved) : <ErrorScreen message={pageNotFoundText(texts, props.name)} />;
+}
+
+/** One tab's navigator: its first page is the tab's root screen, the others come from the table. */
+export function TabStack(props: { rootScreen: ComponentType }) {
+  return (
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      {TAB_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name}>
+          {({ route }) => (
+            <TabRoutePage name={name} params={route.params} rootScreen={props.rootScreen} />
+          )}
+        </Stack.Screen>
+      ))}
+      <Stack.Screen name={NOT_FOUND_ROUTE}>
+        {({ route }) => (
+          <TabRoutePage
+            name={route.params?.name}
+            params={route.params}
+            rootScreen={props.rootScreen}
+          />
+        )}
+      </Stack.Screen>
+    </Stack.Navigator>
+  );
+}

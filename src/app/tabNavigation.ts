@@ -1,0 +1,18 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { TAB_ROUTES, type TabRouteName } from './routes';
+
+/** The page of a tab stack that shows "page not found" for a name the table does not know. */
+export const NOT_FOUND_ROUTE = '#notFound';
+
+const isTabRoute = (name: string): name is TabRouteName =>
+  (TAB_ROUTES as readonly string[]).includes(name);
+
+/** Pushes a named page of the tab route table onto a tab's navigator. */
+export function pushTabRoute(
+  navigation: NavigationProp<ParamListBase>,
+  name: string,
+  args?: unknown,
+): void {
+  navigation.dispatch(StackActions.push(isTabRoute(name) ? name : NOT_FOUND_ROUTE, { args, name }));
+}

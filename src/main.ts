@@ -1,0 +1,51 @@
+import { devLog, installDevLog } from '@/core/devLog';
+import { StoreRegistry } from '@/core/StoreRegistry';
+import { setLocalTimeZone } from '@/core/timeZone';
+import type { Platform } from '@/platform/ports';
+import { FirstLaunchProvider } from '@/prefs/FirstLaunchProvider';
+import { LanguageProvider } from '@/prefs/LanguageProvider';
+import { ThemeProvider } from '@/prefs/ThemeProvider';
+
+import { NotificationService } from './app/NotificationService';
+
+/** Runs where the facility may call it without the app's screens: it only writes a log line. */
+export function _onDidReceiveBackgroundNotificationResponse(payload: string | null): void {
+  devLog(
+    `onDidReceiveBackgroundNotificationResponse: ${payload ?? 'null'}`,
+    'Notifications Background',
+  );
+}
+
+function onNotificationTapped(payload: string | null): void {
+  if (payload != null) devLog(`notification payload: ${payload}`, 'Notifications');
+}
+
+async function adoptDeviceTimeZone(platform: Platform): Promise<void> {
+  try {
+    setLocalTimeZone(await platform.device.timeZoneName());
+  } catch (error) {
+    devLog(`Could not set local timezone: ${error}`, 'TimezoneError');
+  }
+}
+
+/** Everything that must be ready before the first frame; resolves with the store registry. */
+export async function main(platform: Platform): Promise<StoreRegistry> {
+  installDevLog(platform.log);
+  await adoptDeviceTimeZone(platform);
+  try {
+    await platform.notifications.initialize({
+      androidSmallIcon: 'ic_stat_notify',
+      onTap: onNotificationTapped,
+      onBackgroundTap: _onDidReceiveBackgroundNotificationResponse,
+    });
+  } catch (error) {
+    // Reminders are lost, not the app: it starts without them.
+    devLog(`Could not initialise notifications: ${error}`, 'Notifications');
+  }
+  return new StoreRegistry(platform, [
+    ThemeProvider,
+    LanguageProvider,
+    FirstLaunchProvider,
+    NotificationService,
+  ]);
+}

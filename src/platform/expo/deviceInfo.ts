@@ -1,0 +1,27 @@
+import { startActivityAsync } from 'expo-intent-launcher';
+import { getCalendars } from 'expo-localization';
+import { BackHandler, Platform } from 'react-native';
+
+import type { DeviceInfo } from '../ports';
+
+function firstCalendar() {
+  return getCalendars()[0];
+}
+
+export const deviceInfo = {
+  async androidSdkLevel() {
+    return Platform.OS === 'android' ? Number(Platform.Version) : null;
+  },
+  async timeZoneName() {
+    return firstCalendar()?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  },
+  uses24HourClock() {
+    return firstCalendar()?.uses24hourClock ?? false;
+  },
+  async launchIntent(action, data) {
+    await startActivityAsync(action, data ? { data } : undefined);
+  },
+  closeApp() {
+    BackHandler.exitApp();
+  },
+} satisfies DeviceInfo;

@@ -1,0 +1,7 @@
+import type { DevLog } from '../ports';
+
+export const webDevLog = {
+  log(message, name) {
+    console.log(`[${name}] ${message}`);
+  },
+} satisfies DevLog;

@@ -1,0 +1,20 @@
+import type { DeviceInfo } from '../ports';
+
+export const webDeviceInfo = {
+  async androidSdkLevel() {
+    return null;
+  },
+  async timeZoneName() {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  },
+  uses24HourClock() {
+    const { hourCycle } = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
+    return hourCycle === 'h23' || hourCycle === 'h24';
+  },
+  async launchIntent() {
+    // A browser has no Android intents.
+  },
+  closeApp() {
+    // Browsers refuse window.close() for tabs they did not open by script.
+  },
+} satisfies DeviceInfo;

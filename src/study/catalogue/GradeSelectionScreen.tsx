@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '@/app/TabPlaceholder';
+
+export function GradeSelectionScreen() {
+  return <TabPlaceholder english="Study" arabic="دراسة" />;
+}

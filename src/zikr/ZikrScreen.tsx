@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '@/app/TabPlaceholder';
+
+export function ZikrScreen() {
+  return <TabPlaceholder english="Zikr" arabic="الأذكار" />;
+}
