@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { usePlatform, useStore } from '@/core/storeHooks';
@@ -17,9 +17,17 @@ import { TABS } from './tabs';
 
 const Tab = createBottomTabNavigator();
 
-// Built once: each tab's navigator keeps its identity, and with it its page stack.
+// Built once: each tab's navigator keeps its identity, and with it its page stack. A tab that is
+// not shown stays built but is not drawn, so a partly transparent page never shows another tab.
 const tabStacks = TABS.map((tab) => {
-  const Stack = () => <TabStack rootScreen={tab.rootScreen} />;
+  const Stack = () => {
+    const focused = useIsFocused();
+    return (
+      <View style={focused ? styles.shown : styles.hidden}>
+        <TabStack rootScreen={tab.rootScreen} />
+      </View>
+    );
+  };
   Stack.displayName = `${tab.name}Tab`;
   return Stack;
 });
@@ -93,6 +101,8 @@ export function RootScreen() {
 }
 
 const styles = StyleSheet.create({
+  shown: { flex: 1 },
+  hidden: { flex: 1, display: 'none' },
   selected: { fontSize: 13, fontWeight: 'bold' },
   unselected: { fontSize: 12 },
 });

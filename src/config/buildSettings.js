@@ -1,13 +1,15 @@
 // Turns the build environment into the app's settings. Every value has a demo default that points
 // at the local service emulators, so a plain checkout builds and runs without any key.
-import { JUZ_COUNT, SUBJECT_FOLDER_COUNT, type AppSettings } from './AppSettings';
+// Plain CommonJS: app.config.ts loads it at build time, where TypeScript is not compiled.
 
-export const DEMO_ORIGIN = 'http://127.0.0.1:8765/';
+const DEMO_ORIGIN = 'http://127.0.0.1:8765/';
+const SUBJECT_FOLDER_COUNT = 16;
+const JUZ_COUNT = 30;
 
-const numbered = (prefix: string, count: number) =>
+const numbered = (prefix, count) =>
   Array.from({ length: count }, (_, i) => `${prefix}${String(i + 1).padStart(2, '0')}`);
 
-export const demoAppSettings: AppSettings = {
+const demoAppSettings = Object.freeze({
   driveApiKey: 'demo-drive-key',
   googleApiBaseUrl: DEMO_ORIGIN,
   driveDownloadBaseUrl: DEMO_ORIGIN,
@@ -24,14 +26,12 @@ export const demoAppSettings: AppSettings = {
   developerChatProfileUrl: `${DEMO_ORIGIN}demo/profile/chat`,
   collegeSocialPageUrl: `${DEMO_ORIGIN}demo/college/social`,
   collegeMapUrl: `${DEMO_ORIGIN}demo/college/map`,
-};
+});
 
-type Env = Record<string, string | undefined>;
-
-const list = (value: string | undefined) => value?.split(',').map((v) => v.trim());
+const list = (value) => value?.split(',').map((v) => v.trim());
 
 /** Reads `ZOVEDU_*` variables; anything not set keeps its demo value. */
-export function appSettingsFromEnv(env: Env): AppSettings {
+function appSettingsFromEnv(env) {
   const d = demoAppSettings;
   return {
     driveApiKey: env.ZOVEDU_DRIVE_API_KEY ?? d.driveApiKey,
@@ -59,3 +59,5 @@ export function appSettingsFromEnv(env: Env): AppSettings {
     collegeMapUrl: env.ZOVEDU_COLLEGE_MAP_URL ?? d.collegeMapUrl,
   };
 }
+
+module.exports = { DEMO_ORIGIN, demoAppSettings, appSettingsFromEnv };

@@ -1,0 +1,5 @@
+import type { AppSettings } from './AppSettings';
+
+export const DEMO_ORIGIN: string;
+export const demoAppSettings: AppSettings;
+export function appSettingsFromEnv(env: Record<string, string | undefined>): AppSettings;
