@@ -17,6 +17,7 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/testing/jestScreenSetup.ts'],
       moduleNameMapper,
     },
   ],

@@ -8,11 +8,16 @@ export const NOT_FOUND_ROUTE = '#notFound';
 const isTabRoute = (name: string): name is TabRouteName =>
   (TAB_ROUTES as readonly string[]).includes(name);
 
+/** The action that pushes a named page of the tab route table. */
+export function tabRouteAction(name: string, args?: unknown) {
+  return StackActions.push(isTabRoute(name) ? name : NOT_FOUND_ROUTE, { args, name });
+}
+
 /** Pushes a named page of the tab route table onto a tab's navigator. */
 export function pushTabRoute(
   navigation: NavigationProp<ParamListBase>,
   name: string,
   args?: unknown,
 ): void {
-  navigation.dispatch(StackActions.push(isTabRoute(name) ? name : NOT_FOUND_ROUTE, { args, name }));
+  navigation.dispatch(tabRouteAction(name, args));
 }

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+
+import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
+
+import { StoreRegistry } from '@/core/StoreRegistry';
+import { StoreRegistryProvider } from '@/core/storeHooks';
+import { main } from '@/main';
+import { LanguageProvider } from '@/prefs/LanguageProvider';
+
+import { AppRoot } from './App';
+import { MyApp } from './MyApp';
+import { navigationRef } from './navigationRef';
+import { rootScreenKey } from './rootScreenKey';
+import { tabRouteAction } from './tabNavigation';
+
+let platform: TestPlatform;
+let registry: StoreRegistry;
+
+async function startApp(language: 'en' | 'ar' = 'en') {
+  platform = createTestPlatform();
+  platform.keyValue.seed('languageCode', language);
+  registry = await main(platform);
+  render(
+    <StoreRegistryProvider registry={registry}>
+      <MyApp />
+    </StoreRegistryProvider>,
+  );
+  await screen.findByText(language === 'en' ? 'To-Do List' : 'قائمة المهام');
+}
+
+function tabStackKey(index: number): string {
+  const shell = navigationRef.getRootState().routes.find((r) => r.name === '/rootScreen');
+  return shell!.state!.routes[index].state!.key!;
+}
+
+function push(tabIndex: number, name: string, args?: unknown) {
+  act(() => {
+    navigationRef.dispatch({ ...tabRouteAction(name, args), target: tabStackKey(tabIndex) });
+  });
+}
+
+async function pressBack() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  await settle();
+}
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+async function tapTab(label: string) {
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+  await settle();
+}
+const visible = (text: string) => screen.queryAllByText(text).length > 0;
+
+afterEach(() => jest.useRealTimers());
+
+test('start-up replaces the splash with the five tabs, Home first', async () => {
+  platform = createTestPlatform();
+  render(<AppRoot platform={platform} />);
+  await screen.findByText('To-Do List');
+  for (const label of ['Home', 'Study', 'To-Do List', 'Zikr', 'Settings']) {
+    expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+  }
+  expect(rootScreenKey.current?.selectedTabIndex).toBe(0);
+  expect(screen.queryByText('Zovedu')).toBeNull();
+});
+
+test('a re-tap with three pages stacked leaves only the first page', async () => {
+  await startApp();
+  await tapTab('Settings');
+  push(4, '/nowhere-1');
+  push(4, '/nowhere-2');
+  push(4, '/nowhere-3');
+  expect(visible('Page not found: /nowhere-3')).toBe(true);
+  await tapTab('Settings');
+  expect(visible('Page not found: /nowhere-1')).toBe(false);
+  expect(navigationRef.getRootState().routes[0].state?.routes[4].state?.index).toBe(0);
+});
+
+test('switching tabs keeps each stack, and back pops only the current one', async () => {
+  await startApp();
+  await tapTab('Study');
+  push(1, '/departments');
+  expect(
+    screen.getByText('Missing academic context. Please navigate from the home screen.'),
+  ).toBeTruthy();
+  await tapTab('Zikr');
+  push(3, '/years');
+  await tapTab('Study');
+  expect(rootScreenKey.current?.selectedTabIndex).toBe(1);
+  expect(navigationRef.getRootState().routes[0].state?.routes[1].state?.index).toBe(1);
+  await pressBack();
+  expect(navigationRef.getRootState().routes[0].state?.routes[1].state?.index).toBe(0);
+  expect(navigationRef.getRootState().routes[0].state?.routes[3].state?.index).toBe(1);
+});
+
+test('back at a first page shows Home, and back at Home closes the app', async () => {
+  await startApp();
+  await tapTab('Settings');
+  await pressBack();
+  expect(rootScreenKey.current?.selectedTabIndex).toBe(0);
+  expect(platform.device.state.closeAppCalls).toBe(0);
+  await pressBack();
+  expect(platform.device.state.closeAppCalls).toBe(1);
+});
+
+test('in Arabic the labels and the error pages are Arabic', async () => {
+  await startApp('ar');
+  for (const label of ['الرئيسية', 'دراسة', 'الأذكار', 'الإعدادات']) {
+    expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+  }
+  push(0, '/departments', 'not a context');
+  expect(screen.getByText('سياق أكاديمي مفقود. يرجى التنقل من الشاشة الرئيسية.')).toBeTruthy();
+  expect(screen.getByText('خطأ')).toBeTruthy();
+});
+
+test('a language change applies live, right to left, and keeps every stack', async () => {
+  await startApp();
+  await tapTab('Settings');
+  push(4, '/nowhere');
+  await act(() => registry.get(LanguageProvider).setLocale('ar'));
+  expect(screen.getByRole('tab', { name: 'الإعدادات' })).toBeTruthy();
+  expect(screen.getByText('الصفحة غير موجودة: /nowhere')).toBeTruthy();
+  expect(
+    screen.UNSAFE_root.findAll((node) => node.props.style?.[1]?.direction === 'rtl'),
+  ).not.toEqual([]);
+  expect(rootScreenKey.current?.selectedTabIndex).toBe(4);
+});

@@ -1,0 +1,25 @@
+// A Node test environment in another time zone: a suite picks it with
+//   @jest-environment ./testing/zonedEnvironment.js
+//   @jest-environment-options {"timeZone": "Europe/Berlin"}
+// The zone is the worker's real one while the suite runs, then the fixed zone comes back.
+const { TestEnvironment } = require('jest-environment-node');
+
+class ZonedEnvironment extends TestEnvironment {
+  constructor(config, context) {
+    super(config, context);
+    this.timeZone = config.projectConfig.testEnvironmentOptions.timeZone;
+  }
+
+  async setup() {
+    await super.setup();
+    this.previousZone = process.env.TZ;
+    process.env.TZ = this.timeZone;
+  }
+
+  async teardown() {
+    process.env.TZ = this.previousZone;
+    await super.teardown();
+  }
+}
+
+module.exports = ZonedEnvironment;
