@@ -1,6 +1,5 @@
+import { WrongKindError } from '@/platform/kvCodec';
 import type { KeyValueStore } from '@/platform/ports';
-
-export class WrongKindError extends Error {}
 
 type Write = { key: string; value: string | boolean | null };
 
@@ -19,9 +18,7 @@ export function createTestKeyValueStore() {
     if (!values.has(key)) return null;
     const value = values.get(key);
     if (typeof value !== kind) {
-      throw new WrongKindError(
-        `Value under "${key}" is not a ${kind === 'string' ? 'text' : 'boolean'}`,
-      );
+      throw new WrongKindError(key, kind === 'string' ? 'text' : 'boolean');
     }
     return value;
   }

@@ -29,10 +29,13 @@ async function startApp(language: 'en' | 'ar' = 'en') {
   await screen.findByText(language === 'en' ? 'To-Do List' : 'قائمة المهام');
 }
 
-function tabStackKey(index: number): string {
-  const shell = navigationRef.getRootState().routes.find((r) => r.name === '/rootScreen');
-  return shell!.state!.routes[index].state!.key!;
+function tabStack(index: number) {
+  const shell = navigationRef.getRootState()?.routes.find((r) => r.name === '/rootScreen');
+  return shell?.state?.routes[index]?.state;
 }
+const tabStackKey = (index: number) => tabStack(index)?.key;
+/** How many pages the tab has above its first one. */
+const pagesAbove = (index: number) => tabStack(index)?.index;
 
 function push(tabIndex: number, name: string, args?: unknown) {
   act(() => {
@@ -75,7 +78,7 @@ test('a re-tap with three pages stacked leaves only the first page', async () =>
   expect(visible('Page not found: /nowhere-3')).toBe(true);
   await tapTab('Settings');
   expect(visible('Page not found: /nowhere-1')).toBe(false);
-  expect(navigationRef.getRootState().routes[0].state?.routes[4].state?.index).toBe(0);
+  expect(pagesAbove(4)).toBe(0);
 });
 
 test('switching tabs keeps each stack, and back pops only the current one', async () => {
@@ -89,10 +92,10 @@ test('switching tabs keeps each stack, and back pops only the current one', asyn
   push(3, '/years');
   await tapTab('Study');
   expect(rootScreenKey.current?.selectedTabIndex).toBe(1);
-  expect(navigationRef.getRootState().routes[0].state?.routes[1].state?.index).toBe(1);
+  expect(pagesAbove(1)).toBe(1);
   await pressBack();
-  expect(navigationRef.getRootState().routes[0].state?.routes[1].state?.index).toBe(0);
-  expect(navigationRef.getRootState().routes[0].state?.routes[3].state?.index).toBe(1);
+  expect(pagesAbove(1)).toBe(0);
+  expect(pagesAbove(3)).toBe(1);
 });
 
 test('back at a first page shows Home, and back at Home closes the app', async () => {
@@ -122,8 +125,11 @@ test('a language change applies live, right to left, and keeps every stack', asy
   await act(() => registry.get(LanguageProvider).setLocale('ar'));
   expect(screen.getByRole('tab', { name: 'الإعدادات' })).toBeTruthy();
   expect(screen.getByText('الصفحة غير موجودة: /nowhere')).toBeTruthy();
-  expect(
-    screen.UNSAFE_root.findAll((node) => node.props.style?.[1]?.direction === 'rtl'),
-  ).not.toEqual([]);
+  const laidOut = (direction: string) =>
+    screen.UNSAFE_root.findAll(
+      (node) => StyleSheet.flatten(node.props.style)?.direction === direction,
+    );
+  expect(laidOut('rtl')).not.toHaveLength(0);
+  expect(laidOut('ltr')).toHaveLength(0);
   expect(rootScreenKey.current?.selectedTabIndex).toBe(4);
 });
