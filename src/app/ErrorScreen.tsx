@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/core/useScreen';
+import { NamedColors } from '@/theme';
 
 import { AppBar } from './AppBar';
 import { errorTitleText } from './routes';
@@ -25,5 +26,5 @@ export function ErrorScreen(props: { message: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { margin: 16, color: 'red', fontSize: 16, textAlign: 'center' },
+  message: { margin: 16, color: NamedColors.red, fontSize: 16, textAlign: 'center' },
 });
