@@ -32,6 +32,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-notifications', { icon: './assets/ic_stat_notify.png', color: '#1E3A5F' }],
     'expo-localization',
+    // Without options the plugin only wires a Firebase services file, which this app has none of;
+    // on Android the sign-in needs no build-time setup, only the web client id given at run time.
+    '@react-native-google-signin/google-signin',
   ],
   extra: { appSettings: appSettingsFromEnv(process.env) },
 });

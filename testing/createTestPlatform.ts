@@ -1,13 +1,21 @@
 // The phone, played by Node: every port with real behaviour, and handles for tests to script it.
 import { installDevLog } from '@/core/devLog';
 import { demoAppSettings } from '@/config/buildSettings';
+import { fetchHttpClient } from '@/platform/fetchHttpClient';
 import type { DevLog, Haptics, Platform } from '@/platform/ports';
 
+import { createNodeDownloader } from './nodeDownloader';
 import { createNodeFileSystem } from './nodeFileSystem';
+import { createNodeSqlOpener } from './nodeSql';
 import { createTestDeviceInfo } from './testDeviceInfo';
+import { createTestDirectoryPicker } from './testDirectoryPicker';
+import { createTestFileOpener } from './testFileOpener';
+import { createTestGeolocation } from './testGeolocation';
 import { createTestKeyValueStore } from './testKeyValueStore';
 import { createTestNotifications } from './testNotifications';
 import { createTestPermissions } from './testPermissions';
+import { createTestSignIn } from './testSignIn';
+import { createTestUrlLauncher } from './testUrlLauncher';
 
 export type LogLine = { message: string; name: string };
 
@@ -33,6 +41,7 @@ function createTestHaptics() {
 
 export function createTestPlatform() {
   const log = createTestLog();
+  const files = createNodeFileSystem();
   const platform = {
     settings: demoAppSettings,
     keyValue: createTestKeyValueStore(),
@@ -41,8 +50,16 @@ export function createTestPlatform() {
     device: createTestDeviceInfo(),
     haptics: createTestHaptics(),
     log,
-    files: createNodeFileSystem(),
-  } satisfies Platform & Record<string, unknown>;
+    files,
+    downloader: createNodeDownloader(),
+    http: fetchHttpClient,
+    sql: createNodeSqlOpener(files.documentsDir),
+    geolocation: createTestGeolocation(),
+    signIn: createTestSignIn(),
+    urls: createTestUrlLauncher(),
+    fileOpener: createTestFileOpener(),
+    directoryPicker: createTestDirectoryPicker(),
+  } satisfies Platform;
   installDevLog(log);
   return platform;
 }

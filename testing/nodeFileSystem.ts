@@ -55,6 +55,12 @@ export function createNodeFileSystem() {
     length: async (p) => (await fs.stat(p)).size,
     readText: (p) => fs.readFile(p, 'utf8'),
     writeText: (p, text) => fs.writeFile(p, text, 'utf8'),
+    readBytes: async (p) => {
+      // A plain Uint8Array, as on the device, not a Buffer.
+      const buffer = await fs.readFile(p);
+      return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    },
+    writeBytes: (p, bytes) => fs.writeFile(p, bytes),
     rename: (from, to) => fs.rename(from, to),
     delete: (p) => fs.unlink(p),
     deleteRecursive: (p) => fs.rm(p, { recursive: true, force: true }),

@@ -60,4 +60,19 @@ function appSettingsFromEnv(env) {
   };
 }
 
-module.exports = { DEMO_ORIGIN, demoAppSettings, appSettingsFromEnv };
+/** The account the browser preview signs in with, and the token the Drive emulator accepts for it. */
+const demoAccount = Object.freeze({
+  id: 'demo-student',
+  email: 'student@demo.zovedu.app',
+  displayName: 'Demo Student',
+  photoUrl: null,
+});
+const DEMO_ACCESS_TOKEN = 'demo-access-token';
+
+module.exports = {
+  DEMO_ORIGIN,
+  demoAppSettings,
+  appSettingsFromEnv,
+  demoAccount,
+  DEMO_ACCESS_TOKEN,
+};

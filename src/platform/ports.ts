@@ -25,6 +25,8 @@ export type FileSystem = {
   length(path: string): Promise<number>;
   readText(path: string): Promise<string>;
   writeText(path: string, text: string): Promise<void>;
+  readBytes(path: string): Promise<Uint8Array>;
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   rename(from: string, to: string): Promise<void>;
   delete(path: string): Promise<void>;
   deleteRecursive(path: string): Promise<void>;
@@ -37,9 +39,10 @@ export type DownloadOptions = {
   signal?: AbortSignal;
 };
 
-export type DownloadErrorKind = 'cancelled' | 'transfer' | 'status' | 'other';
-
-/** Streams to `target + '.part'` and renames into place only when complete. */
+/**
+ * Streams to `target + '.part'` and renames into place only when complete; on any failure the part
+ * file is removed and a `DownloadError` says why.
+ */
 export type Downloader = {
   download(url: string, target: string, options?: DownloadOptions): Promise<{ status: number }>;
 };
@@ -53,11 +56,19 @@ export type HttpClient = {
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
 
-/** Statements of one database run strictly in the order they were issued. */
-export type SqlDatabase = {
+export type SqlRunResult = { changes: number; lastInsertRowId: number };
+
+/** The statements of one transaction; nothing else runs on the database meanwhile. */
+export type SqlTransaction = {
   exec(sql: string): Promise<void>;
   query(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
-  run(sql: string, params?: SqlValue[]): Promise<{ changes: number; lastInsertRowId: number }>;
+  run(sql: string, params?: SqlValue[]): Promise<SqlRunResult>;
+};
+
+/** Statements of one database run strictly in the order they were issued. */
+export type SqlDatabase = SqlTransaction & {
+  /** Runs `work` in one transaction: committed when it resolves, rolled back when it throws. */
+  transaction<T>(work: (tx: SqlTransaction) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 };
 
@@ -182,9 +193,18 @@ export type DevLog = {
 export type Platform = {
   settings: AppSettings;
   keyValue: KeyValueStore;
+  files: FileSystem;
+  downloader: Downloader;
+  http: HttpClient;
+  sql: SqlOpener;
   notifications: Notifications;
   permissions: Permissions;
   device: DeviceInfo;
+  geolocation: Geolocation;
+  signIn: GoogleSignInService;
   haptics: Haptics;
+  urls: UrlLauncher;
+  fileOpener: FileOpener;
+  directoryPicker: DirectoryPicker;
   log: DevLog;
 };

@@ -1,21 +1,39 @@
 import type { AppSettings } from '@/config/AppSettings';
 
+import { fetchHttpClient } from '../fetchHttpClient';
 import type { Platform } from '../ports';
 import { deviceInfo } from './deviceInfo';
 import { devLog } from './devLog';
+import { directoryPicker } from './directoryPicker';
+import { downloader } from './downloader';
+import { fileOpener } from './fileOpener';
+import { fileSystem } from './fileSystem';
+import { geolocation } from './geolocation';
 import { haptics } from './haptics';
 import { keyValueStore } from './keyValueStore';
 import { notifications } from './notifications';
 import { permissions } from './permissions';
+import { createExpoSignIn } from './signIn';
+import { sqlOpener } from './sqlDatabase';
+import { urlLauncher } from './urlLauncher';
 
 export function createExpoPlatform(settings: AppSettings): Platform {
   return {
     settings,
     keyValue: keyValueStore,
+    files: fileSystem,
+    downloader,
+    http: fetchHttpClient,
+    sql: sqlOpener,
     notifications,
     permissions,
     device: deviceInfo,
+    geolocation,
+    signIn: createExpoSignIn(settings.googleWebClientId),
     haptics,
+    urls: urlLauncher,
+    fileOpener,
+    directoryPicker,
     log: devLog,
   };
 }

@@ -1,21 +1,41 @@
 import type { AppSettings } from '@/config/AppSettings';
 
+import { fetchHttpClient } from '../fetchHttpClient';
 import type { Platform } from '../ports';
 import { webDeviceInfo } from './deviceInfo';
 import { webDevLog } from './devLog';
+import { createWebDirectoryPicker } from './directoryPicker';
+import { createWebDownloader } from './downloader';
+import { createWebFileOpener } from './fileOpener';
+import { openFileStore } from './fileStore';
+import { createWebFileSystem } from './fileSystem';
+import { createWebGeolocation } from './geolocation';
 import { webHaptics } from './haptics';
 import { createWebKeyValueStore } from './keyValueStore';
 import { createWebNotifications } from './notifications';
 import { webPermissions } from './permissions';
+import { createWebSignIn } from './signIn';
+import { createWebSqlOpener } from './sqlDatabase';
+import { webUrlLauncher } from './urlLauncher';
 
 export function createWebPlatform(settings: AppSettings): Platform {
+  const files = createWebFileSystem(openFileStore());
   return {
     settings,
     keyValue: createWebKeyValueStore(),
+    files,
+    downloader: createWebDownloader(files),
+    http: fetchHttpClient,
+    sql: createWebSqlOpener(files),
     notifications: createWebNotifications(),
     permissions: webPermissions,
     device: webDeviceInfo,
+    geolocation: createWebGeolocation(),
+    signIn: createWebSignIn(),
     haptics: webHaptics,
+    urls: webUrlLauncher,
+    fileOpener: createWebFileOpener(files),
+    directoryPicker: createWebDirectoryPicker(files),
     log: webDevLog,
   };
 }

@@ -1,0 +1,55 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { DEMO_ORIGIN } from '../src/config/buildSettings';
+
+const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export type Preferences = { languageCode?: 'en' | 'ar'; themeMode?: 'light' | 'dark' | 'system' };
+
+/** Opens the app on a phone-sized page with the given stored preferences. */
+export async function openApp(browser: Browser, preferences: Preferences = {}): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  // Stored the way the app keeps them, each value as JSON. The script is a text: a function would be
+  // compiled for Node by the test transform and could not run in the page.
+  const entries = Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)]);
+  await page.addInitScript(
+    `for (const [key, value] of ${JSON.stringify(entries)}) localStorage.setItem(key, value);`,
+  );
+  await page.goto(DEMO_ORIGIN);
+  return page;
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}

@@ -1,0 +1,59 @@
+// The browser preview's export, rebuilt only when something it is built from has changed.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const INPUTS = [
+  'src',
+  'assets',
+  'modules',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
+
+function* files(path: string): Generator<string> {
+  if (!existsSync(path)) return;
+  if (statSync(path).isFile()) {
+    yield path;
+    return;
+  }
+  for (const name of readdirSync(path).sort()) {
+    if (name === 'node_modules') continue;
+    yield* files(join(path, name));
+  }
+}
+
+function inputsHash(root: string): string {
+  const hash = createHash('sha256');
+  for (const input of INPUTS) {
+    for (const file of files(join(root, input))) {
+      if (/\.test\.tsx?$/.test(file)) continue;
+      hash.update(relative(root, file)).update('\0').update(readFileSync(file));
+    }
+  }
+  // The build settings come from the environment too.
+  const settings = Object.entries(process.env).filter(([name]) => name.startsWith('ZOVEDU_'));
+  hash.update(JSON.stringify(settings.sort()));
+  return hash.digest('hex');
+}
+
+/** Exports the web build into `outDir` unless the one there was made from the same inputs. */
+export function ensureWebBuild(root: string, outDir: string): void {
+  const marker = join(outDir, '.build-hash');
+  const hash = inputsHash(root);
+  if (existsSync(marker) && readFileSync(marker, 'utf8') === hash) {
+    console.log('Reusing the web build: nothing it is made from has changed.');
+    return;
+  }
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (build.status !== 0) throw new Error(`The web build failed (exit ${build.status})`);
+  writeFileSync(marker, hash);
+}

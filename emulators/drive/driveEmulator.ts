@@ -1,0 +1,185 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { DEMO_ACCESS_TOKEN, demoAppSettings } from '../../src/config/buildSettings';
+import type { DriveTree } from './DriveTree';
+import { driveError } from './driveErrors';
+import { fileViewPage, folderViewPage } from './drivePages';
+import { redirectToDownload, sendHtml, serveDownload } from './downloads';
+import { DriveFaults } from './faults';
+import { listFiles, type JsonReply } from './listFiles';
+
+export interface DriveEmulatorOptions {
+  tree: DriveTree;
+  /** The key anonymous listings must carry; the demo build's key by default. */
+  apiKey?: string;
+  /** Bearer tokens signed-in listings may carry; the demo account's token by default. */
+  accessTokens?: string[];
+  /** Where links in answers start (with a trailing slash); the address the request came to by default. */
+  baseUrl?: string;
+  /** Cut every listing page to at most this many entries, as the service sometimes does. */
+  maxPageSize?: number;
+}
+
+export interface DriveEmulator {
+  readonly tree: DriveTree;
+  readonly faults: DriveFaults;
+  /** Answers the request and resolves true when the path is the emulator's; else false, `res` untouched. */
+  handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
+}
+
+export interface RunningDriveEmulator {
+  /** `http://127.0.0.1:<port>/`, with the trailing slash. */
+  readonly url: string;
+  readonly tree: DriveTree;
+  readonly faults: DriveFaults;
+  close(): Promise<void>;
+}
+
+type Route = { kind: 'list' | 'uc' | 'download' } | { kind: 'fileView' | 'folderView'; id: string };
+
+function routeOf(path: string): Route | null {
+  if (path === 'drive/v3/files') return { kind: 'list' };
+  if (path === 'uc') return { kind: 'uc' };
+  if (path === 'download') return { kind: 'download' };
+  const file = /^file\/d\/([^/]+)\/(?:view|preview)$/.exec(path);
+  const folder = /^drive\/folders\/([^/]+)$/.exec(path);
+  const segment = file?.[1] ?? folder?.[1];
+  if (segment === undefined) return null;
+  try {
+    return { kind: file ? 'fileView' : 'folderView', id: decodeURIComponent(segment) };
+  } catch {
+    return null;
+  }
+}
+
+const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
+
+const ALLOWED_HEADERS = ['authorization', 'x-goog-authuser', 'range', 'content-type'];
+
+function setCors(req: IncomingMessage, res: ServerResponse) {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader(
+    'Access-Control-Expose-Headers',
+    'Content-Length, Content-Range, Content-Disposition, Accept-Ranges, Location',
+  );
+  if (req.method !== 'OPTIONS') return;
+  const asked = (req.headers['access-control-request-headers'] ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    [...new Set([...ALLOWED_HEADERS, ...asked])].join(', '),
+  );
+  res.setHeader('Access-Control-Max-Age', '3600');
+}
+
+function sendJson(res: ServerResponse, reply: JsonReply) {
+  res.writeHead(reply.status, {
+    'Content-Type': 'application/json; charset=UTF-8',
+    Vary: 'Origin, X-Origin, Referer',
+    ...reply.headers,
+  });
+  res.end(reply.body);
+}
+
+/** The Drive v3 listing, the direct-download front end and the browser pages, as one request handler. */
+export function createDriveEmulator(options: DriveEmulatorOptions): DriveEmulator {
+  const { tree, maxPageSize } = options;
+  const faults = new DriveFaults();
+  const apiKey = options.apiKey ?? demoAppSettings.driveApiKey;
+  const accessTokens = new Set(options.accessTokens ?? [DEMO_ACCESS_TOKEN]);
+  const fixedBase = options.baseUrl === undefined ? undefined : withSlash(options.baseUrl);
+  const mount = fixedBase === undefined ? '/' : new URL(fixedBase).pathname;
+
+  async function answer(route: Route, req: IncomingMessage, res: ServerResponse, url: URL) {
+    const baseUrl = fixedBase ?? `http://${req.headers.host ?? '127.0.0.1'}/`;
+    const aborter = new AbortController();
+    const onClose = () => {
+      if (!res.writableFinished) aborter.abort();
+    };
+    res.on('close', onClose);
+    const signal = aborter.signal;
+    const params = url.searchParams;
+    try {
+      switch (route.kind) {
+        case 'list': {
+          const context = { tree, faults, baseUrl, apiKey, accessTokens, maxPageSize, signal };
+          const reply = await listFiles(params, req.headers.authorization, context);
+          if (!signal.aborted) sendJson(res, reply);
+          break;
+        }
+        case 'uc':
+          sendHtml(res, redirectToDownload(params, baseUrl));
+          break;
+        case 'download':
+          await serveDownload(req, res, params, { tree, faults, baseUrl, signal });
+          break;
+        case 'fileView':
+          sendHtml(res, fileViewPage(tree.get(route.id), baseUrl));
+          break;
+        case 'folderView':
+          sendHtml(res, folderViewPage(tree, route.id, baseUrl));
+          break;
+      }
+    } catch (error) {
+      console.error('Drive emulator:', error);
+      if (!res.headersSent) {
+        const failure = driveError('backendError');
+        sendJson(res, { status: failure.code, body: JSON.stringify(failure.body) });
+      } else {
+        res.destroy();
+      }
+    } finally {
+      res.off('close', onClose);
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const url = new URL(req.url ?? '/', 'http://drive.invalid');
+    const route = url.pathname.startsWith(mount) ? routeOf(url.pathname.slice(mount.length)) : null;
+    if (!route) return false;
+    setCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+    } else if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD, OPTIONS' }).end();
+    } else {
+      await answer(route, req, res, url);
+    }
+    return true;
+  }
+
+  return { tree, faults, handle };
+}
+
+/** A server of its own on 127.0.0.1 (port 0 picks a free one); other paths get a plain 404. */
+export async function startDriveEmulator(
+  options: DriveEmulatorOptions & { port?: number },
+): Promise<RunningDriveEmulator> {
+  const server = createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}/`;
+  const emulator = createDriveEmulator({ ...options, baseUrl: options.baseUrl ?? url });
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    void emulator.handle(req, res).then((handled) => {
+      if (!handled) res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found');
+    });
+  });
+  return {
+    url,
+    tree: emulator.tree,
+    faults: emulator.faults,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

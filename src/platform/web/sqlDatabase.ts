@@ -1,0 +1,147 @@
+// SQLite in the browser preview through sql.js. The database lives in memory and its bytes are saved
+// to the file store after every statement or transaction that changed something.
+import type { Database, InitSqlJsStatic, SqlJsStatic, SqlValue as SqlJsValue } from 'sql.js';
+
+import type {
+  FileSystem,
+  SqlDatabase,
+  SqlOpener,
+  SqlRow,
+  SqlRunResult,
+  SqlTransaction,
+  SqlValue,
+} from '../ports';
+import { createSerialQueue } from '../serialQueue';
+
+let sqlJs: Promise<SqlJsStatic> | null = null;
+
+// The build with its WebAssembly inlined, so the preview's server has no .wasm file to serve.
+function loadSqlJs(): Promise<SqlJsStatic> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const init = require('sql.js/dist/sql-wasm-inline.js') as InitSqlJsStatic;
+  return (sqlJs ??= init({ useOldExtensionFunctions: false }));
+}
+
+function portValue(value: SqlJsValue, column: string): SqlValue {
+  if (value instanceof Uint8Array) throw new Error(`Column ${column} holds a blob`);
+  return value;
+}
+
+function query(db: Database, sql: string, params?: SqlValue[]): SqlRow[] {
+  const statement = db.prepare(sql);
+  try {
+    if (params) statement.bind(params);
+    const columns = statement.getColumnNames();
+    const rows: SqlRow[] = [];
+    while (statement.step()) {
+      const values = statement.get();
+      const row: SqlRow = {};
+      columns.forEach((column, i) => (row[column] = portValue(values[i], column)));
+      rows.push(row);
+    }
+    return rows;
+  } finally {
+    statement.free();
+  }
+}
+
+function run(db: Database, sql: string, params?: SqlValue[]): SqlRunResult {
+  db.run(sql, params);
+  const changes = db.getRowsModified();
+  const [{ id }] = query(db, 'SELECT last_insert_rowid() AS id');
+  return { changes, lastInsertRowId: Number(id) };
+}
+
+/** Moves with every change of rows, schema or user version; equal marks mean nothing to save. */
+function changeMark(db: Database): string {
+  const [row] = query(
+    db,
+    'SELECT total_changes() AS c, s.schema_version AS s, u.user_version AS u ' +
+      'FROM pragma_schema_version s, pragma_user_version u',
+  );
+  return `${row.c}:${row.s}:${row.u}`;
+}
+
+function openOn(db: Database, save: (bytes: Uint8Array) => Promise<void>): SqlDatabase {
+  const enqueue = createSerialQueue();
+  let savedMark = changeMark(db);
+  let closed = false;
+
+  async function saveIfChanged() {
+    const mark = changeMark(db);
+    if (mark === savedMark) return;
+    await save(db.export());
+    savedMark = mark;
+  }
+
+  /** One statement in its turn, saved when it changed the database. */
+  function statement<T>(work: () => T): Promise<T> {
+    return enqueue(async () => {
+      if (closed) throw new Error('Database is closed');
+      try {
+        return work();
+      } finally {
+        await saveIfChanged();
+      }
+    });
+  }
+
+  return {
+    exec: (sql) => statement(() => void db.exec(sql)),
+    query: (sql, params) => statement(() => query(db, sql, params)),
+    run: (sql, params) => statement(() => run(db, sql, params)),
+    transaction: (work) =>
+      enqueue(async () => {
+        if (closed) throw new Error('Database is closed');
+        let open = true;
+        const inside = <T>(step: () => T): Promise<T> => {
+          if (!open) return Promise.reject(new Error('Transaction already finished'));
+          try {
+            return Promise.resolve(step());
+          } catch (error) {
+            return Promise.reject(error);
+          }
+        };
+        const tx: SqlTransaction = {
+          exec: (sql) => inside(() => void db.exec(sql)),
+          query: (sql, params) => inside(() => query(db, sql, params)),
+          run: (sql, params) => inside(() => run(db, sql, params)),
+        };
+        db.exec('BEGIN');
+        try {
+          const result = await work(tx);
+          db.exec('COMMIT');
+          return result;
+        } catch (error) {
+          try {
+            db.exec('ROLLBACK');
+          } catch {
+            // SQLite already rolled back on the error that ended the transaction.
+          }
+          throw error;
+        } finally {
+          open = false;
+          await saveIfChanged();
+        }
+      }),
+    close: () =>
+      enqueue(async () => {
+        if (closed) return;
+        closed = true;
+        db.close();
+      }),
+  };
+}
+
+export function createWebSqlOpener(files: FileSystem) {
+  return {
+    async open(path) {
+      const file = path.startsWith('/') ? path : files.join(files.documentsDir(), path);
+      const folder = file.slice(0, file.lastIndexOf('/')) || '/';
+      if (!(await files.isDirectory(folder))) throw new Error(`No such folder: ${folder}`);
+      const { Database } = await loadSqlJs();
+      const bytes = (await files.isFile(file)) ? await files.readBytes(file) : null;
+      return openOn(new Database(bytes), (data) => files.writeBytes(file, data));
+    },
+  } satisfies SqlOpener;
+}
