@@ -6,7 +6,7 @@ import { useTexts } from '@/core/useScreen';
 import { ErrorScreen } from './ErrorScreen';
 import type { RouteParams } from './navigationRef';
 import { pageNotFoundText, resolveTabRoute, TAB_ROUTES, type TabRoute } from './routes';
-import { NOT_FOUND_ROUTE } from './tabNavigation';
+import { NOT_FOUND_ROUTE, PAGE_ROUTE } from './tabNavigation';
 
 type PageRoute = Exclude<TabRoute, { route: 'error' }>;
 
@@ -39,6 +39,7 @@ export function TabStack(props: { rootScreen: ComponentType }) {
           )}
         </Stack.Screen>
       ))}
+      <Stack.Screen name={PAGE_ROUTE}>{({ route }) => route.params?.element ?? null}</Stack.Screen>
       <Stack.Screen name={NOT_FOUND_ROUTE}>
         {({ route }) => (
           <TabRoutePage

@@ -1,9 +1,13 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 
 import { TAB_ROUTES, type TabRouteName } from './routes';
 
 /** The page of a tab stack that shows "page not found" for a name the table does not know. */
 export const NOT_FOUND_ROUTE = '#notFound';
+
+/** A page pushed by what it shows rather than by a name of the table (a sub-folder, say). */
+export const PAGE_ROUTE = '#page';
 
 const isTabRoute = (name: string): name is TabRouteName =>
   (TAB_ROUTES as readonly string[]).includes(name);
@@ -20,4 +24,9 @@ export function pushTabRoute(
   args?: unknown,
 ): void {
   navigation.dispatch(tabRouteAction(name, args));
+}
+
+/** Pushes a page that shows `element` onto a tab's navigator, outside the route table. */
+export function pushPage(navigation: NavigationProp<ParamListBase>, element: ReactElement): void {
+  navigation.dispatch(StackActions.push(PAGE_ROUTE, { element }));
 }
