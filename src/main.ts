@@ -2,9 +2,14 @@ import { devLog, installDevLog } from '@/core/devLog';
 import { StoreRegistry } from '@/core/StoreRegistry';
 import { setLocalTimeZone } from '@/core/timeZone';
 import type { Platform } from '@/platform/ports';
+import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { FirstLaunchProvider } from '@/prefs/FirstLaunchProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
+import { SignInProvider } from '@/study/drive/SignInProvider';
+import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
+import { reconcileRemindersAtStart } from '@/tasks/reminderStartup';
+import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
 
 import { NotificationService } from './app/NotificationService';
 
@@ -42,10 +47,17 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
     // Reminders are lost, not the app: it starts without them.
     devLog(`Could not initialise notifications: ${error}`, 'Notifications');
   }
-  return new StoreRegistry(platform, [
+  const registry = new StoreRegistry(platform, [
+    SignInProvider,
     ThemeProvider,
     LanguageProvider,
+    DownloadPathProvider,
+    RecentFilesProvider,
+    TodoSummaryProvider,
     FirstLaunchProvider,
     NotificationService,
   ]);
+  // Not awaited: the first frame does not wait for the scheduler.
+  void reconcileRemindersAtStart(registry);
+  return registry;
 }

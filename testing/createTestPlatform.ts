@@ -1,7 +1,7 @@
 // The phone, played by Node: every port with real behaviour, and handles for tests to script it.
 import { installDevLog } from '@/core/devLog';
 import { demoAppSettings } from '@/config/buildSettings';
-import { fetchHttpClient } from '@/platform/fetchHttpClient';
+import { nodeHttpClient } from './nodeHttpClient';
 import type { DevLog, Haptics, Platform } from '@/platform/ports';
 
 import { createNodeDownloader } from './nodeDownloader';
@@ -16,6 +16,7 @@ import { createTestNotifications } from './testNotifications';
 import { createTestPermissions } from './testPermissions';
 import { createTestSignIn } from './testSignIn';
 import { createTestUrlLauncher } from './testUrlLauncher';
+import { createTestViews } from './testViews';
 
 export type LogLine = { message: string; name: string };
 
@@ -52,13 +53,14 @@ export function createTestPlatform() {
     log,
     files,
     downloader: createNodeDownloader(),
-    http: fetchHttpClient,
+    http: nodeHttpClient,
     sql: createNodeSqlOpener(files.documentsDir),
     geolocation: createTestGeolocation(),
     signIn: createTestSignIn(),
     urls: createTestUrlLauncher(),
     fileOpener: createTestFileOpener(),
     directoryPicker: createTestDirectoryPicker(),
+    views: createTestViews(),
   } satisfies Platform;
   installDevLog(log);
   return platform;

@@ -26,6 +26,9 @@ beforeAll(async () => {
       case '/with-length':
         res.writeHead(200, { 'Content-Length': BODY.length });
         return sendInChunks(res, BODY);
+      case '/moved':
+        res.writeHead(303, { Location: '/with-length' });
+        return res.end();
       case '/without-length':
         res.writeHead(200);
         return sendInChunks(res, BODY);
@@ -60,6 +63,7 @@ describe('node downloader', () => {
   test.each([
     ['with a length', '/with-length', BODY.length],
     ['without a length', '/without-length', -1],
+    ['after a redirect', '/moved', BODY.length],
   ])('a body sent %s lands complete under the target name', async (_, route, total) => {
     const downloader = createNodeDownloader();
     const file = target(`ok${route.replace('/', '-')}.pdf`);
@@ -97,13 +101,14 @@ describe('node downloader', () => {
       const error = await createNodeDownloader()
         .download(`${base}${route}`, file, {
           signal: controller.signal,
-          onProgress: () => cancel && controller.abort(),
+          onProgress: () => cancel && controller.abort('Leaving the viewer'),
         })
         .catch((e: unknown) => e);
 
       expect(error).toBeInstanceOf(DownloadError);
       expect((error as DownloadError).kind).toBe(kind);
       if (kind === 'status') expect((error as DownloadError).status).toBe(404);
+      if (cancel) expect((error as DownloadError).message).toBe('Leaving the viewer');
       expect(await files.readText(file)).toBe('the last good copy');
       expect(await files.exists(`${file}.part`)).toBe(false);
     },

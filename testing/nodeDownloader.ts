@@ -1,19 +1,65 @@
 import * as fs from 'node:fs/promises';
+import * as http from 'node:http';
+import * as https from 'node:https';
 
 import { DownloadError } from '@/platform/DownloadError';
 import type { Downloader } from '@/platform/ports';
 
 export type SeenRequest = { url: string; headers: Record<string, string> };
 
+const MAX_REDIRECTS = 10;
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-function lengthOf(response: Response): number {
-  const header = response.headers.get('content-length');
-  const length = header === null ? NaN : Number(header);
+/** A cancellation carries the reason its owner gave, when that was a text. */
+function cancelled(signal: AbortSignal | undefined): DownloadError {
+  const reason: unknown = signal?.reason;
+  return new DownloadError(
+    'cancelled',
+    typeof reason === 'string' && reason ? reason : 'Download cancelled',
+  );
+}
+
+function lengthOf(response: http.IncomingMessage): number {
+  const header = response.headers['content-length'];
+  const length = header === undefined ? NaN : Number(header);
   return Number.isSafeInteger(length) && length >= 0 ? length : -1;
 }
 
-/** Real HTTP with the device adapter's rules, into real files; `requests` lists what was asked. */
+/** Sends the request and waits for the status line, following redirects as fetch does. */
+async function open(
+  url: string,
+  headers: Record<string, string>,
+  signal: AbortSignal | undefined,
+): Promise<http.IncomingMessage> {
+  let current = new URL(url);
+  let sent = headers;
+  for (let hops = 0; ; hops++) {
+    const client = current.protocol === 'https:' ? https : http;
+    const response = await new Promise<http.IncomingMessage>((resolve, reject) => {
+      client.get(current.href, { headers: sent, signal }, resolve).on('error', reject);
+    });
+    const location = response.headers.location;
+    if (!REDIRECTS.has(response.statusCode ?? 0) || location === undefined) return response;
+    response.resume();
+    if (hops >= MAX_REDIRECTS) throw new Error('Too many redirects');
+    const next = new URL(location, current);
+    // As fetch does, the credentials stay with the origin they were given for.
+    if (next.origin !== current.origin) {
+      sent = Object.fromEntries(
+        Object.entries(sent).filter(([name]) => name.toLowerCase() !== 'authorization'),
+      );
+    }
+    current = next;
+  }
+}
+
+/**
+ * Real HTTP with the device adapter's rules, into real files; `requests` lists what was asked.
+ * Node's own HTTP rather than fetch: under the screens preset the global fetch is Expo's, which has
+ * no network in Node.
+ */
 export function createNodeDownloader() {
   const requests: SeenRequest[] = [];
 
@@ -22,20 +68,22 @@ export function createNodeDownloader() {
       requests.push({ url, headers: { ...headers } });
       const failure = (kind: 'transfer' | 'other', error: unknown) =>
         signal?.aborted
-          ? new DownloadError('cancelled', 'Download cancelled')
+          ? cancelled(signal)
           : error instanceof DownloadError
             ? error
             : new DownloadError(kind, messageOf(error));
 
-      let response: Response;
+      if (signal?.aborted) throw cancelled(signal);
+      let response: http.IncomingMessage;
       try {
-        response = await fetch(url, { headers, signal });
+        response = await open(url, headers, signal);
       } catch (error) {
         throw failure('transfer', error);
       }
-      if (response.status < 200 || response.status > 299) {
-        await response.body?.cancel().catch(() => {});
-        throw new DownloadError('status', `HTTP ${response.status}`, response.status);
+      const status = response.statusCode ?? 0;
+      if (status < 200 || status > 299) {
+        response.destroy();
+        throw new DownloadError('status', `HTTP ${status}`, status);
       }
 
       const part = `${target}.part`;
@@ -43,7 +91,7 @@ export function createNodeDownloader() {
       try {
         out = await fs.open(part, 'w');
       } catch (error) {
-        await response.body?.cancel().catch(() => {});
+        response.destroy();
         throw failure('other', error);
       }
 
@@ -51,20 +99,15 @@ export function createNodeDownloader() {
       let received = 0;
       let phase: 'transfer' | 'other' = 'transfer';
       try {
-        if (response.body) {
-          const reader = response.body.getReader();
-          for (;;) {
-            phase = 'transfer';
-            const { done, value } = await reader.read();
-            if (done) break;
-            phase = 'other';
-            await out.writeFile(value);
-            received += value.byteLength;
-            onProgress?.(received, total);
-          }
+        for await (const chunk of response as AsyncIterable<Buffer>) {
+          phase = 'other';
+          await out.write(chunk);
+          received += chunk.byteLength;
+          onProgress?.(received, total);
+          phase = 'transfer';
         }
         phase = 'transfer';
-        if (total >= 0 && received !== total) {
+        if (!response.complete || (total >= 0 && received < total)) {
           throw new Error(`Connection closed after ${received} of ${total} bytes`);
         }
         phase = 'other';
@@ -72,11 +115,12 @@ export function createNodeDownloader() {
         if (signal?.aborted) throw new Error('aborted');
         await fs.rename(part, target);
       } catch (error) {
+        response.destroy();
         await out.close().catch(() => {});
         await fs.rm(part, { force: true });
         throw failure(phase, error);
       }
-      return { status: response.status };
+      return { status };
     },
   } satisfies Downloader;
 

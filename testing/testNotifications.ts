@@ -1,13 +1,54 @@
+import {
+  deviceFirstFiring,
+  triggerFor,
+  type ReminderTrigger,
+} from '@/platform/expo/reminderRecord';
 import type { NotificationRequest, NotificationSetup, Notifications } from '@/platform/ports';
 
-/** The phone's scheduler in memory: keeps, replaces and lists pending requests. */
+type Entry = { request: NotificationRequest; scheduledAt: Date; trigger: ReminderTrigger };
+
+/**
+ * The phone's scheduler in memory: keeps, replaces and lists pending requests, and fires them as
+ * Android does with the triggers the device adapter gives them. A one-time trigger leaves the
+ * scheduler once its moment has come; a repeating one fires at every matching moment from the
+ * time it was scheduled. The clock is the system time (jest's fake timers move it).
+ */
 export function createTestNotifications() {
-  const pendingById = new Map<number, NotificationRequest>();
+  const pendingById = new Map<number, Entry>();
   const state = {
     setup: null as NotificationSetup | null,
     canScheduleExact: true as boolean | null,
     initializeError: null as Error | null,
   };
+
+  /** Drops the one-time reminders that have fired by now. */
+  function deliverDue() {
+    const now = Date.now();
+    for (const [id, entry] of pendingById) {
+      if (entry.trigger.type === 'date' && entry.trigger.date.getTime() <= now) {
+        pendingById.delete(id);
+      }
+    }
+  }
+
+  function firstFiringFrom(entry: Entry, from: Date): Date | null {
+    const { trigger, scheduledAt } = entry;
+    if (trigger.type === 'date') return trigger.date >= from ? trigger.date : null;
+    return deviceFirstFiring(trigger, from > scheduledAt ? from : scheduledAt);
+  }
+
+  /** The next `count` moments at or after `from` at which the reminder `id` fires. */
+  function firings(id: number, count: number, from: Date = new Date()): Date[] {
+    deliverDue();
+    const entry = pendingById.get(id);
+    const moments: Date[] = [];
+    let next = entry ? firstFiringFrom(entry, from) : null;
+    while (entry && next && moments.length < count) {
+      moments.push(next);
+      next = firstFiringFrom(entry, new Date(next.getTime() + 1));
+    }
+    return moments;
+  }
 
   const port = {
     async initialize(setup) {
@@ -16,17 +57,35 @@ export function createTestNotifications() {
     },
     canScheduleExactAlarms: async () => state.canScheduleExact,
     async schedule(request) {
-      pendingById.set(request.id, { ...request, at: new Date(request.at) });
+      const copy = { ...request, at: new Date(request.at) };
+      const scheduledAt = new Date();
+      pendingById.set(request.id, {
+        request: copy,
+        scheduledAt,
+        trigger: triggerFor(copy, scheduledAt),
+      });
     },
     async cancel(id) {
       pendingById.delete(id);
     },
-    pending: async () => [...pendingById.values()],
+    async pending() {
+      deliverDue();
+      return [...pendingById.values()].map((entry) => entry.request);
+    },
   } satisfies Notifications;
 
   return {
     ...port,
     state,
+    /** The native trigger of a pending reminder; undefined when none is pending under `id`. */
+    triggerOf(id: number): ReminderTrigger | undefined {
+      deliverDue();
+      return pendingById.get(id)?.trigger;
+    },
+    firings,
+    /** When the reminder `id` fires next from `from`; null when it never does. */
+    nextFiring: (id: number, from: Date = new Date()): Date | null =>
+      firings(id, 1, from)[0] ?? null,
     /** The user taps a notification while the app runs. */
     tap(payload: string | null) {
       state.setup?.onTap(payload);

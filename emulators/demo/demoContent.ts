@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 import { demoAppSettings } from '../../src/config/buildSettings';
+import { FILLED_SEMESTERS } from '../../src/study/catalogue/subjectCatalogue';
 
 import { drawText, textWidth } from './bitmapFont';
 import { Raster } from './png';
@@ -15,24 +16,7 @@ const QURAN_PAGES = 604;
 const PAGES_PER_PART_FOLDER = 3;
 
 /** The catalogue's subjects, in the order of their folder identifiers. */
-export const DEMO_SUBJECTS = [
-  'علم جودة',
-  'تدريب تقني كهرباء',
-  'physics',
-  'math',
-  'English',
-  'circuit',
-  'chinese',
-  'it',
-  'قضايا مجتمعية',
-  'علوم حاسب',
-  'تصميم دوائر الاتصالات',
-  'اساسيات تكنولوجيا الشبكات',
-  'Math',
-  'English',
-  'Communication Circuit Technology',
-  'Chinese',
-];
+export const DEMO_SUBJECTS = FILLED_SEMESTERS.flatMap((semester) => semester.subjects);
 
 /** First and last page of part n in the usual 604-page print. */
 export function partPages(n: number): [number, number] {

@@ -5,9 +5,12 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { usePlatform, useStore } from '@/core/storeHooks';
-import { useTexts } from '@/core/useScreen';
+import { devLog } from '@/core/devLog';
+import { usePlatform, useStore, useStoreOnce } from '@/core/storeHooks';
+import { useScreen, type Screen } from '@/core/useScreen';
 import { pick } from '@/l10n';
+import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
+import { FirstLaunchProvider } from '@/prefs/FirstLaunchProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { withOpacity, type AppThemeType } from '@/theme';
 
@@ -34,7 +37,8 @@ const tabStacks = TABS.map((tab) => {
 
 export function RootScreen() {
   useStore(LanguageProvider);
-  const texts = useTexts();
+  const screen = useScreen();
+  const { texts } = screen;
   const theme = useTheme<AppThemeType>();
   const { device } = usePlatform();
   const shell = useMemo(() => createRootScreenState(() => device.closeApp()), [device]);
@@ -45,6 +49,8 @@ export function RootScreen() {
       if (rootScreenKey.current === shell) rootScreenKey.current = null;
     };
   }, [shell]);
+
+  useStoragePermissionAtStart(screen);
 
   // Only while the shell is the top page: a viewer above it handles back on its own.
   useFocusEffect(
@@ -98,6 +104,25 @@ export function RootScreen() {
       ))}
     </Tab.Navigator>
   );
+}
+
+/**
+ * Asks for storage access at start and again after a language change, until the explanation has
+ * been shown once. The flag is tested as loaded from the preferences.
+ */
+function useStoragePermissionAtStart(screen: Screen) {
+  const downloadPaths = useStoreOnce(DownloadPathProvider);
+  const firstLaunch = useStoreOnce(FirstLaunchProvider);
+  useEffect(() => {
+    void (async () => {
+      await firstLaunch.loaded;
+      const { texts } = screen;
+      if (texts === null || firstLaunch.hasShownPermissionDialog) return;
+      downloadPaths.requestStoragePermissions(screen, texts).catch((error: unknown) => {
+        devLog(`Storage permission request failed: ${error}`, 'RootScreen');
+      });
+    })();
+  }, [screen, downloadPaths, firstLaunch]);
 }
 
 const styles = StyleSheet.create({

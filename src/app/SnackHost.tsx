@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
 
-import type { SnackOptions } from '@/core/useScreen';
+import type { SnackCloseReason, SnackOptions } from '@/core/useScreen';
 import { NamedColors, type AppThemeType } from '@/theme';
 
 export const APP_SNACK_MS = 3000;
@@ -41,10 +41,32 @@ export function useSnackQueue() {
 export function SnackHost(props: { current: Message | null; onDismiss: (id: number) => void }) {
   const theme = useTheme<AppThemeType>();
   const { current, onDismiss } = props;
+  // Each message reports how it closed, once; the one showing when the host goes is 'dismissed'.
+  const reported = useRef(new WeakSet<Message>());
+  const report = useCallback((message: Message, reason: SnackCloseReason) => {
+    if (reported.current.has(message)) return;
+    reported.current.add(message);
+    message.onClose?.(reason);
+  }, []);
+  const showing = useRef<Message | null>(null);
+  useEffect(() => {
+    showing.current = current;
+  }, [current]);
+  useEffect(() => {
+    const latest = showing;
+    return () => {
+      if (latest.current) report(latest.current, 'dismissed');
+    };
+  }, [report]);
   if (!current) return null;
   const action = current.action && {
     label: current.action.label,
-    onPress: current.action.onPress,
+    // Action labels read exactly as written, not in capitals.
+    uppercase: false,
+    onPress: () => {
+      report(current, 'action');
+      current.action?.onPress();
+    },
     textColor: current.plain ? undefined : NamedColors.white,
   };
   return (
@@ -52,7 +74,10 @@ export function SnackHost(props: { current: Message | null; onDismiss: (id: numb
       key={current.id}
       visible
       duration={current.durationMs}
-      onDismiss={() => onDismiss(current.id)}
+      onDismiss={() => {
+        report(current, 'timeout');
+        onDismiss(current.id);
+      }}
       action={action}
       style={
         current.plain

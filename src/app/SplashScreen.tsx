@@ -1,8 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useStoreOnce } from '@/core/storeHooks';
+import { SignInProvider } from '@/study/drive/SignInProvider';
 import { NamedColors, type AppThemeType } from '@/theme';
 
 import { SHELL_ROUTE } from './rootScreenKey';
@@ -11,17 +13,20 @@ import { SHELL_ROUTE } from './rootScreenKey';
 export function SplashScreen() {
   const theme = useTheme<AppThemeType>();
   const navigation = useNavigation();
+  const signIn = useStoreOnce(SignInProvider);
+  // Started once per page, even when the effect runs again; no timer: the splash lasts exactly as
+  // long as the silent sign-in.
+  const silentSignIn = useRef<Promise<void> | null>(null);
   useEffect(() => {
     let shown = true;
-    void (async () => {
-      // The shell needs nothing else yet; the next frame replaces the splash.
-      await Promise.resolve();
+    silentSignIn.current ??= signIn.initiateSilentSignIn();
+    void silentSignIn.current.then(() => {
       if (shown) navigation.dispatch(StackActions.replace(SHELL_ROUTE));
-    })();
+    });
     return () => {
       shown = false;
     };
-  }, [navigation]);
+  }, [navigation, signIn]);
   return (
     <View style={[styles.page, { backgroundColor: theme.app.colors.primary }]}>
       <Text style={styles.title}>Zovedu</Text>

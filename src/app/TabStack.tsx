@@ -2,6 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { useTexts } from '@/core/useScreen';
+import { DepartmentSelectionScreen } from '@/study/catalogue/DepartmentSelectionScreen';
+import { SemesterSelectionScreen } from '@/study/catalogue/SemesterSelectionScreen';
+import { SubjectContentScreen } from '@/study/catalogue/SubjectContentScreen';
+import { SubjectSelectionScreen } from '@/study/catalogue/SubjectSelectionScreen';
+import { YearSelectionScreen } from '@/study/catalogue/YearSelectionScreen';
+import { TodoDetailScreen } from '@/tasks/TodoDetailScreen';
 
 import { ErrorScreen } from './ErrorScreen';
 import type { RouteParams } from './navigationRef';
@@ -11,7 +17,24 @@ import { NOT_FOUND_ROUTE, PAGE_ROUTE } from './tabNavigation';
 type PageRoute = Exclude<TabRoute, { route: 'error' }>;
 
 /** The pages that exist in the app so far, keyed by their route; each gets its checked arguments. */
-const tabScreens: Partial<Record<PageRoute['route'], (route: PageRoute) => ReactElement>> = {};
+const tabScreens: Partial<Record<PageRoute['route'], (route: PageRoute) => ReactElement | null>> = {
+  '/departments': (route) =>
+    route.route === '/departments' ? <DepartmentSelectionScreen context={route.context} /> : null,
+  '/years': (route) =>
+    route.route === '/years' ? <YearSelectionScreen context={route.context} /> : null,
+  '/semesters': (route) =>
+    route.route === '/semesters' ? <SemesterSelectionScreen context={route.context} /> : null,
+  '/subjects': (route) =>
+    route.route === '/subjects' ? (
+      <SubjectSelectionScreen subjects={route.subjects} context={route.context} />
+    ) : null,
+  '/subjectContentScreen': (route) =>
+    route.route === '/subjectContentScreen' ? (
+      <SubjectContentScreen subjectName={route.subjectName} rootFolderId={route.rootFolderId} />
+    ) : null,
+  '/todoDetailScreen': (route) =>
+    route.route === '/todoDetailScreen' ? <TodoDetailScreen task={route.todo} /> : null,
+};
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 

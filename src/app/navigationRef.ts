@@ -2,6 +2,8 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 
 import type { ReactElement } from 'react';
 
+import { PAGE_ROUTE } from './tabNavigation';
+
 export type RouteParams = { args?: unknown; name?: string; element?: ReactElement } | undefined;
 
 /** The top-level screen stack's container, reachable from outside any screen. */
@@ -10,4 +12,9 @@ export const navigationRef = createNavigationContainerRef<Record<string, RoutePa
 /** Pushes a page of the top-level stack (the viewers, which cover the tab bar). */
 export function pushAppRoute(name: string, args?: unknown): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, { args, name }));
+}
+
+/** Pushes a page that shows `element` on the top-level stack, covering the tab bar. */
+export function pushAppPage(element: ReactElement): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(PAGE_ROUTE, { element }));
 }

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
-import { TABS } from './tabs';
+import { TAB_NAMES } from './tabNames';
 
 export const SHELL_ROUTE = '/rootScreen';
 
@@ -45,7 +45,7 @@ function onItemTapped(index: number): void {
     }, 0);
     return;
   }
-  navigationRef.dispatch({ ...TabActions.jumpTo(TABS[index].name), target: shell.key });
+  navigationRef.dispatch({ ...TabActions.jumpTo(TAB_NAMES[index]), target: shell.key });
 }
 
 /** Pops the current tab; at its first page goes Home; at Home's first page leaves the app. */

@@ -2,6 +2,7 @@
 // when they are missing or of the wrong kind.
 import { pick, type AppLocalizations } from '@/l10n';
 import { AcademicContext } from '@/study/catalogue/AcademicContext';
+import { TodoItem } from '@/tasks/TodoItem';
 
 type Texts = AppLocalizations | null;
 
@@ -53,7 +54,7 @@ export type TabRoute =
       rootFolderId: string;
       academicContext: AcademicContext;
     }
-  | { route: '/todoDetailScreen'; todo: unknown }
+  | { route: '/todoDetailScreen'; todo: TodoItem | null }
   | RouteError;
 
 /** A map from text keys: a plain object or a Map. */
@@ -153,7 +154,7 @@ export function resolveTabRoute(
       return { route: name, subjectName, rootFolderId, academicContext };
     }
     case '/todoDetailScreen':
-      return { route: name, todo: args };
+      return { route: name, todo: args instanceof TodoItem ? args : null };
     default:
       return error(pageNotFoundText(texts, name));
   }

@@ -66,7 +66,7 @@ test('start-up replaces the splash with the five tabs, Home first', async () => 
     expect(screen.getByRole('tab', { name: label })).toBeTruthy();
   }
   expect(rootScreenKey.current?.selectedTabIndex).toBe(0);
-  expect(screen.queryByText('Zovedu')).toBeNull();
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/rootScreen']);
 });
 
 test('a re-tap with three pages stacked leaves only the first page', async () => {

@@ -6,7 +6,7 @@ import { TAB_ROUTES, type TabRouteName } from './routes';
 /** The page of a tab stack that shows "page not found" for a name the table does not know. */
 export const NOT_FOUND_ROUTE = '#notFound';
 
-/** A page pushed by what it shows rather than by a name of the table (a sub-folder, say). */
+/** A page pushed by what it shows rather than by a name of a route table (a sub-folder, say). */
 export const PAGE_ROUTE = '#page';
 
 const isTabRoute = (name: string): name is TabRouteName =>

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { TAB_NAMES } from './tabNames';
+
 import { DashboardScreen } from '@/home/DashboardScreen';
 import { SettingsScreen } from '@/settings/SettingsScreen';
 import { GradeSelectionScreen } from '@/study/catalogue/GradeSelectionScreen';
@@ -18,7 +20,7 @@ export type TabDefinition = {
 /** The five tabs, in order; index 0 is Home. */
 export const TABS: readonly TabDefinition[] = [
   {
-    name: 'home',
+    name: TAB_NAMES[0],
     english: 'Home',
     arabic: 'الرئيسية',
     icon: 'star-outline',
@@ -26,7 +28,7 @@ export const TABS: readonly TabDefinition[] = [
     rootScreen: DashboardScreen,
   },
   {
-    name: 'study',
+    name: TAB_NAMES[1],
     english: 'Study',
     arabic: 'دراسة',
     icon: 'school-outline',
@@ -34,7 +36,7 @@ export const TABS: readonly TabDefinition[] = [
     rootScreen: GradeSelectionScreen,
   },
   {
-    name: 'todo',
+    name: TAB_NAMES[2],
     english: 'To-Do List',
     arabic: 'قائمة المهام',
     icon: 'checkbox-marked-circle-outline',
@@ -42,7 +44,7 @@ export const TABS: readonly TabDefinition[] = [
     rootScreen: TodoListScreen,
   },
   {
-    name: 'zikr',
+    name: TAB_NAMES[3],
     english: 'Zikr',
     arabic: 'الأذكار',
     icon: 'mosque-outline',
@@ -50,7 +52,7 @@ export const TABS: readonly TabDefinition[] = [
     rootScreen: ZikrScreen,
   },
   {
-    name: 'settings',
+    name: TAB_NAMES[4],
     english: 'Settings',
     arabic: 'الإعدادات',
     icon: 'cog-outline',

@@ -34,20 +34,24 @@ export function useStoreOnce<T>(type: StoreClass<T>): T {
   return useRegistry().get(type);
 }
 
-/** Reads a store and rebuilds the caller on every notification. */
-export function useStore<T extends ChangeNotifier>(type: StoreClass<T>): T {
-  const store = useStoreOnce(type);
+/** Rebuilds the caller on every notification of `notifier` (a store or a screen's own state). */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      store.addListener(onChange);
-      return () => store.removeListener(onChange);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
-    [store],
+    [notifier],
   );
   useSyncExternalStore(
     subscribe,
-    () => store.version,
-    () => store.version,
+    () => notifier.version,
+    () => notifier.version,
   );
-  return store;
+  return notifier;
+}
+
+/** Reads a store and rebuilds the caller on every notification. */
+export function useStore<T extends ChangeNotifier>(type: StoreClass<T>): T {
+  return useNotifier(useStoreOnce(type));
 }

@@ -12,7 +12,14 @@ export type SnackOptions = {
   /** A MaterialIcons name. */
   icon?: string;
   iconColor?: string;
+  /**
+   * Called once when the message leaves the screen: its action was tapped, its time ran out, or it
+   * went away otherwise (the app's screens were closed).
+   */
+  onClose?: (reason: SnackCloseReason) => void;
 };
+
+export type SnackCloseReason = 'action' | 'timeout' | 'dismissed';
 
 export type DialogRender<T> = (close: (value?: T) => void) => ReactNode;
 

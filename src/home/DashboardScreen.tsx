@@ -1,5 +1,120 @@
-import { TabPlaceholder } from '@/app/TabPlaceholder';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
+import { pushAppPage, pushAppRoute } from '@/app/navigationRef';
+import { rootScreenKey } from '@/app/rootScreenKey';
+import { showAppSnackBar } from '@/app/showAppSnackBar';
+import { LocalDateTime } from '@/core/LocalDateTime';
+import { usePlatform, useStore } from '@/core/storeHooks';
+import { useScreen } from '@/core/useScreen';
+import { pick } from '@/l10n';
+import { SignInProvider } from '@/study/drive/SignInProvider';
+import type { RecentFile } from '@/study/pdf/RecentFile';
+import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
+import { TodoDetailScreen } from '@/tasks/TodoDetailScreen';
+import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
+import type { AppThemeType } from '@/theme';
+
+import { documentsViewedThisWeek } from './collegeWeek';
+import { StudyActivityCard, StudyZoneCard, TaskSnapshotCard } from './DashboardCards';
+import {
+  DashboardHeader,
+  HEADER_COLLAPSED_HEIGHT,
+  HEADER_EXPANDED_HEIGHT,
+} from './DashboardHeader';
+
+const STUDY_TAB = 1;
+const TODO_TAB = 2;
+const COLLAPSE_RANGE = HEADER_EXPANDED_HEIGHT - HEADER_COLLAPSED_HEIGHT;
+
+/** Switches tabs the way the tab bar does; nothing happens while no shell is shown. */
+const switchTab = (index: number) => rootScreenKey.current?.onItemTapped(index);
+
+/** The Home tab: the account, the last opened document, the tasks at a glance, and shortcuts. */
 export function DashboardScreen() {
-  return <TabPlaceholder english="Home" arabic="الرئيسية" />;
+  const screen = useScreen();
+  const { texts } = screen;
+  const platform = usePlatform();
+  const { app } = useTheme<AppThemeType>();
+  const signIn = useStore(SignInProvider);
+  const summary = useStore(TodoSummaryProvider);
+  const { recentFiles } = useStore(RecentFilesProvider);
+
+  // The header follows the scroll within its collapse range and comes back as soon as the page
+  // scrolls back, wherever the page is.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [headerHeight] = useState(() =>
+    Animated.diffClamp(scrollY, 0, COLLAPSE_RANGE).interpolate({
+      inputRange: [0, COLLAPSE_RANGE],
+      outputRange: [HEADER_EXPANDED_HEIGHT, HEADER_COLLAPSED_HEIGHT],
+    }),
+  );
+
+  const openRecentFile = (file: RecentFile) => {
+    if (file.mimeType.includes('pdf')) {
+      pushAppRoute('/pdfViewer', { fileUrl: file.url, fileId: file.id, fileName: file.name });
+    } else if (file.url === null) {
+      showAppSnackBar(
+        screen,
+        pick(
+          texts,
+          'Cannot open this file type directly.',
+          'لا يمكن فتح هذا النوع من الملفات مباشرة.',
+        ),
+      );
+    } else {
+      pushAppRoute('/googleDriveViewer', {
+        embedUrl: file.url,
+        fileId: file.id,
+        fileName: file.name,
+        mimeType: file.mimeType,
+      });
+    }
+  };
+
+  const openTaskEditor = () => {
+    platform.haptics.lightImpact().catch(() => {});
+    pushAppPage(<TodoDetailScreen />);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: app.colors.background }]}>
+      <Animated.ScrollView
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        overScrollMode="always"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+      >
+        <StudyActivityCard
+          lastOpened={recentFiles[0] ?? null}
+          viewedThisWeek={documentsViewedThisWeek(recentFiles, LocalDateTime.now())}
+          onOpen={openRecentFile}
+        />
+        <TaskSnapshotCard
+          nextDeadline={summary.nextDeadlineTask}
+          completedToday={summary.completedTodayCount}
+          total={summary.totalTasks}
+          overdue={summary.overdueCount}
+          onOpenList={() => switchTab(TODO_TAB)}
+          onAddTask={openTaskEditor}
+        />
+        <StudyZoneCard onExplore={() => switchTab(STUDY_TAB)} onCreateGoal={openTaskEditor} />
+      </Animated.ScrollView>
+      <DashboardHeader
+        account={signIn.currentUser}
+        height={headerHeight}
+        onSignIn={() => void signIn.signInWithErrorHandling(screen)}
+        onSignOut={() => void signIn.signOut()}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, paddingTop: HEADER_EXPANDED_HEIGHT + 16, gap: 20 },
+});

@@ -1,5 +1,7 @@
 // The app's only view of the device. Feature code talks to these types; the device (expo/), the
 // browser preview (web/) and the Node test harness (testing/) each implement them.
+import type { ComponentType } from 'react';
+
 import type { AppSettings } from '@/config/AppSettings';
 
 /** Durable per-app preferences of texts and booleans. Reading a value of the other kind throws. */
@@ -189,6 +191,28 @@ export type DevLog = {
   log(message: string, name: string): void;
 };
 
+/** Shows a PDF file from local storage. */
+export type PdfViewProps = {
+  path: string;
+  onLoadComplete: (pageCount: number) => void;
+  onError: (message: string) => void;
+};
+
+/** Shows a web page: JavaScript on, transparent, text at 100 %, no bridge to the app. */
+export type WebPageProps = {
+  url: string;
+  onPageStarted?: (url: string) => void;
+  onPageFinished?: (url: string) => void;
+  /** `url` is the address of the resource that failed, not necessarily the page's. */
+  onResourceError?: (description: string, code: number | null, url: string) => void;
+};
+
+/** The native views screens draw through; each platform supplies its own. */
+export type PlatformViews = {
+  PdfView: ComponentType<PdfViewProps>;
+  WebPage: ComponentType<WebPageProps>;
+};
+
 /** Everything the app needs from the device, handed to stores at construction. */
 export type Platform = {
   settings: AppSettings;
@@ -207,4 +231,5 @@ export type Platform = {
   fileOpener: FileOpener;
   directoryPicker: DirectoryPicker;
   log: DevLog;
+  views: PlatformViews;
 };

@@ -1,5 +1,68 @@
-import { TabPlaceholder } from '@/app/TabPlaceholder';
+import { useLocale } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-export function ZikrScreen() {
-  return <TabPlaceholder english="Zikr" arabic="الأذكار" />;
+import { AppBar } from '@/app/AppBar';
+import { TabPlaceholder } from '@/app/TabPlaceholder';
+import { useTexts } from '@/core/useScreen';
+import { pick } from '@/l10n';
+import { withOpacity, type AppThemeType } from '@/theme';
+
+import { AzkarSection } from './AzkarSection';
+
+type SectionRoute = { key: 'azkar' | 'quran' | 'prayerTimes'; title: string };
+
+function renderScene({ route }: SceneRendererProps & { route: SectionRoute }) {
+  switch (route.key) {
+    case 'azkar':
+      return <AzkarSection />;
+    // The Quran and prayer-times sections come with their own screens; until then, their names.
+    case 'quran':
+      return <TabPlaceholder english="Quran" arabic="قرآن" />;
+    case 'prayerTimes':
+      return <TabPlaceholder english="Prayer Times" arabic="أوقات الصلاة" />;
+  }
 }
+
+/** The Zikr tab: remembrances, the Quran and prayer times, as three swipeable sections. */
+export function ZikrScreen() {
+  const texts = useTexts();
+  const { app } = useTheme<AppThemeType>();
+  const { direction } = useLocale();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const routes = useMemo<SectionRoute[]>(
+    () => [
+      { key: 'azkar', title: pick(texts, 'Azkar', 'أذكار') },
+      { key: 'quran', title: pick(texts, 'Quran', 'قرآن') },
+      { key: 'prayerTimes', title: pick(texts, 'Prayer Times', 'أوقات الصلاة') },
+    ],
+    [texts],
+  );
+  return (
+    <View style={[styles.page, { backgroundColor: app.colors.background }]}>
+      <AppBar title={pick(texts, 'Zikr', 'الأذكار')} />
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        direction={direction}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            direction={direction}
+            style={{ backgroundColor: app.appBar.background }}
+            indicatorStyle={{ backgroundColor: app.colors.secondary }}
+            activeColor={app.appBar.foreground}
+            inactiveColor={withOpacity(app.appBar.foreground, 0.7)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

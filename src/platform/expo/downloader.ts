@@ -11,38 +11,55 @@ import { fileSystem } from './fileSystem';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-const cancelled = () => new DownloadError('cancelled', 'Download cancelled');
+/** A cancellation carries the reason its owner gave, when that was a text. */
+function cancelled(signal: AbortSignal | undefined): DownloadError {
+  const reason: unknown = signal?.reason;
+  return new DownloadError(
+    'cancelled',
+    typeof reason === 'string' && reason ? reason : 'Download cancelled',
+  );
+}
 
 export const downloader = {
   async download(url, target, { headers, onProgress, signal } = {}) {
-    if (signal?.aborted) throw cancelled();
+    if (signal?.aborted) throw cancelled(signal);
     const folder = parentOf(target);
     if (!(await fileSystem.isDirectory(folder))) {
       throw new DownloadError('other', `No such folder: ${folder}`);
     }
     const part = `${target}.part`;
+    // A part file left by a run that was killed mid-transfer must not be taken up again.
+    await fileSystem.deleteRecursive(part).catch(() => {});
     let received = 0;
     let total = -1;
     // The task is never paused, and its savable() state is never kept: it holds the headers.
     const task = createDownloadResumable(url, toFileUri(part), { headers }, (progress) => {
       received = progress.totalBytesWritten;
-      total = progress.totalBytesExpectedToWrite;
+      // Unknown lengths come as -1 or 0 depending on the OS and the response's encoding.
+      total = progress.totalBytesExpectedToWrite > 0 ? progress.totalBytesExpectedToWrite : -1;
       onProgress?.(received, total);
     });
     const abort = () => void task.cancelAsync().catch(() => {});
     signal?.addEventListener('abort', abort, { once: true });
+    // Aborted while the folder was checked: the listener came too late to hear it.
+    if (signal?.aborted) abort();
 
     try {
       let result;
       try {
         result = await task.downloadAsync();
       } catch (error) {
-        throw signal?.aborted ? cancelled() : new DownloadError('transfer', messageOf(error));
+        throw signal?.aborted ? cancelled(signal) : new DownloadError('transfer', messageOf(error));
       }
       // A cancelled task answers with nothing.
-      if (!result || signal?.aborted) throw cancelled();
+      if (!result || signal?.aborted) throw cancelled(signal);
       if (result.status < 200 || result.status > 299) {
         throw new DownloadError('status', `HTTP ${result.status}`, result.status);
+      }
+      // The OS may decompress the body, so only a file shorter than the declared length is cut.
+      const written = await fileSystem.length(part).catch(() => received);
+      if (total > 0 && written < total) {
+        throw new DownloadError('transfer', `Connection closed after ${written} of ${total} bytes`);
       }
       try {
         await fileSystem.rename(part, target);
@@ -50,8 +67,7 @@ export const downloader = {
         throw new DownloadError('other', messageOf(error));
       }
       // Progress events are throttled, so the last one may not have been the whole file.
-      const length = await fileSystem.length(target).catch(() => received);
-      if (length !== received) onProgress?.(length, total);
+      if (written !== received) onProgress?.(written, total);
       return { status: result.status };
     } catch (error) {
       await fileSystem.deleteRecursive(part).catch(() => {});

@@ -16,6 +16,8 @@ import { permissions } from './permissions';
 import { createExpoSignIn } from './signIn';
 import { sqlOpener } from './sqlDatabase';
 import { urlLauncher } from './urlLauncher';
+import { PdfView } from './views/PdfView';
+import { WebPage } from './views/WebPage';
 
 export function createExpoPlatform(settings: AppSettings): Platform {
   return {
@@ -35,5 +37,6 @@ export function createExpoPlatform(settings: AppSettings): Platform {
     fileOpener,
     directoryPicker,
     log: devLog,
+    views: { PdfView, WebPage },
   };
 }

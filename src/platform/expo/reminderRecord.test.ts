@@ -1,7 +1,8 @@
 import type { NotificationRequest } from '../ports';
-import { parseRequest, serializeRequest, triggerFor } from './reminderRecord';
+import { nextFiring } from '../reminderMoments';
+import { deviceFirstFiring, parseRequest, serializeRequest, triggerFor } from './reminderRecord';
 
-const request: NotificationRequest = {
+const base: NotificationRequest = {
   id: 1718000000,
   title: 'Deadline',
   body: 'Lab report "final"',
@@ -21,7 +22,7 @@ describe('scheduled reminder record', () => {
   test.each([{ payload: null }, { payload: '{"todo":7}' }])(
     'a request round-trips exactly (payload $payload)',
     ({ payload }) => {
-      const original = { ...request, payload };
+      const original = { ...base, payload };
       expect(parseRequest(serializeRequest(original))).toEqual(original);
     },
   );
@@ -29,62 +30,62 @@ describe('scheduled reminder record', () => {
   test.each([
     ['not a text', { id: 1 }],
     ['unreadable JSON', '{"id":'],
-    ['a fractional id', serializeRequest(request).replace('1718000000', '1.5')],
-    ['an unknown repeat', serializeRequest({ ...request, repeat: 'yearly' as never })],
-    ['an unknown importance', serializeRequest(request).replace('"max"', '"urgent"')],
-    ['an unreadable date', serializeRequest(request).replace(/"at":"[^"]+"/, '"at":"soon"')],
-    [
-      'a missing channel',
-      JSON.stringify({ ...JSON.parse(serializeRequest(request)), channel: null }),
-    ],
+    ['a fractional id', serializeRequest(base).replace('1718000000', '1.5')],
+    ['an unknown repeat', serializeRequest({ ...base, repeat: 'yearly' as never })],
+    ['an unknown importance', serializeRequest(base).replace('"max"', '"urgent"')],
+    ['an unreadable date', serializeRequest(base).replace(/"at":"[^"]+"/, '"at":"soon"')],
+    ['a missing channel', JSON.stringify({ ...JSON.parse(serializeRequest(base)), channel: null })],
   ])('%s reads as no request', (_, raw) => {
     expect(parseRequest(raw)).toBeNull();
   });
 });
 
 describe('reminder trigger', () => {
-  const at = (repeat: NotificationRequest['repeat'], date: Date) => ({
-    ...request,
-    repeat,
-    at: date,
-  });
+  const now = new Date(2024, 5, 5, 10, 0); // a Wednesday
+  const on = (day: number, hour = 9, minute = 5) => new Date(2024, 5, day, hour, minute);
+  const request = (repeat: NotificationRequest['repeat'], at: Date) => ({ ...base, repeat, at });
 
   test.each<[string, NotificationRequest['repeat'], Date, object]>([
+    ['once', 'none', on(9), { type: 'date', date: on(9) }],
+    ['daily, later today', 'daily', on(5, 21, 45), { type: 'daily', hour: 21, minute: 45 }],
+    ['daily, tomorrow before this hour', 'daily', on(6), { type: 'daily', hour: 9, minute: 5 }],
+    ['daily, tomorrow after this hour', 'daily', on(6, 11), { type: 'date', date: on(6, 11) }],
+    ['daily, in five days', 'daily', on(10), { type: 'date', date: on(10) }],
+    ['daily, begun yesterday', 'daily', on(4, 9), { type: 'daily', hour: 9, minute: 5 }],
+    ['weekly, on Sunday', 'weekly', on(9), { type: 'weekly', weekday: 1, hour: 9, minute: 5 }],
     [
-      'once',
-      'none',
-      new Date(2024, 5, 2, 9, 5),
-      { type: 'date', date: new Date(2024, 5, 2, 9, 5) },
-    ],
-    ['daily', 'daily', new Date(2024, 5, 2, 21, 45), { type: 'daily', hour: 21, minute: 45 }],
-    [
-      'weekly on a Sunday',
+      'weekly, on Saturday',
       'weekly',
-      new Date(2024, 5, 2, 9, 5),
-      { type: 'weekly', weekday: 1, hour: 9, minute: 5 },
-    ],
-    [
-      'weekly on a Saturday',
-      'weekly',
-      new Date(2024, 5, 8, 0, 0),
+      on(8, 0, 0),
       { type: 'weekly', weekday: 7, hour: 0, minute: 0 },
     ],
+    ['weekly, in eight days', 'weekly', on(13), { type: 'date', date: on(13) }],
+    ['monthly, this month', 'monthly', on(15), { type: 'monthly', day: 15, hour: 9, minute: 5 }],
     [
+      'monthly, next month',
       'monthly',
-      'monthly',
-      new Date(2024, 5, 15, 7, 30),
-      { type: 'monthly', day: 15, hour: 7, minute: 30 },
+      new Date(2024, 6, 15, 9),
+      { type: 'date', date: new Date(2024, 6, 15, 9) },
     ],
-  ])('a reminder %s takes its trigger fields from `at`', (_, repeat, date, expected) => {
-    expect(triggerFor(at(repeat, date), new Date(2024, 0, 10))).toEqual(expected);
+    [
+      'monthly, begun in March',
+      'monthly',
+      new Date(2024, 2, 3, 9),
+      { type: 'monthly', day: 3, hour: 9, minute: 0 },
+    ],
+    ['monthly, on the 30th', 'monthly', on(30), { type: 'date', date: on(30) }],
+  ])('a reminder %s', (_, repeat, at, expected) => {
+    expect(triggerFor(request(repeat, at), now)).toEqual(expected);
   });
 
-  test.each([
-    [new Date(2024, 2, 1), 31],
-    [new Date(2024, 3, 1), 30],
-    [new Date(2023, 1, 1), 29],
-  ])('a monthly reminder on the 31st scheduled in the month of %s uses day %i', (now, day) => {
-    const trigger = triggerFor(at('monthly', new Date(2024, 0, 31, 8, 0)), now);
-    expect(trigger).toEqual({ type: 'monthly', day, hour: 8, minute: 0 });
+  test("a repeating trigger first fires at the request's first firing, never before it", () => {
+    for (const repeat of ['daily', 'weekly', 'monthly'] as const) {
+      for (let day = 1; day <= 40; day += 1) {
+        const at = new Date(2024, 5, day, 9, 5);
+        const trigger = triggerFor(request(repeat, at), now);
+        const first = trigger.type === 'date' ? trigger.date : deviceFirstFiring(trigger, now);
+        expect([repeat, day, first]).toEqual([repeat, day, nextFiring(request(repeat, at), now)]);
+      }
+    }
   });
 });

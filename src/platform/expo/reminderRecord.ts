@@ -1,34 +1,79 @@
 // Pure helpers of the device notifications adapter, kept free of native imports so they run in
 // the Node test project.
 import type { NotificationChannel, NotificationRequest, ReminderRepeat } from '../ports';
+import { nextFiring } from '../reminderMoments';
 
-/** The trigger a request needs, in the local time of `request.at`. */
+/** The native trigger of a request, in local time. */
 export type ReminderTrigger =
   | { type: 'date'; date: Date }
   | { type: 'daily'; hour: number; minute: number }
   | { type: 'weekly'; weekday: number; hour: number; minute: number }
   | { type: 'monthly'; day: number; hour: number; minute: number };
 
-function daysInMonthOf(date: Date): number {
-  // expo-notifications checks a monthly day against the month it is scheduled in, counting
-  // February as 29 days; a larger day would be refused.
-  return new Date(2000, date.getMonth() + 1, 0).getDate();
+/**
+ * The trigger a request needs, in the local time of its first firing. Android's repeating triggers
+ * start at the first matching moment from the time they are scheduled, which may come before the
+ * request's first firing (a daily reminder due in five days would fire tomorrow). Such a request is
+ * scheduled once, at its first firing; it repeats only after the app schedules it again, which its
+ * start-up check does once the one-time reminder has fired and left the scheduler.
+ */
+export function triggerFor(request: NotificationRequest, now: Date = new Date()): ReminderTrigger {
+  if (request.repeat === 'none') return { type: 'date', date: request.at };
+  const first = nextFiring(request, now) ?? request.at;
+  const trigger = repeatingTrigger(request.repeat, first);
+  const firstMinute = new Date(first);
+  firstMinute.setSeconds(0, 0);
+  const repeatsFromFirst =
+    trigger !== null && deviceFirstFiring(trigger, now).getTime() === firstMinute.getTime();
+  return repeatsFromFirst ? trigger : { type: 'date', date: first };
 }
 
-export function triggerFor(request: NotificationRequest, now: Date = new Date()): ReminderTrigger {
-  const at = request.at;
-  const hour = at.getHours();
-  const minute = at.getMinutes();
-  switch (request.repeat) {
+function repeatingTrigger(repeat: ReminderRepeat, first: Date): ReminderTrigger | null {
+  const hour = first.getHours();
+  const minute = first.getMinutes();
+  switch (repeat) {
     case 'none':
-      return { type: 'date', date: at };
+      return null;
     case 'daily':
       return { type: 'daily', hour, minute };
     case 'weekly':
       // Android counts Sunday as 1.
-      return { type: 'weekly', weekday: at.getDay() + 1, hour, minute };
+      return { type: 'weekly', weekday: first.getDay() + 1, hour, minute };
     case 'monthly':
-      return { type: 'monthly', day: Math.min(at.getDate(), daysInMonthOf(now)), hour, minute };
+      // A day that some months lack is refused or moved by the native side; those reminders are
+      // scheduled one firing at a time instead.
+      return first.getDate() > 28 ? null : { type: 'monthly', day: first.getDate(), hour, minute };
+  }
+}
+
+/**
+ * The first moment at or after `now` at which Android fires a trigger: the matching moment of the
+ * current day, week or month, or of the next one when that has passed.
+ */
+export function deviceFirstFiring(trigger: ReminderTrigger, now: Date): Date {
+  const y = now.getFullYear();
+  const mo = now.getMonth();
+  const d = now.getDate();
+  switch (trigger.type) {
+    case 'date':
+      return trigger.date;
+    case 'daily': {
+      const today = new Date(y, mo, d, trigger.hour, trigger.minute);
+      return today < now ? new Date(y, mo, d + 1, trigger.hour, trigger.minute) : today;
+    }
+    case 'weekly': {
+      const ahead = (trigger.weekday - 1 - now.getDay() + 7) % 7;
+      const candidate = new Date(y, mo, d + ahead, trigger.hour, trigger.minute);
+      return candidate < now
+        ? new Date(y, mo, d + ahead + 7, trigger.hour, trigger.minute)
+        : candidate;
+    }
+    case 'monthly': {
+      const candidate = new Date(y, mo, trigger.day, trigger.hour, trigger.minute);
+      return candidate < now
+        ? new Date(y, mo + 1, trigger.day, trigger.hour, trigger.minute)
+        : candidate;
+    }
   }
 }
 

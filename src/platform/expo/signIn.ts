@@ -67,7 +67,8 @@ export function createExpoSignIn(webClientId: string) {
     },
     async getAuthHeaders() {
       const { accessToken } = await GoogleSignin.getTokens();
-      return { Authorization: `Bearer ${accessToken}` };
+      // The device holds one signed-in account for the app: it is the first user.
+      return { Authorization: `Bearer ${accessToken}`, 'X-Goog-AuthUser': '0' };
     },
     onAccountChanged(listener) {
       listeners.add(listener);

@@ -108,18 +108,18 @@ describe('browser downloader', () => {
     expect(await files.readText(TARGET)).toBe('old copy');
   });
 
-  test('aborting mid-body cancels; the part file goes and the old copy stays', async () => {
+  test('aborting mid-body cancels with the reason given; the part file goes and the old copy stays', async () => {
     const { files, downloader } = await setUp('old copy');
     const controller = new AbortController();
 
     const error = await failureOf(
       downloader.download(`${base}/stalled`, TARGET, {
         signal: controller.signal,
-        onProgress: () => controller.abort(),
+        onProgress: () => controller.abort('Leaving the viewer'),
       }),
     );
 
-    expect(error.kind).toBe('cancelled');
+    expect([error.kind, error.message]).toEqual(['cancelled', 'Leaving the viewer']);
     expect(await files.list(DOCS)).toEqual([TARGET]);
     expect(await files.readText(TARGET)).toBe('old copy');
   });

@@ -12,6 +12,15 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** A cancellation carries the reason its owner gave, when that was a text. */
+function cancelled(signal: AbortSignal | undefined): DownloadError {
+  const reason: unknown = signal?.reason;
+  return new DownloadError(
+    'cancelled',
+    typeof reason === 'string' && reason ? reason : 'Download cancelled',
+  );
+}
+
 async function readAll(
   response: Response,
   onProgress: ((received: number, total: number) => void) | undefined,
@@ -26,9 +35,10 @@ async function readAll(
     if (done) break;
     chunks.push(value);
     received += value.byteLength;
-    onProgress?.(received, total);
+    // The browser decompresses an encoded body but keeps the encoded length: past it, unknown.
+    onProgress?.(received, received <= total ? total : -1);
   }
-  if (total >= 0 && received !== total) {
+  if (total >= 0 && received < total) {
     throw new DownloadError('transfer', `Connection closed after ${received} of ${total} bytes`);
   }
   return chunks;
@@ -40,7 +50,7 @@ export function createWebDownloader(files: FileSystem & BlobFiles) {
     async download(url, target, { headers, onProgress, signal } = {}) {
       const part = `${target}.part`;
       const failure = (error: unknown, kind: 'transfer' | 'other' = 'transfer') => {
-        if (signal?.aborted) return new DownloadError('cancelled', 'Download cancelled');
+        if (signal?.aborted) return cancelled(signal);
         if (error instanceof DownloadError) return error;
         return new DownloadError(kind, messageOf(error));
       };
@@ -72,7 +82,7 @@ export function createWebDownloader(files: FileSystem & BlobFiles) {
         throw failure(error);
       }
       try {
-        if (signal?.aborted) throw new DownloadError('cancelled', 'Download cancelled');
+        if (signal?.aborted) throw cancelled(signal);
         await files.writeBlob(part, new Blob(chunks));
         await files.rename(part, target);
       } catch (error) {

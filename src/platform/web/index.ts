@@ -17,6 +17,8 @@ import { webPermissions } from './permissions';
 import { createWebSignIn } from './signIn';
 import { createWebSqlOpener } from './sqlDatabase';
 import { webUrlLauncher } from './urlLauncher';
+import { createWebPdfView } from './views/PdfView';
+import { WebPage } from './views/WebPage';
 
 export function createWebPlatform(settings: AppSettings): Platform {
   const files = createWebFileSystem(openFileStore());
@@ -37,5 +39,6 @@ export function createWebPlatform(settings: AppSettings): Platform {
     fileOpener: createWebFileOpener(files),
     directoryPicker: createWebDirectoryPicker(files),
     log: webDevLog,
+    views: { PdfView: createWebPdfView(files), WebPage },
   };
 }

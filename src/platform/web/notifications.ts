@@ -1,26 +1,10 @@
 // The browser preview keeps reminders only for the life of the page: a timer per reminder, shown
 // through the browser's notifications when the user allowed them, else written to the console.
 import type { NotificationRequest, NotificationSetup, Notifications } from '../ports';
+import { nextFiring } from '../reminderMoments';
 
 // setTimeout cannot wait longer than this; a page is not open that long anyway.
 const MAX_DELAY_MS = 2 ** 31 - 1;
-
-function advance(at: Date, repeat: NotificationRequest['repeat'], steps: number): Date {
-  const next = new Date(at);
-  if (repeat === 'daily') next.setDate(at.getDate() + steps);
-  if (repeat === 'weekly') next.setDate(at.getDate() + 7 * steps);
-  if (repeat === 'monthly') next.setMonth(at.getMonth() + steps);
-  return next;
-}
-
-/** The first firing after `now`, or null when a one-time reminder is already past. */
-function nextFiring(request: NotificationRequest, now: number): Date | null {
-  if (request.repeat === 'none') return request.at.getTime() > now ? request.at : null;
-  let steps = 0;
-  let next = request.at;
-  while (next.getTime() <= now) next = advance(request.at, request.repeat, ++steps);
-  return next;
-}
 
 function browserNotificationsAllowed(): boolean {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted';
@@ -45,7 +29,7 @@ export function createWebNotifications() {
   }
 
   function arm(request: NotificationRequest) {
-    const at = nextFiring(request, Date.now());
+    const at = nextFiring(request, new Date());
     // Like the device, a one-time reminder in the past is dropped rather than kept pending.
     if (!at) return;
     const delay = at.getTime() - Date.now();

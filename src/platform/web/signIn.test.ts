@@ -19,7 +19,10 @@ test('the demo account gives its token only while signed in, and the sign-in sur
 
   await expect(signIn.getAuthHeaders()).rejects.toThrow('Not signed in');
   expect(await signIn.signIn()).toEqual(demoAccount);
-  expect(await signIn.getAuthHeaders()).toEqual({ Authorization: `Bearer ${DEMO_ACCESS_TOKEN}` });
+  expect(await signIn.getAuthHeaders()).toEqual({
+    Authorization: `Bearer ${DEMO_ACCESS_TOKEN}`,
+    'X-Goog-AuthUser': '0',
+  });
   expect(await createWebSignIn(storage).signInSilently()).toEqual(demoAccount);
 
   await signIn.signOut();

@@ -43,7 +43,7 @@ export function createWebSignIn(storage: StringStorage = localStorage) {
     },
     async getAuthHeaders() {
       if (!signedIn()) throw new Error('Not signed in');
-      return { Authorization: `Bearer ${DEMO_ACCESS_TOKEN}` };
+      return { Authorization: `Bearer ${DEMO_ACCESS_TOKEN}`, 'X-Goog-AuthUser': '0' };
     },
     onAccountChanged(listener) {
       listeners.add(listener);

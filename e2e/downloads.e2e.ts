@@ -1,0 +1,50 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, saveScreenshot } from './browser';
+
+const ROAD = [
+  'First Grade',
+  'Communication Department',
+  'Current Year',
+  'First Semester',
+  'physics',
+];
+const FILES = ['Board photo.png', 'Syllabus.pdf'];
+// The selection's messages queue one behind the other, each shown for a few seconds.
+const QUEUED = { timeout: 20000 };
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+afterEach(() => page?.close());
+
+// Pages below the top one stay in the document, hidden: only what is on screen counts.
+const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const tab = (label: string) => page.getByRole('tab', { name: new RegExp(`${label}$`) });
+const headerButton = (label: string) =>
+  page.getByRole('button', { name: label }).filter({ visible: true });
+
+test('two long-pressed files download into the app, ending with the summary', async () => {
+  page = await openApp(browser);
+  await tab('Study').click();
+  for (const label of ROAD) await shown(label).click();
+  await shown('Lectures').click();
+  await shown('Sign In with Google').click();
+
+  // Held long enough for a long press.
+  for (const name of FILES) await shown(name).click({ delay: 800 });
+  await headerButton('Download Selected').click();
+
+  // The count says both long presses selected their file.
+  await shown('Starting 2 downloads...').waitFor();
+  for (const name of FILES) await shown(`Download completed: ${name}`).waitFor(QUEUED);
+  await shown('All downloads completed!').waitFor(QUEUED);
+  await shown('Open Folder').waitFor();
+  await saveScreenshot(page, 'downloads-summary');
+  // The selection is over once the files are in.
+  expect(await page.getByRole('checkbox').filter({ visible: true }).count()).toBe(0);
+});

@@ -1,0 +1,67 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, saveScreenshot } from './browser';
+
+const ROAD = [
+  'First Grade',
+  'Communication Department',
+  'Current Year',
+  'First Semester',
+  'physics',
+];
+// The Drive front end's download address, which every PDF download starts at.
+const DOWNLOAD = /\/uc\?export=download&id=/;
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+afterEach(() => page?.close());
+
+// Pages below the top one stay in the document, hidden: only what is on screen counts.
+const shown = (text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+const tab = (label: string) => page.getByRole('tab', { name: new RegExp(`${label}$`) });
+const backArrow = () => page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+const pdfFrame = () => page.locator('iframe[src^="blob:"]').filter({ visible: true });
+
+test('a lecture PDF downloads with its progress shown, then opens from the cache without a request', async () => {
+  page = await openApp(browser);
+  const downloads: string[] = [];
+  page.on('request', (request) => {
+    if (DOWNLOAD.test(request.url())) downloads.push(request.url());
+  });
+  // The demo server answers at once; a pause keeps the download on screen long enough to see.
+  await page.route(DOWNLOAD, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+
+  await tab('Study').click();
+  for (const label of ROAD) await shown(label).click();
+  await shown('Lectures').click();
+  await shown('Sign In with Google').click();
+  // The sub-folder row, not the page title of the same name.
+  await shown('Lectures').last().click();
+
+  await shown('Lecture 1.pdf').click();
+  await shown(/^Downloading\.\.\./).waitFor();
+  await saveScreenshot(page, 'pdf-downloading');
+  await pdfFrame().waitFor();
+  expect(await pdfFrame().getAttribute('title')).toMatch(/^pdf_cache_[A-Za-z0-9_-]+\.pdf$/);
+  await shown('Lecture 1.pdf').waitFor();
+  // The browser's viewer draws the pages a moment after the frame is there; the picture is for people.
+  await page.waitForTimeout(1500);
+  await saveScreenshot(page, 'pdf-shown');
+  expect(downloads).toHaveLength(1);
+
+  await backArrow().click();
+  await pdfFrame().waitFor({ state: 'detached' });
+  await shown('Lecture 1.pdf').click();
+  await pdfFrame().waitFor();
+  expect(await shown(/^Downloading\.\.\./).count()).toBe(0);
+  expect(downloads).toHaveLength(1);
+});

@@ -1,0 +1,3 @@
+import { collegeWeekCases } from './collegeWeekCases';
+
+collegeWeekCases();

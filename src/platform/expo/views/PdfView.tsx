@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+import type { PdfViewProps } from '../../ports';
+import { toFileUri } from '../filePaths';
+
+/**
+ * A local PDF, pages one below the other, scrolled continuously, with the library's own zoom and
+ * double tap. Only local files come here; the library's network download and cache are unused.
+ */
+export function PdfView(props: PdfViewProps) {
+  const { path, onLoadComplete, onError } = props;
+  return (
+    <Pdf
+      source={{ uri: toFileUri(path) }}
+      style={styles.pdf}
+      trustAllCerts={false}
+      onLoadComplete={(pageCount) => onLoadComplete(pageCount)}
+      onError={(error) => onError(error instanceof Error ? error.message : String(error))}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ pdf: { flex: 1, width: '100%' } });

@@ -1,0 +1,2 @@
+export { DateTimePicker } from '../web/views/DateTimePicker';
+export type { DateTimePickerProps, DateTimePickRequest } from './dateTimePickerTypes';

@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { PdfViewProps } from '../../ports';
+import type { BlobFiles } from '../fileSystem';
+
+const PDF_SIGNATURE = '%PDF-';
+// Readers accept the signature a little way into the file, after junk some servers prepend.
+const SIGNATURE_WINDOW = 1024;
+
+/** Whether the bytes look like a PDF at all; the browser's viewer reports nothing it cannot show. */
+async function looksLikePdf(blob: Blob): Promise<boolean> {
+  const head = await blob.slice(0, SIGNATURE_WINDOW).arrayBuffer();
+  return new TextDecoder('latin1').decode(head).includes(PDF_SIGNATURE);
+}
+
+/**
+ * The browser's own PDF viewer in a frame, fed from the file store through a Blob address. The
+ * viewer does not say how many pages it found, so a load reports 0.
+ */
+export function createWebPdfView(files: BlobFiles) {
+  return function PdfView(props: PdfViewProps) {
+    const { path } = props;
+    const [address, setAddress] = useState<string | null>(null);
+    const latest = useRef(props);
+    useEffect(() => {
+      latest.current = props;
+    });
+
+    useEffect(() => {
+      let current = true;
+      let created: string | null = null;
+      void (async () => {
+        try {
+          const blob = await files.readBlob(path);
+          if (!(await looksLikePdf(blob))) throw new Error('The file is not a PDF document');
+          if (!current) return;
+          // Typed as a PDF whatever the store says: the frame never renders the bytes as a page.
+          created = URL.createObjectURL(new Blob([blob], { type: 'application/pdf' }));
+          setAddress(created);
+        } catch (error) {
+          if (current)
+            latest.current.onError(error instanceof Error ? error.message : String(error));
+        }
+      })();
+      return () => {
+        current = false;
+        if (created !== null) URL.revokeObjectURL(created);
+        setAddress(null);
+      };
+    }, [path]);
+
+    if (address === null) return null;
+    return (
+      <iframe
+        title={path.slice(path.lastIndexOf('/') + 1)}
+        src={address}
+        style={styles.frame}
+        onLoad={() => latest.current.onLoadComplete(0)}
+      />
+    );
+  };
+}
+
+const styles = {
+  frame: { flex: 1, width: '100%', height: '100%', border: 0 },
+} as const;

@@ -1,0 +1,99 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Appbar, Button, Tooltip, useTheme } from 'react-native-paper';
+
+import { AppBar } from '@/app/AppBar';
+import { pick, type AppLocalizations } from '@/l10n';
+import type { AppThemeType } from '@/theme';
+
+import type { MaterialIconName } from './mimeTypeIcon';
+
+function HeaderAction(props: {
+  label: string;
+  icon: MaterialIconName;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  const { appBar } = useTheme<AppThemeType>().app;
+  return (
+    <Tooltip title={props.label}>
+      <Appbar.Action
+        icon={({ size, color }) => <MaterialIcons name={props.icon} size={size} color={color} />}
+        color={appBar.foreground}
+        containerColor="transparent"
+        accessibilityLabel={props.label}
+        disabled={props.disabled}
+        onPress={props.onPress}
+      />
+    </Tooltip>
+  );
+}
+
+export type BrowserHeaderProps = {
+  /** Null before the app's texts exist: the title alone. */
+  texts: AppLocalizations | null;
+  onBack?: () => void;
+  selectionMode: boolean;
+  selectedCount: number;
+  signedIn: boolean;
+  /** A run of selected downloads is under way: the buttons that would disturb it are off. */
+  downloading: boolean;
+  onDownloadSelected: () => void;
+  onViewDetails: () => void;
+  onCancelSelection: () => void;
+  onRefresh: () => void;
+  onSignIn: () => void;
+  onSignOut: () => void;
+};
+
+/** "Lectures", with the selection's buttons in selection mode and the account's otherwise. */
+export function BrowserHeader(props: BrowserHeaderProps) {
+  const { texts } = props;
+  const { appBar } = useTheme<AppThemeType>().app;
+  const title = pick(texts, 'Lectures', 'المحاضرات');
+  if (texts === null) return <AppBar title={title} onBack={props.onBack} />;
+
+  const actions = props.selectionMode ? (
+    <>
+      <HeaderAction
+        label={pick(texts, 'Download Selected', 'تحميل المحدد')}
+        icon="file-download"
+        disabled={props.selectedCount === 0 || props.downloading}
+        onPress={props.onDownloadSelected}
+      />
+      <HeaderAction
+        label={pick(texts, 'View Details', 'عرض التفاصيل')}
+        icon="info-outline"
+        disabled={props.selectedCount !== 1 || props.downloading}
+        onPress={props.onViewDetails}
+      />
+      <HeaderAction
+        label={pick(texts, 'Cancel Selection', 'إلغاء التحديد')}
+        icon="cancel"
+        disabled={props.downloading}
+        onPress={props.onCancelSelection}
+      />
+    </>
+  ) : (
+    <>
+      <HeaderAction
+        label={pick(texts, 'Refresh', 'تحديث')}
+        icon="refresh"
+        disabled={props.downloading}
+        onPress={props.onRefresh}
+      />
+      {props.signedIn ? (
+        <HeaderAction
+          label={pick(texts, 'Sign Out', 'تسجيل الخروج')}
+          icon="logout"
+          disabled={props.downloading}
+          onPress={props.onSignOut}
+        />
+      ) : (
+        <Button textColor={appBar.foreground} uppercase={false} onPress={props.onSignIn}>
+          {pick(texts, 'Sign In', 'تسجيل الدخول')}
+        </Button>
+      )}
+    </>
+  );
+  return <AppBar title={title} onBack={props.onBack} actions={actions} />;
+}

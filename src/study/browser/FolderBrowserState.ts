@@ -1,0 +1,289 @@
+import type { AppSettings } from '@/config/AppSettings';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { devLog } from '@/core/devLog';
+import type { Screen } from '@/core/useScreen';
+import { pick, type AppLocalizations } from '@/l10n';
+import {
+  BROWSER_DISPOSED_REASON,
+  DOWNLOAD_LOG_NAME,
+  downloadSelectedFiles,
+  type DownloadRunHost,
+  type DownloadScreen,
+  type DownloadServices,
+} from '@/study/downloads/downloadSelectedFiles';
+import { isFolder, type DriveFileResource } from '@/study/drive/DriveFileResource';
+import { directDownloadLink, listSignedInFolder } from '@/study/drive/GoogleDriveHelper';
+import type { SignInProvider } from '@/study/drive/SignInProvider';
+
+export const BROWSER_LOG_NAME = 'LectureFolderBrowser';
+
+type Texts = AppLocalizations | null;
+
+export function notSignedInText(texts: Texts): string {
+  return pick(
+    texts,
+    'Not signed in or client not available. Please sign in.',
+    'لم يتم تسجيل الدخول أو العميل غير متاح. يرجى تسجيل الدخول.',
+  );
+}
+
+/** What a tap on a row asks the screen to do. */
+export type TapOutcome =
+  | { kind: 'nothing' }
+  | { kind: 'folder'; folderId: string | null }
+  | {
+      kind: 'route';
+      route: '/pdfViewer';
+      args: { fileUrl: string; fileId: string; fileName: string | undefined };
+    }
+  | {
+      kind: 'route';
+      route: '/googleDriveViewer';
+      args: {
+        embedUrl: string;
+        fileId: string;
+        fileName: string | undefined;
+        mimeType: string | undefined;
+      };
+    }
+  | { kind: 'message'; text: string };
+
+type Fields = {
+  files: readonly DriveFileResource[] | null;
+  isLoading: boolean;
+  errorMessage: string | null;
+  isSelectionMode: boolean;
+  selectedFiles: readonly DriveFileResource[];
+  isDownloading: boolean;
+};
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * One folder page's listing and selection. Lives as long as its page; the page tells it when its
+ * texts or the signed-in account change (`dependenciesChanged`) and when it goes away (`detach`).
+ */
+export class FolderBrowserState extends ChangeNotifier implements Fields, DownloadRunHost {
+  files: readonly DriveFileResource[] | null = null;
+  isLoading = true;
+  errorMessage: string | null = null;
+  isSelectionMode = false;
+  /** In the order they were selected; two entries with the same `id` are the same item. */
+  selectedFiles: readonly DriveFileResource[] = [];
+  /** A run of selected downloads is under way: the header's buttons wait for it. */
+  isDownloading = false;
+  /** One per running download, by file id. */
+  readonly cancelTokens = new Map<string, AbortController>();
+
+  // By file id, 0 to 1; a finished file keeps its 1.
+  private readonly progress = new Map<string, number>();
+  private downloadRun: Promise<void> | null = null;
+  private texts: Texts = null;
+  private shown = true;
+  // Only the newest listing may land: an older one that answers late is dropped.
+  private listing = 0;
+
+  constructor(
+    readonly currentFolderId: string | null,
+    private readonly signIn: SignInProvider,
+    private readonly settings: AppSettings,
+  ) {
+    super();
+  }
+
+  get localization(): Texts {
+    return this.texts;
+  }
+
+  attach(): void {
+    this.shown = true;
+  }
+
+  detach(): void {
+    this.shown = false;
+    for (const token of this.cancelTokens.values()) token.abort(BROWSER_DISPOSED_REASON);
+  }
+
+  get downloadProgress(): ReadonlyMap<string, number> {
+    return this.progress;
+  }
+
+  /** The row's download fraction, when a download of it was started here. */
+  progressOf(file: DriveFileResource): number | undefined {
+    return file.id === undefined ? undefined : this.progress.get(file.id);
+  }
+
+  isSelected(file: DriveFileResource): boolean {
+    return this.selectedFiles.some((selected) => selected.id === file.id);
+  }
+
+  /** Runs when the page appears and whenever the account, the language or the theme changes. */
+  dependenciesChanged(texts: Texts): void {
+    this.texts = texts;
+    if (texts === null) {
+      devLog('Localizations not available yet while the dependencies changed', BROWSER_LOG_NAME);
+    }
+    if (this.signIn.currentUser !== null) {
+      const untouched = this.files === null && this.errorMessage === null;
+      if (untouched || this.errorMessage === notSignedInText(texts)) void this.fetchDriveFiles();
+      return;
+    }
+    if (texts !== null && this.isLoading) {
+      this.listing += 1;
+      this.update({ errorMessage: notSignedInText(texts), isLoading: false });
+    }
+  }
+
+  async fetchDriveFiles(): Promise<void> {
+    if (!this.shown) return;
+    if (this.texts === null) {
+      this.update({ errorMessage: 'Localization service not available.', isLoading: false });
+      return;
+    }
+    this.listing += 1;
+    const listing = this.listing;
+    const current = () => this.shown && listing === this.listing;
+    this.update({ isLoading: true, errorMessage: null, isSelectionMode: false, selectedFiles: [] });
+    try {
+      const client = await this.signIn.authenticatedHttpClient();
+      if (!current()) return;
+      if (client === null) {
+        this.update({ errorMessage: notSignedInText(this.texts), isLoading: false });
+      } else if (this.currentFolderId === null) {
+        this.update({
+          errorMessage: pick(this.texts, 'Error: Missing folder ID.', 'خطأ: معرف المجلد مفقود.'),
+          isLoading: false,
+        });
+      } else {
+        const files = await listSignedInFolder(client, this.settings, this.currentFolderId);
+        if (!current()) return;
+        this.update({ files, isLoading: false, errorMessage: null });
+      }
+    } catch (error) {
+      devLog(`Error fetching Drive files: ${error}`, BROWSER_LOG_NAME);
+      if (!current()) return;
+      this.update({
+        errorMessage:
+          pick(this.texts, 'Failed to load files: ', 'فشل تحميل الملفات: ') + errorText(error),
+        isLoading: false,
+      });
+    }
+  }
+
+  async handleSignIn(screen: Pick<Screen, 'mounted' | 'texts' | 'snack'>): Promise<void> {
+    if (this.shown) this.update({ isLoading: true, errorMessage: null });
+    await this.signIn.signInWithErrorHandling(screen);
+    if (!this.shown) return;
+    if (this.signIn.currentUser !== null) {
+      await this.fetchDriveFiles();
+    } else if (this.texts !== null) {
+      this.update({ errorMessage: notSignedInText(this.texts), isLoading: false });
+    }
+  }
+
+  /** The header's refresh: a signed-out student is asked to sign in first. */
+  refresh(screen: Pick<Screen, 'mounted' | 'texts' | 'snack'>): Promise<void> {
+    return this.signIn.currentUser === null ? this.handleSignIn(screen) : this.fetchDriveFiles();
+  }
+
+  signOut(): Promise<void> {
+    return this.signIn.signOut();
+  }
+
+  onItemTap(file: DriveFileResource): TapOutcome {
+    const texts = this.texts;
+    if (texts === null) return { kind: 'nothing' };
+    if (this.isSelectionMode) {
+      this.toggleSelection(file);
+      return { kind: 'nothing' };
+    }
+    if (isFolder(file)) return { kind: 'folder', folderId: file.id ?? null };
+    const { id, name, webViewLink, mimeType } = file;
+    if (id === undefined) {
+      return {
+        kind: 'message',
+        text: pick(texts, 'Error: File ID is missing.', 'خطأ: معرف الملف مفقود.'),
+      };
+    }
+    // By the name alone: Drive's mime type is not trusted to say PDF.
+    if ((name ?? '').toLowerCase().endsWith('.pdf')) {
+      const fileUrl = directDownloadLink(this.settings, id);
+      return { kind: 'route', route: '/pdfViewer', args: { fileUrl, fileId: id, fileName: name } };
+    }
+    if (webViewLink !== undefined) {
+      return {
+        kind: 'route',
+        route: '/googleDriveViewer',
+        args: { embedUrl: webViewLink, fileId: id, fileName: name, mimeType },
+      };
+    }
+    return {
+      kind: 'message',
+      text: pick(
+        texts,
+        'Cannot open this file type directly.',
+        'لا يمكن فتح هذا النوع من الملفات مباشرة.',
+      ),
+    };
+  }
+
+  onItemLongPress(file: DriveFileResource): void {
+    if (file.id === undefined) return;
+    this.isSelectionMode = true;
+    this.toggleSelection(file);
+  }
+
+  /** The row's check box: only items with an `id` can be picked there. */
+  onCheckboxChanged(file: DriveFileResource): void {
+    if (file.id !== undefined) this.toggleSelection(file);
+  }
+
+  toggleSelection(file: DriveFileResource): void {
+    if (this.isSelected(file)) {
+      const selectedFiles = this.selectedFiles.filter((selected) => selected.id !== file.id);
+      this.update({
+        selectedFiles,
+        isSelectionMode: selectedFiles.length > 0 && this.isSelectionMode,
+      });
+    } else {
+      this.update({ selectedFiles: [...this.selectedFiles, file], isSelectionMode: true });
+    }
+  }
+
+  cancelSelectionMode(): void {
+    this.update({ isSelectionMode: false, selectedFiles: [] });
+  }
+
+  /** The header's download of the selection; a tap while a run is starting joins that run. */
+  downloadSelectedFiles(screen: DownloadScreen, services: DownloadServices): Promise<void> {
+    this.downloadRun ??= downloadSelectedFiles(this, screen, services)
+      .catch((error: unknown) => {
+        devLog(`Download of the selected files stopped: ${error}`, DOWNLOAD_LOG_NAME);
+        if (this.shown) this.setDownloading(false);
+      })
+      .finally(() => {
+        this.downloadRun = null;
+      });
+    return this.downloadRun;
+  }
+
+  setDownloading(downloading: boolean): void {
+    this.update({ isDownloading: downloading });
+  }
+
+  setProgress(fileId: string, fraction: number | null): void {
+    if (fraction === null) this.progress.delete(fileId);
+    else this.progress.set(fileId, fraction);
+    this.notifyListeners();
+  }
+
+  /** The one selected item whose details can be shown; none unless exactly one is selected. */
+  get detailsTarget(): DriveFileResource | null {
+    return this.selectedFiles.length === 1 ? this.selectedFiles[0] : null;
+  }
+
+  private update(fields: Partial<Fields>): void {
+    Object.assign(this, fields);
+    this.notifyListeners();
+  }
+}

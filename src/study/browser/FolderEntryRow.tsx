@@ -1,0 +1,103 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useLocale } from '@react-navigation/native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Checkbox, List, ProgressBar, useTheme } from 'react-native-paper';
+
+import { pick, type AppLocalizations } from '@/l10n';
+import { isFolder, type DriveFileResource } from '@/study/drive/DriveFileResource';
+import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
+
+import { unnamedItemText } from './fileDetails';
+import { iconForMimeType } from './mimeTypeIcon';
+
+type Props = {
+  file: DriveFileResource;
+  texts: AppLocalizations;
+  selectionMode: boolean;
+  selected: boolean;
+  /** The fraction of this entry's download, when one was started here. */
+  progress?: number;
+  onPress: (file: DriveFileResource) => void;
+  onLongPress: (file: DriveFileResource) => void;
+  onCheckboxChanged: (file: DriveFileResource) => void;
+};
+
+/** One entry of a folder: its icon or check box, its name, and an arrow for files. */
+export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
+  const { file, selectionMode, selected } = props;
+  const theme = useTheme<AppThemeType>();
+  const { direction } = useLocale();
+  const { listTile } = theme.app;
+  const folder = isFolder(file);
+  const dimmed = listTile.subtitleStyle.color as string;
+  const name = file.name ?? unnamedItemText(props.texts);
+  // A finished download (1) shows nothing any more, and neither does one that has not begun.
+  const progress = props.progress;
+  const downloading = progress !== undefined && progress > 0 && progress < 1;
+
+  const leading = selectionMode ? (
+    <View style={styles.leading}>
+      <Checkbox.Android
+        status={selected ? 'checked' : 'unchecked'}
+        color={theme.app.checkbox.fill}
+        onPress={() => props.onCheckboxChanged(file)}
+        accessibilityLabel={name}
+      />
+    </View>
+  ) : (
+    <View style={styles.leading}>
+      <MaterialIcons
+        name={folder ? 'folder-open' : iconForMimeType(file.mimeType)}
+        size={28}
+        color={folder ? theme.app.colors.secondary : dimmed}
+      />
+    </View>
+  );
+
+  const trailing =
+    !folder && !selectionMode ? (
+      <View style={styles.trailing}>
+        <MaterialIcons
+          // The arrow points the way the page reads.
+          name={direction === 'rtl' ? 'arrow-back-ios' : 'arrow-forward-ios'}
+          size={16}
+          color={NamedColors.grey}
+        />
+      </View>
+    ) : null;
+
+  return (
+    <View
+      style={selected ? { backgroundColor: withOpacity(theme.app.colors.primary, 0.2) } : undefined}
+    >
+      <List.Item
+        title={name}
+        titleStyle={listTile.titleStyle}
+        titleNumberOfLines={2}
+        description={
+          downloading
+            ? `${pick(props.texts, 'Downloading...', 'جار التحميل')} (${Math.round(progress * 100)}%)`
+            : undefined
+        }
+        descriptionStyle={listTile.subtitleStyle}
+        left={() => leading}
+        right={trailing ? () => trailing : undefined}
+        onPress={() => props.onPress(file)}
+        onLongPress={() => props.onLongPress(file)}
+        accessibilityState={selectionMode ? { selected } : undefined}
+        style={styles.row}
+      />
+      {downloading ? (
+        <ProgressBar progress={progress} color={theme.app.colors.primary} style={styles.bar} />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 8 },
+  bar: { height: 2 },
+  leading: { justifyContent: 'center', marginStart: 8 },
+  trailing: { justifyContent: 'center', marginEnd: 8 },
+});

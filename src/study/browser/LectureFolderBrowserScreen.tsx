@@ -1,0 +1,175 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { pushAppRoute } from '@/app/navigationRef';
+import { showAppSnackBar } from '@/app/showAppSnackBar';
+import { pushPage } from '@/app/tabNavigation';
+import { useNotifier, usePlatform, useStore, useStoreOnce } from '@/core/storeHooks';
+import { useScreen } from '@/core/useScreen';
+import { pick } from '@/l10n';
+import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
+import type { DriveFileResource } from '@/study/drive/DriveFileResource';
+import { SignInProvider } from '@/study/drive/SignInProvider';
+import type { AppThemeType } from '@/theme';
+
+import { BrowserHeader } from './BrowserHeader';
+import { CentredText, EmptyFolder, ErrorPanel, LoadingPanel } from './BrowserPanels';
+import { FileDetailsDialog } from './FileDetailsDialog';
+import { FolderBrowserState } from './FolderBrowserState';
+import { FolderEntryRow } from './FolderEntryRow';
+
+/** Plain messages last as long as the toolkit's default. */
+const PLAIN_MESSAGE_MS = 4000;
+
+const keyOf = (file: DriveFileResource, index: number) => file.id ?? `#${index}`;
+
+/** The entries of one Drive folder, listed with the signed-in account. */
+export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
+  const screen = useScreen();
+  const { texts } = screen;
+  const signIn = useStore(SignInProvider);
+  const platform = usePlatform();
+  const { settings } = platform;
+  const downloadPaths = useStoreOnce(DownloadPathProvider);
+  const theme = useTheme<AppThemeType>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [state] = useState(() => new FolderBrowserState(props.folderId, signIn, settings));
+  useNotifier(state);
+
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+
+  const user = signIn.currentUser;
+  useEffect(() => {
+    state.dependenciesChanged(texts);
+    // The account and the theme are not read here; their changes re-run the step all the same.
+  }, [state, texts, user, theme]);
+
+  const openFolder = useCallback(
+    (folderId: string | null) => {
+      // On whichever stack the browser stands: a tab's, or the top-level one.
+      pushPage(navigation, <LectureFolderBrowserScreen folderId={folderId} />);
+    },
+    [navigation],
+  );
+
+  const onItemTap = useCallback(
+    (file: DriveFileResource) => {
+      const outcome = state.onItemTap(file);
+      switch (outcome.kind) {
+        case 'folder':
+          openFolder(outcome.folderId);
+          break;
+        case 'route':
+          pushAppRoute(outcome.route, outcome.args);
+          break;
+        case 'message':
+          screen.plainMessage(outcome.text, PLAIN_MESSAGE_MS);
+          break;
+        case 'nothing':
+          break;
+      }
+    },
+    [state, openFolder, screen],
+  );
+  const onItemLongPress = useCallback(
+    (file: DriveFileResource) => state.onItemLongPress(file),
+    [state],
+  );
+  const onCheckboxChanged = useCallback(
+    (file: DriveFileResource) => state.onCheckboxChanged(file),
+    [state],
+  );
+
+  const viewSelectedFileDetails = () => {
+    const file = state.detailsTarget;
+    const shownTexts = state.localization;
+    if (file === null || shownTexts === null) return;
+    void screen.dialog((close) => (
+      <FileDetailsDialog file={file} texts={shownTexts} onClose={() => close()} />
+    ));
+  };
+
+  const goBack = () => {
+    if (state.isDownloading) {
+      showAppSnackBar(
+        screen,
+        pick(texts, 'Download in progress. Please wait.', 'التنزيل قيد التقدم. يرجى الانتظار.'),
+      );
+    } else {
+      navigation.goBack();
+    }
+  };
+
+  const header = (
+    <BrowserHeader
+      texts={texts}
+      onBack={navigation.canGoBack() ? goBack : undefined}
+      selectionMode={state.isSelectionMode}
+      selectedCount={state.selectedFiles.length}
+      signedIn={user !== null}
+      downloading={state.isDownloading}
+      onDownloadSelected={() =>
+        void state.downloadSelectedFiles(screen, { platform, downloadPaths, signIn })
+      }
+      onViewDetails={viewSelectedFileDetails}
+      onCancelSelection={() => state.cancelSelectionMode()}
+      onRefresh={() => void state.refresh(screen)}
+      onSignIn={() => void state.handleSignIn(screen)}
+      onSignOut={() => void state.signOut()}
+    />
+  );
+
+  let body;
+  if (texts === null) {
+    body = <CentredText text={pick(texts, 'Loading localizations...', 'جاري تحميل اللغات...')} />;
+  } else if (state.isLoading) {
+    body = <LoadingPanel />;
+  } else if (state.errorMessage !== null) {
+    body = (
+      <ErrorPanel
+        message={state.errorMessage}
+        texts={texts}
+        signedIn={user !== null}
+        onSignIn={() => void state.handleSignIn(screen)}
+        onRetry={() => void state.fetchDriveFiles()}
+      />
+    );
+  } else if (state.files !== null && state.files.length > 0) {
+    body = (
+      <FlatList
+        data={state.files}
+        keyExtractor={keyOf}
+        // Rows redraw when the selection or a download changes, not only when the listing does.
+        extraData={state.version}
+        renderItem={({ item }) => (
+          <FolderEntryRow
+            file={item}
+            texts={texts}
+            selectionMode={state.isSelectionMode}
+            selected={state.isSelected(item)}
+            progress={state.progressOf(item)}
+            onPress={onItemTap}
+            onLongPress={onItemLongPress}
+            onCheckboxChanged={onCheckboxChanged}
+          />
+        )}
+      />
+    );
+  } else {
+    body = <EmptyFolder texts={texts} />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.colors.background }]}>
+      {header}
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

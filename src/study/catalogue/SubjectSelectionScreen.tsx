@@ -1,0 +1,25 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { pushPage } from '@/app/tabNavigation';
+
+import type { AcademicContext } from './AcademicContext';
+import { SelectionList } from './SelectionList';
+import { SubjectContentScreen } from './SubjectContentScreen';
+import type { SemesterSubjects } from './subjectCatalogue';
+
+/** One semester's subjects, in catalogue order, named exactly as the catalogue writes them. */
+export function SubjectSelectionScreen(props: {
+  subjects: SemesterSubjects;
+  context: AcademicContext;
+}) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const items = [...props.subjects].map(([subjectName, rootFolderId]) => ({
+    label: subjectName,
+    onPress: () =>
+      pushPage(
+        navigation,
+        <SubjectContentScreen subjectName={subjectName} rootFolderId={rootFolderId} />,
+      ),
+  }));
+  return <SelectionList title={props.context.titleString} titleLines={3} items={items} />;
+}

@@ -1,0 +1,97 @@
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { devLog } from '@/core/devLog';
+import { LocalDateTime } from '@/core/LocalDateTime';
+import type { Platform } from '@/platform/ports';
+
+import { recentFileFromJson, recentFileToJson, type RecentFile } from './RecentFile';
+
+export type { RecentFile } from './RecentFile';
+
+const KEY = 'recentFiles';
+const LOG_NAME = 'RecentFilesProvider';
+export const MAX_RECENT_FILES = 5;
+
+/** The entry to record; `accessTime` defaults to now. */
+export type NewRecentFile = Omit<RecentFile, 'accessTime'> & { accessTime?: LocalDateTime };
+
+/** The stored list, in stored order; throws when the text is not such a list. */
+export function parseRecentFiles(text: string): RecentFile[] {
+  const parsed: unknown = JSON.parse(text);
+  if (!Array.isArray(parsed)) throw new Error('The stored recent files are not a list');
+  return parsed.map((entry: unknown) => recentFileFromJson(entry));
+}
+
+/** Newest first, each document once, at most five. */
+function newestUnique(files: readonly RecentFile[]): RecentFile[] {
+  const seen = new Set<string>();
+  const kept: RecentFile[] = [];
+  for (const file of files) {
+    if (seen.has(file.id)) continue;
+    seen.add(file.id);
+    kept.push(file);
+  }
+  return kept.slice(0, MAX_RECENT_FILES);
+}
+
+/** The documents opened last, newest first, kept in the preferences under "recentFiles". */
+export class RecentFilesProvider extends ChangeNotifier {
+  private files: readonly RecentFile[] = [];
+  private isLoaded = false;
+  private changedBeforeLoad = false;
+  private saving: Promise<void> = Promise.resolve();
+  /** Settles when the stored list has been read, whatever it held. */
+  readonly loaded: Promise<void>;
+
+  constructor(private readonly platform: Platform) {
+    super();
+    this.loaded = this._loadRecentFiles();
+  }
+
+  get recentFiles(): readonly RecentFile[] {
+    return this.files;
+  }
+
+  /** Puts the document first, dropping its older entry; resolves without waiting for the save. */
+  async addRecentFile(file: NewRecentFile): Promise<void> {
+    const entry: RecentFile = {
+      id: file.id,
+      name: file.name,
+      url: file.url,
+      mimeType: file.mimeType,
+      accessTime: file.accessTime ?? LocalDateTime.now(),
+    };
+    this.files = newestUnique([entry, ...this.files]);
+    // Saving before the stored list has been read would overwrite it unread; the load saves then.
+    if (this.isLoaded) void this._saveRecentFiles();
+    else this.changedBeforeLoad = true;
+    this.notifyListeners();
+  }
+
+  /** Saves run one after another, each writing the list as it is when its turn comes. */
+  private _saveRecentFiles(): Promise<void> {
+    this.saving = this.saving.then(async () => {
+      try {
+        const text = JSON.stringify(this.files.map(recentFileToJson));
+        await this.platform.keyValue.setString(KEY, text);
+      } catch (error) {
+        devLog(`Could not save the recent files: ${error}`, LOG_NAME);
+      }
+    });
+    return this.saving;
+  }
+
+  private async _loadRecentFiles(): Promise<void> {
+    let stored: RecentFile[] = [];
+    try {
+      const text = await this.platform.keyValue.getString(KEY);
+      if (text !== null) stored = parseRecentFiles(text);
+    } catch (error) {
+      devLog(`Could not read the recent files, starting with none: ${error}`, LOG_NAME);
+    }
+    this.isLoaded = true;
+    // A document opened while the list was still being read stays in front of the stored ones.
+    this.files = newestUnique([...this.files, ...stored]);
+    if (this.changedBeforeLoad) void this._saveRecentFiles();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,172 @@
+import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
+
+import { LocalDateTime } from '@/core/LocalDateTime';
+
+import { summaryStatsCases } from './summaryStatsCases';
+import { TodoItem } from './TodoItem';
+import { TodoSummaryProvider } from './TodoSummaryProvider';
+
+const LOG = 'TodoSummaryProvider';
+
+let platform: TestPlatform;
+beforeEach(() => {
+  platform = createTestPlatform();
+});
+
+/** A store on `platform`, loaded, and the number of times it has notified. */
+async function openStore() {
+  const store = new TodoSummaryProvider(platform);
+  const notified = { count: 0 };
+  store.addListener(() => (notified.count += 1));
+  await store.loaded;
+  return { store, notified };
+}
+
+const created = (micro: number) => LocalDateTime.local(2024, 6, 1, 8, 0, 0, 0, micro);
+const task = (
+  title: string,
+  micro: number,
+  fields: Partial<ConstructorParameters<typeof TodoItem>[0]> = {},
+) => new TodoItem({ title, creationDate: created(micro), ...fields });
+
+describe('loading', () => {
+  test('without stored tasks: an empty list, zero statistics, one notification', async () => {
+    const { store, notified } = await openStore();
+    expect(store.todos).toEqual([]);
+    expect([store.totalTasks, store.completedTodayCount, store.overdueCount]).toEqual([0, 0, 0]);
+    expect(store.nextDeadlineTask).toBeNull();
+    expect(notified.count).toBe(1);
+    expect(platform.log.lines).toEqual([]);
+  });
+
+  test('old entries load with defaults; one without an identity keeps the one it is saved with', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 5, 3, 12, 0) });
+    platform.keyValue.seed(
+      'todos',
+      JSON.stringify([
+        { title: 'no identity', isCompleted: false },
+        {
+          title: 'half a time',
+          isCompleted: false,
+          dueDate: '2024-06-10T00:00:00.000',
+          dueTimeHour: 9,
+          dueTimeMinute: null,
+          creationDate: '2024-06-01T08:00:00.000001',
+        },
+        {
+          title: 'no repeat flag',
+          isCompleted: true,
+          repeatInterval: 'Daily',
+          creationDate: '2024-06-01T08:00:00.000002',
+        },
+      ]),
+    );
+    const { store } = await openStore();
+    const [noIdentity, halfTime, noFlag] = store.todos;
+    expect(noIdentity.creationDate.toDate()).toEqual(new Date(2024, 5, 3, 12, 0));
+    expect(halfTime).toMatchObject({ dueTime: null });
+    expect(halfTime.dueDate?.toIsoString()).toBe('2024-06-10T00:00:00.000');
+    expect(noFlag).toMatchObject({ isRepeating: false, repeatInterval: 'Daily' });
+
+    jest.setSystemTime(new Date(2024, 5, 4));
+    await store.saveTodo(task('new', 3));
+    const reloaded = await openStore();
+    expect(reloaded.store.todos[0].creationDate.toIsoString()).toBe('2024-06-03T12:00:00.000');
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['text that is not JSON', '[{"title":'],
+    ['an object instead of a list', '{"title":"x","isCompleted":false}'],
+    ['an element that is not an object', '[{"title":"x","isCompleted":false},"y"]'],
+    ['an element the reader refuses', '[{"title":"x","isCompleted":"no"}]'],
+    ['a boolean under the key', true],
+  ])('%s: an empty list, zero statistics and the log line', async (_, stored) => {
+    platform.keyValue.seed('todos', stored);
+    const { store, notified } = await openStore();
+    expect(store.todos).toEqual([]);
+    expect(store.totalTasks).toBe(0);
+    expect(store.loadFailed).toBe(true);
+    expect(notified.count).toBe(1);
+    const lines = platform.log.named(LOG);
+    expect(lines).toHaveLength(1);
+    expect(lines[0].message).toMatch(/^TodoSummaryProvider Error loading todos: \S/);
+  });
+});
+
+describe('changes', () => {
+  test('saving replaces a task of the same identity where it stands and appends a new one', async () => {
+    const { store, notified } = await openStore();
+    await store.saveTodo(task('A', 1));
+    await store.saveTodo(task('B', 2));
+    await store.saveTodo(task('C', 3));
+    await store.saveTodo(task('B done', 2, { isCompleted: true }));
+    await store.saveTodo(task('D', 4));
+    expect(store.todos.map((t) => t.title)).toEqual(['A', 'B done', 'C', 'D']);
+    expect(notified.count).toBe(1 + 5);
+
+    await store.deleteTodo(task('whatever title', 3));
+    expect(store.todos.map((t) => t.title)).toEqual(['A', 'B done', 'D']);
+    expect(store.totalTasks).toBe(3);
+  });
+
+  test('the stored JSON text is exactly the compact array of all tasks', async () => {
+    const { store } = await openStore();
+    await store.saveTodo(
+      task('Lab "report"', 123, {
+        dueDate: LocalDateTime.local(2024, 6, 10),
+        dueTime: { hour: 23, minute: 5 },
+        isRepeating: true,
+        repeatInterval: 'أسبوعي',
+        listName: 'Work',
+      }),
+    );
+    await store.saveTodo(
+      new TodoItem({ title: 'plain', creationDate: LocalDateTime.local(2024, 6, 2) }),
+    );
+    expect(platform.keyValue.raw('todos')).toBe(
+      '[{"title":"Lab \\"report\\"","isCompleted":false,"dueDate":"2024-06-10T00:00:00.000",' +
+        '"dueTimeHour":23,"dueTimeMinute":5,"isRepeating":true,"repeatInterval":"أسبوعي",' +
+        '"listName":"Work","creationDate":"2024-06-01T08:00:00.000123"},' +
+        '{"title":"plain","isCompleted":false,"dueDate":null,"dueTimeHour":null,' +
+        '"dueTimeMinute":null,"isRepeating":false,"repeatInterval":null,"listName":null,' +
+        '"creationDate":"2024-06-02T00:00:00.000"}]',
+    );
+  });
+
+  test('a failing write keeps the change in memory and the old statistics, and is logged', async () => {
+    const { store, notified } = await openStore();
+    await store.saveTodo(task('kept', 1));
+    const storedBefore = platform.keyValue.raw('todos');
+    platform.keyValue.failWrites(new Error('disk full'));
+
+    await expect(store.saveTodo(task('unsaved', 2))).resolves.toBeUndefined();
+    expect(store.todos.map((t) => t.title)).toEqual(['kept', 'unsaved']);
+    expect(store.totalTasks).toBe(1);
+    expect(notified.count).toBe(3);
+    expect(platform.keyValue.raw('todos')).toBe(storedBefore);
+    expect(platform.log.named(LOG).map((l) => l.message)).toEqual([
+      'TodoSummaryProvider Error saving todos: Error: disk full',
+    ]);
+
+    platform.keyValue.failWrites(null);
+    await store.deleteTodo(task('kept', 1));
+    expect(store.totalTasks).toBe(1);
+    expect(JSON.parse(String(platform.keyValue.raw('todos')))).toHaveLength(1);
+  });
+
+  test('a task saved while the stored list is still being read joins it', async () => {
+    platform.keyValue.seed('todos', JSON.stringify([task('stored', 1).toJson()]));
+    const release = platform.keyValue.holdReads();
+    const store = new TodoSummaryProvider(platform);
+    const saving = store.saveTodo(task('new', 2));
+    release();
+    await saving;
+    expect(store.todos.map((t) => t.title)).toEqual(['stored', 'new']);
+    expect(JSON.parse(String(platform.keyValue.raw('todos')))).toHaveLength(2);
+  });
+});
+
+describe('statistics', () => {
+  summaryStatsCases({ year: 2024, month: 6, day: 10 });
+});

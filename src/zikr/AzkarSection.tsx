@@ -1,0 +1,86 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  useLocale,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { pushPage } from '@/app/tabNavigation';
+import { useTexts } from '@/core/useScreen';
+import { pick } from '@/l10n';
+import type { AppThemeType } from '@/theme';
+import { MyAzkarScreen } from '@/zikr/custom/MyAzkarScreen';
+
+import { eveningAzkar, morningAzkar } from './azkarData';
+import { AzkarViewerScreen } from './AzkarViewerScreen';
+import { zikrCardStyle } from './zikrCardStyle';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The remembrance section of the Zikr tab: the two daily collections and the user's own list. */
+export function AzkarSection() {
+  const texts = useTexts();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Each card opens on the Zikr tab's own stack, so the tab bar stays.
+  const openCollection = (english: string, arabic: string, entries: typeof morningAzkar) =>
+    pushPage(
+      navigation,
+      <AzkarViewerScreen title={pick(texts, english, arabic)} entries={entries} />,
+    );
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      <SectionCard
+        icon="wb-sunny"
+        title={pick(texts, 'Morning Remembrance', 'أذكار الصباح')}
+        onPress={() => openCollection('Morning Remembrance', 'أذكار الصباح', morningAzkar)}
+      />
+      <SectionCard
+        icon="nightlight-round"
+        title={pick(texts, 'Evening Remembrance', 'أذكار المساء')}
+        onPress={() => openCollection('Evening Remembrance', 'أذكار المساء', eveningAzkar)}
+      />
+      <SectionCard
+        icon="list"
+        title={pick(texts, 'My Azkar', 'أذكاري')}
+        onPress={() => pushPage(navigation, <MyAzkarScreen />)}
+      />
+    </ScrollView>
+  );
+}
+
+function SectionCard(props: { icon: IconName; title: string; onPress: () => void }) {
+  const { app } = useTheme<AppThemeType>();
+  const { direction } = useLocale();
+  return (
+    <Card style={zikrCardStyle(app.card)}>
+      <TouchableRipple
+        onPress={props.onPress}
+        accessibilityRole="button"
+        accessibilityLabel={props.title}
+        borderless
+        style={{ borderRadius: app.card.borderRadius }}
+      >
+        <View style={styles.row}>
+          <MaterialIcons name={props.icon} size={28} color={app.colors.secondary} />
+          <Text style={[app.listTile.titleStyle, styles.title]}>{props.title}</Text>
+          <MaterialIcons
+            // The arrow points the way the page reads.
+            name={direction === 'rtl' ? 'arrow-back-ios' : 'arrow-forward-ios'}
+            size={16}
+            color={app.listTile.subtitleStyle.color}
+          />
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 18 },
+  title: { flex: 1, marginHorizontal: 16 },
+});

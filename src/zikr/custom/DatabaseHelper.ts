@@ -1,0 +1,147 @@
+import type { Platform, SqlDatabase, SqlTransaction } from '@/platform/ports';
+
+import { CustomZikr } from './CustomZikr';
+import { localDateText } from './localDateText';
+
+const FILE_NAME = 'MyAzkar.db';
+const SCHEMA_VERSION = 2;
+const TABLE = 'custom_azkar';
+
+const CREATE_TABLE =
+  `CREATE TABLE ${TABLE} (` +
+  [
+    'id INTEGER PRIMARY KEY AUTOINCREMENT',
+    'text TEXT NOT NULL',
+    'targetCount INTEGER NOT NULL',
+    'currentCount INTEGER NOT NULL',
+    'lastCompletedDate TEXT',
+    'dailyCount INTEGER NOT NULL DEFAULT 0',
+  ].join(', ') +
+  ')';
+
+async function onCreate(tx: SqlTransaction): Promise<void> {
+  await tx.exec(CREATE_TABLE);
+}
+
+async function onUpgrade(tx: SqlTransaction, oldVersion: number): Promise<void> {
+  if (oldVersion < 2) {
+    // Version 1 named the daily count `streak` and the date `lastCompleted`, and kept no pass.
+    await tx.exec(`ALTER TABLE ${TABLE} RENAME COLUMN streak TO dailyCount`);
+    await tx.exec(`ALTER TABLE ${TABLE} RENAME COLUMN lastCompleted TO lastCompletedDate`);
+    await tx.exec(`ALTER TABLE ${TABLE} ADD COLUMN currentCount INTEGER NOT NULL DEFAULT 0`);
+    await tx.exec(`UPDATE ${TABLE} SET currentCount = targetCount`);
+  }
+}
+
+async function userVersion(tx: SqlTransaction): Promise<number> {
+  const [row] = await tx.query('PRAGMA user_version');
+  const version = row?.user_version;
+  if (typeof version !== 'number') throw new Error(`Unreadable user version: ${String(version)}`);
+  return version;
+}
+
+/**
+ * The only code that touches the user's remembrance list. One instance per platform, sharing one
+ * database handle that is opened on first use and kept for the life of the app.
+ */
+export class DatabaseHelper {
+  private static readonly instances = new WeakMap<Platform, DatabaseHelper>();
+
+  static of(platform: Platform): DatabaseHelper {
+    let helper = DatabaseHelper.instances.get(platform);
+    if (!helper) {
+      helper = new DatabaseHelper(platform);
+      DatabaseHelper.instances.set(platform, helper);
+    }
+    return helper;
+  }
+
+  /** Callers that arrive while the file is still opening share that one opening. */
+  private opening: Promise<SqlDatabase> | null = null;
+
+  private constructor(private readonly platform: Platform) {}
+
+  get database(): Promise<SqlDatabase> {
+    this.opening ??= this.initDatabase().catch((error: unknown) => {
+      // Nothing is kept after a failed open, so the next call tries again.
+      this.opening = null;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  private async initDatabase(): Promise<SqlDatabase> {
+    const { files, sql } = this.platform;
+    const db = await sql.open(files.join(files.documentsDir(), FILE_NAME));
+    try {
+      await db.transaction(async (tx) => {
+        const version = await userVersion(tx);
+        if (version === 0) await onCreate(tx);
+        else if (version < SCHEMA_VERSION) await onUpgrade(tx, version);
+        // A newer file has no downgrade step and is used as it is.
+        if (version !== SCHEMA_VERSION) await tx.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+      });
+    } catch (error) {
+      await db.close().catch(() => {});
+      throw error;
+    }
+    return db;
+  }
+
+  async getAzkar(): Promise<CustomZikr[]> {
+    const db = await this.database;
+    const rows = await db.query(`SELECT * FROM ${TABLE}`);
+    return rows.map((row) => CustomZikr.fromMap(row));
+  }
+
+  /** Inserts a record without an id; answers the new row id. */
+  async insert(zikr: CustomZikr): Promise<number> {
+    const db = await this.database;
+    const map = zikr.toMap();
+    const names = Object.keys(map);
+    const { lastInsertRowId } = await db.run(
+      `INSERT INTO ${TABLE} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+      Object.values(map),
+    );
+    return lastInsertRowId;
+  }
+
+  /** Writes every column of a stored record; answers the number of rows changed. */
+  async update(zikr: CustomZikr): Promise<number> {
+    const db = await this.database;
+    const map = zikr.toMap();
+    const { changes } = await db.run(
+      `UPDATE ${TABLE} SET ${Object.keys(map)
+        .map((name) => `${name} = ?`)
+        .join(', ')} WHERE id = ?`,
+      [...Object.values(map), zikr.id],
+    );
+    return changes;
+  }
+
+  async delete(id: number): Promise<number> {
+    const db = await this.database;
+    return (await db.run(`DELETE FROM ${TABLE} WHERE id = ?`, [id])).changes;
+  }
+
+  async updateCurrentCount(id: number, count: number): Promise<number> {
+    const db = await this.database;
+    return (await db.run(`UPDATE ${TABLE} SET currentCount = ? WHERE id = ?`, [count, id])).changes;
+  }
+
+  /**
+   * Records a finished pass: the day's count goes up, or starts again at 1 on a new day, and the
+   * next pass starts full. An id that is not stored changes nothing.
+   */
+  async completeZikr(id: number): Promise<void> {
+    const db = await this.database;
+    const rows = await db.query(`SELECT * FROM ${TABLE} WHERE id = ?`, [id]);
+    if (rows.length === 0) return;
+    const zikr = CustomZikr.fromMap(rows[0]);
+    const today = localDateText();
+    zikr.dailyCount = zikr.lastCompletedDate === today ? zikr.dailyCount + 1 : 1;
+    zikr.lastCompletedDate = today;
+    zikr.currentCount = zikr.targetCount;
+    await this.update(zikr);
+  }
+}
