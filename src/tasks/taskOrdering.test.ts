@@ -14,10 +14,10 @@ import {
 const en = new AppLocalizationsEn();
 const ar = new AppLocalizationsAr();
 
-type Spec = { title?: string; done?: boolean; due?: string; created?: number; list?: string };
+type TaskShape = { title?: string; done?: boolean; due?: string; created?: number; list?: string };
 
 /** A task; `created` is minutes after a fixed moment, so a larger number is newer. */
-function task({ title = 't', done = false, due, created = 0, list }: Spec): OrderedTask {
+function task({ title = 't', done = false, due, created = 0, list }: TaskShape): OrderedTask {
   return {
     title,
     isCompleted: done,
@@ -31,7 +31,7 @@ const order = (a: OrderedTask, b: OrderedTask, sort: TaskSort) =>
   Math.sign(compareTasks(a, b, sort));
 
 describe('the comparison of two tasks', () => {
-  const cases: [string, Spec, Spec, TaskSort[]][] = [
+  const cases: [string, TaskShape, TaskShape, TaskSort[]][] = [
     [
       'an open task before a done one',
       { done: false },
@@ -108,7 +108,7 @@ describe('the comparison of two tasks', () => {
     }
   });
 
-  test.each<[string, Spec, Spec, TaskSort]>([
+  test.each<[string, TaskShape, TaskShape, TaskSort]>([
     [
       'tasks due on the same day',
       { title: 'a', due: '2025-03-01' },
