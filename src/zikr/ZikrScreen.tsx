@@ -8,6 +8,7 @@ import { AppBar } from '@/app/AppBar';
 import { TabPlaceholder } from '@/app/TabPlaceholder';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
+import { PrayerTimesSection } from '@/prayer/PrayerTimesSection';
 import { withOpacity, type AppThemeType } from '@/theme';
 
 import { AzkarSection } from './AzkarSection';
@@ -18,11 +19,11 @@ function renderScene({ route }: SceneRendererProps & { route: SectionRoute }) {
   switch (route.key) {
     case 'azkar':
       return <AzkarSection />;
-    // The Quran and prayer-times sections come with their own screens; until then, their names.
+    // The Quran section comes with its own screens; until then, its name.
     case 'quran':
       return <TabPlaceholder english="Quran" arabic="قرآن" />;
     case 'prayerTimes':
-      return <TabPlaceholder english="Prayer Times" arabic="أوقات الصلاة" />;
+      return <PrayerTimesSection />;
   }
 }
 

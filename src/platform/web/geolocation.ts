@@ -1,6 +1,6 @@
 // The browser's own position when it gives one; otherwise a fixed demo place, so the preview always
 // has prayer times to show.
-import type { GeoPermission, GeoPlace, GeoPosition, Geolocation } from '../ports';
+import type { GeoPlace, GeoPosition, Geolocation } from '../ports';
 
 export const DEMO_POSITION: GeoPosition = { latitude: 30.0444, longitude: 31.2357 };
 
@@ -44,20 +44,6 @@ export function nearestPlace(position: GeoPosition): GeoPlace[] {
 const browserGeolocation = () =>
   typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
 
-async function browserPermission(): Promise<PermissionState | null> {
-  try {
-    return (await navigator.permissions.query({ name: 'geolocation' })).state;
-  } catch {
-    return null;
-  }
-}
-
-function fromBrowser(state: PermissionState | null): GeoPermission {
-  if (state === 'granted') return 'granted';
-  // A browser never asks again once refused; only its site settings undo that.
-  return state === 'denied' ? 'deniedForever' : 'denied';
-}
-
 type BrowserAnswer = GeolocationPosition | 'refused' | 'none';
 
 /** The browser's position, its refusal, or 'none' when it has no position in time. */
@@ -84,21 +70,13 @@ export function createWebGeolocation() {
     async servicesEnabled() {
       return true;
     },
+    // The preview always has a position — the browser's, or the demo place when the browser has
+    // none or refuses — so the app is never stopped at the permission step.
     async checkPermission() {
-      // Without the API there is nothing to refuse: the demo place is always given.
-      if (!browserGeolocation()) return 'granted';
-      return fromBrowser(await browserPermission());
+      return 'granted' as const;
     },
     async requestPermission() {
-      const geolocation = browserGeolocation();
-      if (!geolocation) return 'granted';
-      // Browsers prompt when a position is asked for; there is no separate request.
-      const answer = await browserPosition(geolocation);
-      const state = await browserPermission();
-      if (answer === 'refused') return state === 'denied' ? 'deniedForever' : 'denied';
-      if (answer !== 'none' || state === null) return 'granted';
-      // No position in time: granted with no fix, or the prompt is still waiting for an answer.
-      return fromBrowser(state);
+      return 'granted' as const;
     },
     async currentPosition() {
       const geolocation = browserGeolocation();

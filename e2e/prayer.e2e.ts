@@ -1,0 +1,71 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_POSITION } from '../src/platform/web/geolocation';
+
+import { launchBrowser, openApp, saveScreenshot } from './browser';
+
+const ROADS = [
+  {
+    language: 'en',
+    tab: 'Zikr',
+    section: 'Prayer Times',
+    names: ['Fajr', 'Sunrise', 'Dhuhr|Jumah', 'Asr', 'Maghrib', 'Isha'],
+    line: /^Until .+ prayer$/,
+    time: /^\d{1,2}:\d{2}\s?[AP]M$/,
+    month: /^\d{1,2} [^\s\d]+( [^\s\d]+)* \d{4}$/,
+  },
+  {
+    language: 'ar',
+    tab: 'الأذكار',
+    section: 'أوقات الصلاة',
+    names: ['الفجر', 'الشروق', 'الظهر|جمعة', 'العصر', 'المغرب', 'العشاء'],
+    line: /^حتى صلاة .+$/,
+    time: /^\d{1,2}:\d{2}\s?[صم]$/,
+    // The Arabic month name is written in Arabic letters.
+    month: /^\d{1,2} [\u0600-\u06FF\s]+ \d{4}$/,
+  },
+] as const;
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+afterEach(() => page?.close());
+
+const shown = (text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const shellTab = (label: string) => page.getByRole('tab', { name: new RegExp(` ${label}$`) });
+const sectionTab = (label: string) => page.getByRole('tab', { name: label, exact: true });
+
+test.each(ROADS)(
+  'in $language: Zikr → Prayer Times shows six timings and a running countdown',
+  async (road) => {
+    page = await openApp(browser, { languageCode: road.language });
+    // Headless Chromium refuses the position unless granted, as a user's answer to the prompt.
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(DEMO_POSITION);
+    await shellTab(road.tab).click();
+    await sectionTab(road.section).click();
+
+    for (const name of road.names)
+      await shown(new RegExp(`^(${name})$`))
+        .first()
+        .waitFor();
+    await shown('Cairo, Egypt').waitFor();
+    await shown(road.month).waitFor();
+    await shown(road.line).waitFor();
+
+    const countdown = shown(/^\d{2}:\d{2}:\d{2}$/);
+    expect(await shown(road.time).count()).toBe(6);
+    const first = await countdown.textContent();
+    const changed = Date.now() + 2000;
+    while ((await countdown.textContent()) === first && Date.now() < changed) {
+      await page.waitForTimeout(100);
+    }
+    expect(await countdown.textContent()).not.toBe(first);
+    await saveScreenshot(page, `prayer-times-${road.language}`);
+  },
+);

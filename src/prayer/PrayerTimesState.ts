@@ -1,0 +1,136 @@
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { lookupAppLocalizations } from '@/l10n';
+import type { Platform } from '@/platform/ports';
+
+import type { PrayerData } from './PrayerData';
+import { _PrayerTimesCache } from './PrayerTimesCache';
+import { _calculateNextPrayer, fetchPrayerData, type PrayerTime } from './prayerTimesService';
+
+/** The remaining time; its own notifier, so that a tick rebuilds the countdown alone. */
+export class CountdownState extends ChangeNotifier {
+  timeUntilNextPrayer: number | null = null;
+
+  set(remaining: number | null): void {
+    this.timeUntilNextPrayer = remaining;
+    this.notifyListeners();
+  }
+}
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
+
+/** The prayer-times section's data: loading, the day's timings and the countdown to the next. */
+export class PrayerTimesState extends ChangeNotifier {
+  isLoading = true;
+  errorText: string | null = null;
+  prayerData: PrayerData | null = null;
+  nextPrayerName: string | null = null;
+  loadedLocale: string | null = null;
+  countdownStartedAt: Date | null = null;
+  readonly countdown = new CountdownState();
+  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly cache: _PrayerTimesCache;
+
+  constructor(
+    private readonly platform: Platform,
+    /** The app language, read when needed (the LanguageProvider). */
+    private readonly language: { readonly locale: string },
+  ) {
+    super();
+    this.cache = new _PrayerTimesCache(platform.keyValue);
+  }
+
+  private get shown(): boolean {
+    return !this.isDisposed;
+  }
+
+  async _initializePrayerTimes(): Promise<void> {
+    if (!this.shown) return;
+    this.isLoading = true;
+    this.errorText = null;
+    this.notifyListeners();
+    const locale = this.language.locale;
+    const cached = await this.cache.load(locale);
+    if (cached) {
+      if (!this.shown) return;
+      this.setData(cached, locale);
+      this._calculateNextPrayer();
+      return;
+    }
+    try {
+      const data = await fetchPrayerData(
+        {
+          geolocation: this.platform.geolocation,
+          http: this.platform.http,
+          baseUrl: this.platform.settings.prayerTimesBaseUrl,
+        },
+        locale,
+        lookupAppLocalizations(locale),
+      );
+      if (!this.shown) return;
+      this.setData(data, locale);
+      await this.cache.save(data);
+      this._calculateNextPrayer();
+    } catch (error) {
+      if (!this.shown) return;
+      this.errorText = error instanceof Error ? error.message : String(error);
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  private setData(data: PrayerData, locale: string): void {
+    this.prayerData = data;
+    this.isLoading = false;
+    this.loadedLocale = locale;
+    this.notifyListeners();
+  }
+
+  _calculateNextPrayer(): void {
+    if (!this.prayerData || !this.shown) return;
+    this._startCountdown(_calculateNextPrayer(this.prayerData, new Date()));
+  }
+
+  _startCountdown(next: PrayerTime): void {
+    this.stopCountdown();
+    this.nextPrayerName = next.name;
+    const startedAt = new Date();
+    this.countdownStartedAt = startedAt;
+    this.notifyListeners();
+    this.countdownTimer = setInterval(() => {
+      if (!this.shown) return this.stopCountdown();
+      const now = new Date();
+      const remaining = next.time.getTime() - now.getTime();
+      if (!sameDay(now, startedAt)) {
+        // The day rolled over: the cached day no longer counts.
+        this.stopCountdown();
+        void this._initializePrayerTimes();
+      } else if (remaining < 0) {
+        this.stopCountdown();
+        this._calculateNextPrayer();
+      } else {
+        this.countdown.set(remaining);
+      }
+    }, 1000);
+  }
+
+  /** Whether the timings were loaded for another language than the current one. */
+  needsReload(): boolean {
+    return (
+      !this.isLoading && this.loadedLocale !== null && this.loadedLocale !== this.language.locale
+    );
+  }
+
+  private stopCountdown(): void {
+    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  override dispose(): void {
+    this.stopCountdown();
+    this.countdown.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,95 @@
+import { pick, type AppLocalizations } from '@/l10n';
+import type { GeoPosition, Geolocation, HttpClient } from '@/platform/ports';
+
+import { PrayerData } from './PrayerData';
+
+export type PrayerTime = { name: string; time: Date };
+
+export const UNKNOWN_LOCATION = 'Unknown Location';
+
+/** The device's position, or a failure with the English text the section shows. */
+export async function _determinePosition(geolocation: Geolocation): Promise<GeoPosition> {
+  if (!(await geolocation.servicesEnabled())) throw new Error('Location services are disabled.');
+  let permission = await geolocation.checkPermission();
+  if (permission === 'denied') {
+    permission = await geolocation.requestPermission();
+    if (permission === 'denied') throw new Error('Location permissions are denied');
+  }
+  if (permission === 'deniedForever') {
+    throw new Error('Location permissions are permanently denied, we cannot request permissions.');
+  }
+  return geolocation.currentPosition();
+}
+
+export async function placeLabel(geolocation: Geolocation, position: GeoPosition): Promise<string> {
+  const [first] = await geolocation.reverseGeocode(position);
+  if (!first) return UNKNOWN_LOCATION;
+  const parts = [first.locality, first.country].filter((part): part is string => !!part);
+  return parts.length > 0 ? parts.join(', ') : UNKNOWN_LOCATION;
+}
+
+/** String(n) is the shortest text that reads back as the same double. */
+export function timingsUrl(baseUrl: string, position: GeoPosition): string {
+  return (
+    `${baseUrl}v1/timings?latitude=${String(position.latitude)}` +
+    `&longitude=${String(position.longitude)}&method=5&tune=0,0,3,0,2,0,2,0`
+  );
+}
+
+/** Position, place and the day's timings from the service. */
+export async function fetchPrayerData(
+  deps: { geolocation: Geolocation; http: HttpClient; baseUrl: string },
+  langCode: string,
+  texts: AppLocalizations | null,
+): Promise<PrayerData> {
+  const position = await _determinePosition(deps.geolocation);
+  const location = await placeLabel(deps.geolocation, position);
+  const response = await deps.http.get(timingsUrl(deps.baseUrl, position));
+  if (response.status !== 200) {
+    throw new Error(pick(texts, 'Failed to load prayer times.', 'فشل في تحميل أوقات الصلاة.'));
+  }
+  const body: unknown = JSON.parse(response.text);
+  const data = body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : null;
+  return PrayerData.fromJson(data, location, langCode);
+}
+
+/** The first timing strictly after `now`; after Isha, tomorrow's Fajr at today's time. */
+export function _calculateNextPrayer(data: PrayerData, now: Date): PrayerTime {
+  let fajr: PrayerTime | null = null;
+  for (const [name, value] of Object.entries(data.timings)) {
+    const [hour, minute] = value.split(':').map(Number);
+    const time = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
+    if (name === 'Fajr') fajr = { name, time };
+    if (time.getTime() > now.getTime()) return { name, time };
+  }
+  const base = fajr ?? { name: 'Fajr', time: now };
+  return { name: 'Fajr', time: new Date(base.time.getTime() + 86_400_000) };
+}
+
+const NAMES: Record<string, [string, string]> = {
+  Fajr: ['Fajr', 'الفجر'],
+  Sunrise: ['Sunrise', 'الشروق'],
+  Dhuhr: ['Dhuhr', 'الظهر'],
+  Asr: ['Asr', 'العصر'],
+  Maghrib: ['Maghrib', 'المغرب'],
+  Isha: ['Isha', 'العشاء'],
+};
+
+/** The shown name of a timing; on a Friday (today, not the timing's day) Dhuhr is Jumah. */
+export function _getLocalizedPrayerName(
+  key: string,
+  texts: AppLocalizations | null,
+  now: Date = new Date(),
+): string {
+  if (key === 'Dhuhr' && now.getDay() === 5) return pick(texts, 'Jumah', 'جمعة');
+  const names = NAMES[key];
+  return names ? pick(texts, names[0], names[1]) : key;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Whole hours, then minutes and seconds, each at least two digits. */
+export function _formatDuration(ms: number): string {
+  const seconds = Math.floor(ms / 1000);
+  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+}
