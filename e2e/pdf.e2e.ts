@@ -44,7 +44,8 @@ test('a lecture PDF downloads with its progress shown, then opens from the cache
   for (const label of ROAD) await shown(label).click();
   await shown('Lectures').click();
   await shown('Sign In with Google').click();
-  // The sub-folder row, not the page title of the same name.
+  // Once the listing is there, the sub-folder row, not the page title of the same name.
+  await shown('Syllabus.pdf').waitFor();
   await shown('Lectures').last().click();
 
   await shown('Lecture 1.pdf').click();
@@ -64,4 +65,23 @@ test('a lecture PDF downloads with its progress shown, then opens from the cache
   await pdfFrame().waitFor();
   expect(await shown(/^Downloading\.\.\./).count()).toBe(0);
   expect(downloads).toHaveLength(1);
+});
+
+test('after a PDF has been opened, Settings clears its cached copy', async () => {
+  page = await openApp(browser);
+  await tab('Study').click();
+  for (const label of ROAD) await shown(label).click();
+  await shown('Lectures').click();
+  await shown('Sign In with Google').click();
+  await shown('Syllabus.pdf').waitFor();
+  await shown('Lectures').last().click();
+  await shown('Lecture 2.pdf').click();
+  await pdfFrame().waitFor();
+  await backArrow().click();
+
+  await tab('Settings').click();
+  await shown('Clear PDF Cache').click();
+  await shown('Clear').click();
+  await shown('Cleared 1 cached PDF files.').waitFor();
+  await saveScreenshot(page, 'pdf-cache-cleared');
 });

@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { useTexts } from '@/core/useScreen';
+import { AboutScreen } from '@/settings/AboutScreen';
+import { CollegeInfoScreen } from '@/settings/CollegeInfoScreen';
 import { DepartmentSelectionScreen } from '@/study/catalogue/DepartmentSelectionScreen';
 import { SemesterSelectionScreen } from '@/study/catalogue/SemesterSelectionScreen';
 import { SubjectContentScreen } from '@/study/catalogue/SubjectContentScreen';
@@ -32,6 +34,8 @@ const tabScreens: Partial<Record<PageRoute['route'], (route: PageRoute) => React
     route.route === '/subjectContentScreen' ? (
       <SubjectContentScreen subjectName={route.subjectName} rootFolderId={route.rootFolderId} />
     ) : null,
+  '/about': () => <AboutScreen />,
+  '/collegeInfo': () => <CollegeInfoScreen />,
   '/todoDetailScreen': (route) =>
     route.route === '/todoDetailScreen' ? <TodoDetailScreen task={route.todo} /> : null,
 };

@@ -1,0 +1,74 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, saveScreenshot } from './browser';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+afterEach(() => page?.close());
+
+// A tab's accessible name starts with its icon glyphs and ends with its label.
+const tab = (label: string) => page.getByRole('tab', { name: new RegExp(`${label}$`) });
+const DARK_BAR = 'rgb(30, 30, 30)';
+const text = (value: string) => page.getByText(value, { exact: true });
+
+async function openSettings() {
+  page = await openApp(browser);
+  await tab('Settings').click();
+  await text('Choose Language').waitFor();
+}
+
+const backgroundOf = (label: string) =>
+  tab(label).evaluate((element) => {
+    let node: HTMLElement | null = element.parentElement;
+    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
+      node = node.parentElement;
+    return node ? getComputedStyle(node).backgroundColor : null;
+  });
+
+test('choosing Arabic lays the app out right to left, and English brings it back', async () => {
+  await openSettings();
+  await text('Choose Language').click();
+  await text('Arabic').click();
+  await tab('الرئيسية').waitFor();
+  const home = (await tab('الرئيسية').boundingBox())!.x;
+  const settings = (await tab('الإعدادات').boundingBox())!.x;
+  expect(home).toBeGreaterThan(settings);
+  const direction = await text('اختيار اللغة').evaluate((el) => getComputedStyle(el).direction);
+  expect(direction).toBe('rtl');
+  await saveScreenshot(page, 'settings-arabic');
+
+  await text('اختيار اللغة').click();
+  await text('الإنجليزية').click();
+  await tab('Home').waitFor();
+  expect((await tab('Home').boundingBox())!.x).toBeLessThan(
+    (await tab('Settings').boundingBox())!.x,
+  );
+});
+
+test('choosing the dark theme repaints the app', async () => {
+  await openSettings();
+  const light = await backgroundOf('Settings');
+  await text('Choose Theme').click();
+  await text('Dark Theme').last().click();
+  // The theme is stored first and repaints right after; give it a moment.
+  for (let tries = 0; tries < 20 && (await backgroundOf('Settings')) !== DARK_BAR; tries += 1) {
+    await page.waitForTimeout(100);
+  }
+  expect(await backgroundOf('Settings')).toBe(DARK_BAR);
+  expect(light).not.toBe(DARK_BAR);
+  await saveScreenshot(page, 'settings-dark');
+});
+
+test('the about page shows the version and goes back to Settings', async () => {
+  await openSettings();
+  await text('About').click();
+  await text('Version: 0.1.3').waitFor();
+  await saveScreenshot(page, 'settings-about');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await text('Choose Language').waitFor();
+});

@@ -1,0 +1,167 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
+import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
+import { testAccount } from '../../testing/testSignIn';
+
+import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
+
+let app: RenderedApp;
+let platform: TestPlatform;
+
+async function openSettings(options: { signedIn?: boolean; photo?: boolean } = {}) {
+  platform = createTestPlatform();
+  if (options.signedIn) platform.signIn.state.previousAccount = testAccount;
+  app = await renderScreen({ platform });
+  await app.tapTab('Settings');
+}
+afterEach(() => platform.files.cleanup());
+
+async function tap(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await settle();
+}
+
+const downloads = () => app.registry.get(DownloadPathProvider).appSpecificDownloadPath as string;
+
+describe('account', () => {
+  test('signed out there is no account block and the button signs in', async () => {
+    await openSettings();
+    expect(screen.queryByText(testAccount.email)).toBeNull();
+    await tap('Sign In with Google');
+    expect(platform.signIn.calls.signIn).toBe(1);
+    expect(screen.getByText('Test Student')).toBeTruthy();
+    expect(screen.getByText('Sign Out')).toBeTruthy();
+  });
+
+  test('signed in without a photo the avatar shows the first letter of the name', async () => {
+    await openSettings({ signedIn: true });
+    expect(screen.getByText('T')).toBeTruthy();
+    expect(screen.getByText(testAccount.email)).toBeTruthy();
+    await tap('Sign Out');
+    expect(screen.queryByText(testAccount.email)).toBeNull();
+  });
+});
+
+describe('language and theme sheets', () => {
+  test('choosing the current option again closes the sheet and stores nothing', async () => {
+    await openSettings();
+    await tap('Choose Language');
+    const writes = platform.keyValue.writes.length;
+    fireEvent.press(screen.getAllByText('English').at(-1)!);
+    await settle();
+    await tap('Choose Theme');
+    fireEvent.press(screen.getAllByText('System Default').at(-1)!);
+    await settle();
+    expect(platform.keyValue.writes.length).toBe(writes);
+    expect(screen.getAllByText('English')).toHaveLength(1);
+  });
+
+  test('choosing Arabic rebuilds the screen in Arabic', async () => {
+    await openSettings();
+    await tap('Choose Language');
+    await tap('Arabic');
+    expect(screen.getAllByText('الإعدادات').length).toBeGreaterThan(0);
+    expect(screen.getByText('العربية')).toBeTruthy();
+  });
+});
+
+describe('download location', () => {
+  test('reset with no custom location still confirms it', async () => {
+    await openSettings();
+    await tap('Download Location');
+    await tap('Reset to Default');
+    expect(screen.getByText('Download location reset to default.')).toBeTruthy();
+  });
+});
+
+describe('downloads folder manager', () => {
+  async function openFolder() {
+    await tap('Download Location');
+    await tap('Open Current Location');
+  }
+
+  test('a missing folder is created and reported empty', async () => {
+    await openSettings();
+    await platform.files.deleteRecursive(downloads());
+    await openFolder();
+    expect(screen.getByText('No files found in: ZuziredeDownloads')).toBeTruthy();
+    expect(await platform.files.isDirectory(downloads())).toBe(true);
+  });
+
+  test('a folder holding only sub-folders is reported empty', async () => {
+    await openSettings();
+    await platform.files.mkdirp(`${downloads()}/nested`);
+    await openFolder();
+    expect(screen.getByText('No files found in: ZuziredeDownloads')).toBeTruthy();
+  });
+
+  test('rows show the extension and size; a file without extension starts with the dot', async () => {
+    await openSettings();
+    await platform.files.writeText(`${downloads()}/notes.pdf`, 'x'.repeat(512));
+    await platform.files.writeText(`${downloads()}/README`, 'x'.repeat(1536));
+    await openFolder();
+    expect(screen.getByText('Files in ZuziredeDownloads (2)')).toBeTruthy();
+    expect(screen.getByText('.PDF • 512B')).toBeTruthy();
+    expect(screen.getByText(' • 1.5KB')).toBeTruthy();
+    expect(screen.getByTestId('icon-insert-drive-file')).toBeTruthy();
+  });
+
+  test('rename trims the text, keeps .pdf, and reopens the list', async () => {
+    await openSettings();
+    await platform.files.writeText(`${downloads()}/old.pdf`, 'x');
+    await openFolder();
+    fireEvent.press(screen.getByLabelText('Actions for old.pdf'));
+    await tap('Rename');
+    fireEvent.changeText(screen.getByDisplayValue('old'), '   ');
+    await tap('Rename');
+    expect(screen.getByText('Rename File')).toBeTruthy();
+    fireEvent.changeText(screen.getByDisplayValue('   '), '  week 3 ');
+    fireEvent.press(screen.getAllByText('Rename').at(-1)!);
+    await settle();
+    expect(screen.getByText('Renamed to week 3.pdf')).toBeTruthy();
+    expect(screen.getByText('week 3.pdf')).toBeTruthy();
+    expect(await platform.files.list(downloads())).toEqual([`${downloads()}/week 3.pdf`]);
+  });
+
+  test('rename onto another file is refused and both stay', async () => {
+    await openSettings();
+    await platform.files.writeText(`${downloads()}/a.pdf`, 'a');
+    await platform.files.writeText(`${downloads()}/b.pdf`, 'b');
+    await openFolder();
+    fireEvent.press(screen.getByLabelText('Actions for a.pdf'));
+    await tap('Rename');
+    fireEvent.changeText(screen.getByDisplayValue('a'), 'b');
+    fireEvent.press(screen.getAllByText('Rename').at(-1)!);
+    await settle();
+    expect(screen.getByText(/^Failed to rename file: /)).toBeTruthy();
+    expect(await platform.files.readText(`${downloads()}/a.pdf`)).toBe('a');
+    expect(await platform.files.readText(`${downloads()}/b.pdf`)).toBe('b');
+  });
+
+  test('deleting the last file closes the sheet and reports the folder empty', async () => {
+    await openSettings();
+    await platform.files.writeText(`${downloads()}/only.pdf`, 'x');
+    await openFolder();
+    fireEvent.press(screen.getByLabelText('Actions for only.pdf'));
+    await tap('Delete');
+    expect(screen.getByText('Are you sure you want to delete "only.pdf"?')).toBeTruthy();
+    const dialogDelete = screen.getAllByText('Delete').at(-1)!;
+    fireEvent.press(dialogDelete);
+    await settle();
+    expect(screen.queryByText('Files in ZuziredeDownloads (1)')).toBeNull();
+    expect(screen.getByText('Deleted only.pdf')).toBeTruthy();
+    expect(await platform.files.list(downloads())).toEqual([]);
+    // Messages queue: the refresh's report follows once the first has had its four seconds.
+    await screen.findByText('No files found in: ZuziredeDownloads', {}, { timeout: 6000 });
+  }, 15000);
+
+  test('a tap on a row hands the file to another app', async () => {
+    await openSettings();
+    await platform.files.writeText(`${downloads()}/open.pdf`, 'x');
+    await openFolder();
+    await tap('open.pdf');
+    expect(platform.fileOpener.opened).toEqual([{ path: `${downloads()}/open.pdf` }]);
+    expect(screen.queryByText('Files in ZuziredeDownloads (1)')).toBeNull();
+  });
+});

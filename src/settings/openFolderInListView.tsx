@@ -1,0 +1,76 @@
+import type { Platform } from '@/platform/ports';
+
+import {
+  FOLDER_MESSAGE_MS,
+  showDeleteConfirmation,
+  showFileInfo,
+  showRenameDialog,
+  type FolderHandle,
+} from './FileDialogs';
+import { baseName, fileSizeText, listFiles } from './folderFiles';
+import { FolderSheet, type FileEntry, type RowAction } from './FolderSheet';
+
+type FolderPlatform = Pick<Platform, 'files' | 'permissions' | 'fileOpener'>;
+
+/**
+ * The downloads folder manager: lists the folder's files afresh in a sheet, where each can be
+ * opened, renamed, deleted or inspected. Every change reopens the sheet with the new list.
+ */
+export async function openFolderInListView(
+  screen: FolderHandle,
+  folder: string,
+  platform: FolderPlatform,
+): Promise<void> {
+  const show = (message: string) => {
+    if (screen.mounted()) screen.plainMessage(message, FOLDER_MESSAGE_MS);
+  };
+  const { files, permissions } = platform;
+  // The adapter asks for the storage permission below Android 11 and for all-files access above.
+  let granted = (await permissions.status('allFilesAccess')) === 'granted';
+  if (!granted) granted = (await permissions.request('allFilesAccess')) === 'granted';
+  if (!granted) {
+    show('Storage permission is required.');
+    return;
+  }
+  let entries: FileEntry[];
+  try {
+    if (!(await files.exists(folder))) await files.mkdirp(folder);
+    const paths = await listFiles(files, folder);
+    entries = await Promise.all(
+      paths.map(async (path) => ({ path, size: await fileSizeText(files, path) })),
+    );
+  } catch (error) {
+    show(`Error accessing folder: ${error}`);
+    return;
+  }
+  if (entries.length === 0) {
+    show(`No files found in: ${baseName(folder)}`);
+    return;
+  }
+  if (!screen.mounted()) return;
+
+  let sheetOpen = true;
+  const sheet: FolderHandle = { ...screen, mounted: () => sheetOpen && screen.mounted() };
+  let closeSheet = () => {};
+  const refresh = () => {
+    closeSheet();
+    void openFolderInListView(screen, folder, platform);
+  };
+  const onAction = (path: string, action: RowAction) => {
+    if (action === 'open') {
+      closeSheet();
+      platform.fileOpener.open(path).catch((error: unknown) => {
+        screen.plainMessage(`Cannot open file: ${error}`, FOLDER_MESSAGE_MS);
+      });
+    } else if (action === 'rename') void showRenameDialog(sheet, platform, path, refresh);
+    else if (action === 'delete') void showDeleteConfirmation(sheet, platform, path, refresh);
+    else void showFileInfo(sheet, platform, path);
+  };
+  await screen.dialog<void>((close) => {
+    closeSheet = () => close();
+    return (
+      <FolderSheet folder={folder} entries={entries} onClose={() => close()} onAction={onAction} />
+    );
+  });
+  sheetOpen = false;
+}
