@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fixClock } from '../../testing/fixedClock';
 import { createTestPlatform } from '../../testing/createTestPlatform';
 import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 
@@ -14,28 +15,7 @@ import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
 // can settle on real timers.
 const NOW = new Date(2025, 5, 10, 9, 0);
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
-afterEach(() => jest.useRealTimers());
+fixClock(NOW);
 
 let app: RenderedApp;
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { fixClock } from '../../testing/fixedClock';
 import { createTestPlatform } from '../../testing/createTestPlatform';
 import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 
@@ -14,28 +15,7 @@ const TODO_TAB = 2;
 // Only the clock is fixed; timers stay real so the app can settle.
 const NOW = new Date(2025, 5, 10, 9, 0);
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
-afterEach(() => jest.useRealTimers());
+fixClock(NOW);
 
 type Seed = { title: string; done?: boolean; due?: string; at?: [number, number]; list?: string };
 
