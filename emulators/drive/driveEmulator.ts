@@ -8,6 +8,7 @@ import { fileViewPage, folderViewPage } from './drivePages';
 import { redirectToDownload, sendHtml, serveDownload } from './downloads';
 import { DriveFaults } from './faults';
 import { listFiles, type JsonReply } from './listFiles';
+import { DriveTraffic } from './traffic';
 
 export interface DriveEmulatorOptions {
   tree: DriveTree;
@@ -24,6 +25,7 @@ export interface DriveEmulatorOptions {
 export interface DriveEmulator {
   readonly tree: DriveTree;
   readonly faults: DriveFaults;
+  readonly traffic: DriveTraffic;
   /** Answers the request and resolves true when the path is the emulator's; else false, `res` untouched. */
   handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
 }
@@ -33,6 +35,7 @@ export interface RunningDriveEmulator {
   readonly url: string;
   readonly tree: DriveTree;
   readonly faults: DriveFaults;
+  readonly traffic: DriveTraffic;
   close(): Promise<void>;
 }
 
@@ -89,6 +92,7 @@ function sendJson(res: ServerResponse, reply: JsonReply) {
 export function createDriveEmulator(options: DriveEmulatorOptions): DriveEmulator {
   const { tree, maxPageSize } = options;
   const faults = new DriveFaults();
+  const traffic = new DriveTraffic();
   const apiKey = options.apiKey ?? demoAppSettings.driveApiKey;
   const accessTokens = new Set(options.accessTokens ?? [DEMO_ACCESS_TOKEN]);
   const fixedBase = options.baseUrl === undefined ? undefined : withSlash(options.baseUrl);
@@ -106,6 +110,7 @@ export function createDriveEmulator(options: DriveEmulatorOptions): DriveEmulato
     try {
       switch (route.kind) {
         case 'list': {
+          traffic.listings.push(/'([^']*)' in parents/.exec(params.get('q') ?? '')?.[1] ?? '');
           const context = { tree, faults, baseUrl, apiKey, accessTokens, maxPageSize, signal };
           const reply = await listFiles(params, req.headers.authorization, context);
           if (!signal.aborted) sendJson(res, reply);
@@ -115,7 +120,12 @@ export function createDriveEmulator(options: DriveEmulatorOptions): DriveEmulato
           sendHtml(res, redirectToDownload(params, baseUrl));
           break;
         case 'download':
-          await serveDownload(req, res, params, { tree, faults, baseUrl, signal });
+          traffic.downloadStarted(params.get('id') ?? '');
+          try {
+            await serveDownload(req, res, params, { tree, faults, baseUrl, signal });
+          } finally {
+            traffic.downloadEnded();
+          }
           break;
         case 'fileView':
           sendHtml(res, fileViewPage(tree.get(route.id), baseUrl));
@@ -152,7 +162,7 @@ export function createDriveEmulator(options: DriveEmulatorOptions): DriveEmulato
     return true;
   }
 
-  return { tree, faults, handle };
+  return { tree, faults, traffic, handle };
 }
 
 /** A server of its own on 127.0.0.1 (port 0 picks a free one); other paths get a plain 404. */
@@ -176,6 +186,7 @@ export async function startDriveEmulator(
     url,
     tree: emulator.tree,
     faults: emulator.faults,
+    traffic: emulator.traffic,
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -17,6 +17,7 @@ export {
 export { MANIFEST_NAME } from './driveManifest';
 export type { DriveErrorReason } from './driveErrors';
 export { DriveFaults, type FileFault, type ListingFault } from './faults';
+export { DriveTraffic } from './traffic';
 export {
   createDriveEmulator,
   startDriveEmulator,
