@@ -1,8 +1,9 @@
 // The native views as test doubles: each shows its file or address as a text, and a test plays the
-// native side through handles (a PDF loads or fails, a page finishes or loses a resource).
+// native side through handles (a PDF loads or fails, a page finishes or loses a resource, an image
+// reports its size).
 import { createElement, useEffect, useRef } from 'react';
 
-import type { PdfViewProps, PlatformViews, WebPageProps } from '@/platform/ports';
+import type { PageImageProps, PdfViewProps, PlatformViews, WebPageProps } from '@/platform/ports';
 
 type ReactNativeModule = typeof import('react-native');
 
@@ -34,6 +35,13 @@ export type ShownPage = {
   resourceError(description: string, code?: number | null, url?: string): void;
 };
 
+/** An image view on screen. */
+export type ShownImage = {
+  path: string;
+  /** The image has been decoded and is this many pixels wide and high. */
+  size(width: number, height: number): void;
+};
+
 /** Keeps the newest props for callbacks a test fires later. */
 function useLatest<T>(value: T) {
   const latest = useRef(value);
@@ -56,6 +64,7 @@ function only<T>(list: readonly T[], what: string): T {
 export function createTestViews() {
   const pdfs: ShownPdf[] = [];
   const pages: ShownPage[] = [];
+  const images: ShownImage[] = [];
 
   function PdfView(props: PdfViewProps) {
     const latest = useLatest(props);
@@ -88,9 +97,23 @@ export function createTestViews() {
     return <ShownText testID="web-page">{props.url}</ShownText>;
   }
 
+  function PageImage(props: PageImageProps) {
+    const latest = useLatest(props);
+    useEffect(() => {
+      const shown: ShownImage = {
+        path: props.path,
+        size: (width, height) => latest.current.onSize?.(width, height),
+      };
+      images.push(shown);
+      return () => remove(images, shown);
+    }, [props.path, latest]);
+    return <ShownText testID="page-image">{props.path}</ShownText>;
+  }
+
   return {
     PdfView,
     WebPage,
+    PageImage,
     /** The PDF views on screen now, oldest first. */
     shownPdfs: pdfs as readonly ShownPdf[],
     /** The one PDF view on screen; throws when there is none or more than one. */
@@ -99,6 +122,8 @@ export function createTestViews() {
     shownPages: pages as readonly ShownPage[],
     /** The one web page on screen; throws when there is none or more than one. */
     page: () => only(pages, 'web page'),
+    /** The image views on screen now, oldest first. */
+    shownImages: images as readonly ShownImage[],
   } satisfies PlatformViews & Record<string, unknown>;
 }
 

@@ -16,5 +16,9 @@ export function pushAppRoute(name: string, args?: unknown): void {
 
 /** Pushes a page that shows `element` on the top-level stack, covering the tab bar. */
 export function pushAppPage(element: ReactElement): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(PAGE_ROUTE, { element }));
+  if (!navigationRef.isReady()) return;
+  // Addressed to the top-level stack: the tab stacks have a page route of the same name, and an
+  // action without a target would land on the tab in view.
+  const push = StackActions.push(PAGE_ROUTE, { element });
+  navigationRef.dispatch({ ...push, target: navigationRef.getRootState()?.key });
 }

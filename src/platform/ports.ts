@@ -207,10 +207,18 @@ export type WebPageProps = {
   onResourceError?: (description: string, code: number | null, url: string) => void;
 };
 
+/** Shows an image file from local storage, whole, centred and scaled to fit the view's box. */
+export type PageImageProps = {
+  path: string;
+  /** The image's own size in pixels, once it has been read. */
+  onSize?: (width: number, height: number) => void;
+};
+
 /** The native views screens draw through; each platform supplies its own. */
 export type PlatformViews = {
   PdfView: ComponentType<PdfViewProps>;
   WebPage: ComponentType<WebPageProps>;
+  PageImage: ComponentType<PageImageProps>;
 };
 
 /** Everything the app needs from the device, handed to stores at construction. */

@@ -14,6 +14,8 @@ export const NamedColors = {
   yellow: '#FFEB3B',
   tealAccent: '#64FFDA',
   indigo: '#3F51B5',
+  green400: '#66BB6A',
+  red900: '#B71C1C',
 
   grey300: '#E0E0E0',
   grey500: '#9E9E9E',

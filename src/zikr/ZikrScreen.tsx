@@ -5,27 +5,30 @@ import { useTheme } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '@/app/AppBar';
-import { TabPlaceholder } from '@/app/TabPlaceholder';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import { PrayerTimesSection } from '@/prayer/PrayerTimesSection';
+import { QuranEntryScreen } from '@/quran/entry/QuranEntryScreen';
 import { withOpacity, type AppThemeType } from '@/theme';
 
 import { AzkarSection } from './AzkarSection';
 
 type SectionRoute = { key: 'azkar' | 'quran' | 'prayerTimes'; title: string };
 
-function renderScene({ route }: SceneRendererProps & { route: SectionRoute }) {
+/** `quranVisit` counts the times the Quran section was shown: each showing builds it anew. */
+function sceneFor(route: SectionRoute, quranVisit: number) {
   switch (route.key) {
     case 'azkar':
       return <AzkarSection />;
-    // The Quran section comes with its own screens; until then, its name.
     case 'quran':
-      return <TabPlaceholder english="Quran" arabic="قرآن" />;
+      return <QuranEntryScreen key={quranVisit} />;
     case 'prayerTimes':
       return <PrayerTimesSection />;
   }
 }
+
+// The Quran section asks Drive for the download's size when built; it is built when first shown.
+const isLazy = ({ route }: { route: SectionRoute }) => route.key === 'quran';
 
 /** The Zikr tab: remembrances, the Quran and prayer times, as three swipeable sections. */
 export function ZikrScreen() {
@@ -34,6 +37,7 @@ export function ZikrScreen() {
   const { direction } = useLocale();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const [quranVisit, setQuranVisit] = useState(0);
   const routes = useMemo<SectionRoute[]>(
     () => [
       { key: 'azkar', title: pick(texts, 'Azkar', 'أذكار') },
@@ -47,8 +51,14 @@ export function ZikrScreen() {
       <AppBar title={pick(texts, 'Zikr', 'الأذكار')} />
       <TabView
         navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
+        renderScene={({ route }: SceneRendererProps & { route: SectionRoute }) =>
+          sceneFor(route, quranVisit)
+        }
+        onIndexChange={(next) => {
+          setIndex(next);
+          if (routes[next].key === 'quran') setQuranVisit((visit) => visit + 1);
+        }}
+        lazy={isLazy}
         initialLayout={{ width }}
         direction={direction}
         renderTabBar={(props) => (

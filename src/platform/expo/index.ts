@@ -16,6 +16,7 @@ import { permissions } from './permissions';
 import { createExpoSignIn } from './signIn';
 import { sqlOpener } from './sqlDatabase';
 import { urlLauncher } from './urlLauncher';
+import { PageImage } from './views/PageImage';
 import { PdfView } from './views/PdfView';
 import { WebPage } from './views/WebPage';
 
@@ -37,6 +38,6 @@ export function createExpoPlatform(settings: AppSettings): Platform {
     fileOpener,
     directoryPicker,
     log: devLog,
-    views: { PdfView, WebPage },
+    views: { PdfView, WebPage, PageImage },
   };
 }

@@ -17,6 +17,7 @@ import { webPermissions } from './permissions';
 import { createWebSignIn } from './signIn';
 import { createWebSqlOpener } from './sqlDatabase';
 import { webUrlLauncher } from './urlLauncher';
+import { createWebPageImage } from './views/PageImage';
 import { createWebPdfView } from './views/PdfView';
 import { WebPage } from './views/WebPage';
 
@@ -39,6 +40,6 @@ export function createWebPlatform(settings: AppSettings): Platform {
     fileOpener: createWebFileOpener(files),
     directoryPicker: createWebDirectoryPicker(files),
     log: webDevLog,
-    views: { PdfView: createWebPdfView(files), WebPage },
+    views: { PdfView: createWebPdfView(files), WebPage, PageImage: createWebPageImage(files) },
   };
 }

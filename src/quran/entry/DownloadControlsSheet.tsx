@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Modal, ProgressBar, useTheme } from 'react-native-paper';
+
+import { pick, type AppLocalizations } from '@/l10n';
+import type { BaseDownloadManager } from '@/quran/downloadManager/BaseDownloadManager';
+import { DownloadStatus } from '@/quran/downloadManager/DownloadStatus';
+import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
+
+import { pauseResumeColor, pauseResumeLabel } from './ModernQuranCard';
+
+/** Material red, shade 900. */
+
+/**
+ * Pause, cancel or delete a download from a sheet at the bottom. It shows the job as it stood
+ * when the sheet opened; the card behind it follows the progress.
+ */
+export function DownloadControlsSheet(props: {
+  manager: BaseDownloadManager;
+  texts: AppLocalizations;
+  onClose: () => void;
+}) {
+  const { manager, texts, onClose } = props;
+  const { app } = useTheme<AppThemeType>();
+  const [state] = useState(() => manager.downloadState);
+  const isPaused = state.status === DownloadStatus.paused;
+  const ink = { color: app.colors.onSurface };
+  return (
+    <Modal
+      visible
+      onDismiss={onClose}
+      style={styles.bottom}
+      contentContainerStyle={[styles.sheet, { backgroundColor: app.colors.surface }]}
+    >
+      <Text style={[app.text.titleLarge, styles.title]}>
+        {pick(texts, 'Download Controls', 'أدوات التحكم في التحميل')}
+      </Text>
+      <View style={styles.progressRow}>
+        <Text style={[styles.label, ink]}>{pick(texts, 'Progress:', 'التقدم:')}</Text>
+        <Text style={ink}>{`${state.downloadedFiles}/${state.totalFiles}`}</Text>
+      </View>
+      <ProgressBar
+        progress={state.progress}
+        color={app.colors.secondary}
+        style={[styles.bar, { backgroundColor: withOpacity(app.colors.secondary, 0.2) }]}
+      />
+      <Text style={[styles.current, ink]} numberOfLines={1} ellipsizeMode="tail">
+        {`${pick(texts, 'Current:', 'الحالي:')} ${state.currentFile}`}
+      </Text>
+      <View style={styles.buttons}>
+        <Button
+          mode="contained"
+          uppercase={false}
+          style={styles.button}
+          buttonColor={pauseResumeColor(isPaused)}
+          textColor={NamedColors.white}
+          onPress={() => (isPaused ? manager.resume() : manager.pause())}
+        >
+          {pauseResumeLabel(texts, isPaused)}
+        </Button>
+        <Button
+          mode="contained"
+          uppercase={false}
+          style={styles.button}
+          buttonColor={NamedColors.red}
+          textColor={NamedColors.white}
+          onPress={() => {
+            manager.cancel();
+            onClose();
+          }}
+        >
+          {pick(texts, 'Cancel', 'إلغاء')}
+        </Button>
+      </View>
+      <Button
+        mode="contained"
+        uppercase={false}
+        style={styles.delete}
+        buttonColor={NamedColors.red900}
+        textColor={NamedColors.white}
+        onPress={async () => {
+          await manager.delete();
+          onClose();
+        }}
+      >
+        {pick(texts, 'Delete Downloaded Files', 'حذف الملفات المحملة')}
+      </Button>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20 },
+  title: { textAlign: 'center', marginBottom: 20 },
+  progressRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  label: { fontWeight: '600' },
+  bar: { height: 6, borderRadius: 3 },
+  current: { marginTop: 12, textAlign: 'auto' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  button: { flex: 1, borderRadius: 12 },
+  delete: { marginTop: 12, borderRadius: 12 },
+});

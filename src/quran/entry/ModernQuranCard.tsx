@@ -1,0 +1,151 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useLocale } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Card, ProgressBar, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { useTexts } from '@/core/useScreen';
+import { pick, type AppLocalizations } from '@/l10n';
+import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
+
+import { percentOf } from './wholeQuranCard';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The label of the button that pauses a running download or resumes a paused one. */
+export const pauseResumeLabel = (texts: AppLocalizations | null, isPaused: boolean) =>
+  isPaused ? pick(texts, 'Resume', 'استئناف') : 'Pause';
+
+export const pauseResumeColor = (isPaused: boolean) =>
+  isPaused ? NamedColors.green : NamedColors.orange;
+
+/** One of the large buttons of the Quran screen; the whole-Quran one also carries its progress. */
+export function ModernQuranCard(props: {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  accent: string;
+  /** Absent: the card is disabled. */
+  onTap?: () => void;
+  showProgress?: boolean;
+  progress?: number;
+  /** The title takes the accent colour. */
+  isDestructive?: boolean;
+  showControls?: boolean;
+  onPauseResume?: () => void;
+  onCancel?: () => void;
+  isPaused?: boolean;
+}) {
+  const { accent, showProgress = false, showControls = false, isPaused = false } = props;
+  const progress = props.progress ?? 0;
+  const texts = useTexts();
+  const { app } = useTheme<AppThemeType>();
+  const { direction } = useLocale();
+  const titleColor = props.isDestructive ? accent : app.listTile.titleStyle.color;
+  return (
+    <Card style={[styles.card, { backgroundColor: app.card.color, elevation: app.card.elevation }]}>
+      <TouchableRipple
+        onPress={props.onTap}
+        disabled={props.onTap === undefined}
+        accessibilityRole="button"
+        accessibilityLabel={props.title}
+        accessibilityState={{ disabled: props.onTap === undefined }}
+        borderless
+        style={styles.ripple}
+      >
+        <View style={styles.body}>
+          <View style={styles.row}>
+            <View style={[styles.iconBox, { backgroundColor: withOpacity(accent, 0.15) }]}>
+              <MaterialIcons name={props.icon} size={28} color={accent} />
+            </View>
+            <View style={styles.texts}>
+              <Text style={[styles.title, { color: titleColor }]}>{props.title}</Text>
+              <Text style={[styles.subtitle, { color: app.listTile.subtitleStyle.color }]}>
+                {props.subtitle}
+              </Text>
+            </View>
+            {showProgress || showControls ? null : (
+              <MaterialIcons
+                // The arrow points the way the page reads.
+                name={direction === 'rtl' ? 'arrow-back-ios' : 'arrow-forward-ios'}
+                size={16}
+                color={app.listTile.subtitleStyle.color}
+              />
+            )}
+          </View>
+          {showProgress ? (
+            <View style={styles.progress}>
+              <View style={styles.progressLabels}>
+                <Text style={[styles.label, { color: app.listTile.subtitleStyle.color }]}>
+                  {isPaused
+                    ? pick(texts, 'Paused', 'متوقف مؤقتاً')
+                    : pick(texts, 'Downloading...', 'جار التحميل')}
+                </Text>
+                <Text style={[styles.percent, { color: accent }]}>{`${percentOf(progress)}%`}</Text>
+              </View>
+              <ProgressBar
+                progress={progress}
+                color={accent}
+                style={[styles.bar, { backgroundColor: withOpacity(accent, 0.2) }]}
+              />
+            </View>
+          ) : null}
+        </View>
+      </TouchableRipple>
+      {showControls ? (
+        <View style={styles.controls}>
+          <Button
+            mode="contained"
+            uppercase={false}
+            style={styles.control}
+            buttonColor={pauseResumeColor(isPaused)}
+            textColor={NamedColors.white}
+            icon={({ size, color }) => (
+              <MaterialIcons name={isPaused ? 'play-arrow' : 'pause'} size={size} color={color} />
+            )}
+            onPress={props.onPauseResume}
+          >
+            {pauseResumeLabel(texts, isPaused)}
+          </Button>
+          <Button
+            mode="contained"
+            uppercase={false}
+            style={styles.control}
+            buttonColor={NamedColors.red}
+            textColor={NamedColors.white}
+            icon={({ size, color }) => <MaterialIcons name="close" size={size} color={color} />}
+            onPress={props.onCancel}
+          >
+            {pick(texts, 'Cancel', 'إلغاء')}
+          </Button>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const RADIUS = 16;
+
+const styles = StyleSheet.create({
+  card: { borderRadius: RADIUS, marginVertical: 8 },
+  ripple: { borderRadius: RADIUS },
+  body: { padding: 20 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  iconBox: {
+    width: 56,
+    height: 56,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginHorizontal: 16 },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'auto' },
+  subtitle: { fontSize: 14, marginTop: 4, textAlign: 'auto' },
+  progress: { marginTop: 16 },
+  progressLabels: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  label: { fontSize: 13 },
+  percent: { fontSize: 13, fontWeight: '700' },
+  bar: { height: 6, borderRadius: 3 },
+  controls: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingBottom: 20 },
+  control: { flex: 1, borderRadius: 12 },
+});

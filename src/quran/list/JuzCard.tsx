@@ -1,0 +1,85 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { Card, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
+
+import type { JuzCardProps } from './juzCardProps';
+import { JuzCardControls } from './JuzCardControls';
+
+export type { JuzCardProps } from './juzCardProps';
+
+function badgeColour(props: JuzCardProps, secondary: string): string {
+  if (props.completed) return NamedColors.green;
+  if (props.downloading) return NamedColors.orange;
+  if (props.paused) return NamedColors.blue;
+  if (props.transitioning) return NamedColors.grey;
+  return secondary;
+}
+
+/** One part of the Quran in the part list: its number, name, size and download controls. */
+export function JuzCard(props: JuzCardProps) {
+  const { app } = useTheme<AppThemeType>();
+  const { colors } = app;
+  return (
+    <Card
+      testID={`juz-card-${props.juzNumber}`}
+      style={[
+        styles.card,
+        {
+          borderRadius: app.card.borderRadius,
+          elevation: props.selected ? app.card.elevation + 6 : app.card.elevation,
+          backgroundColor: props.selected ? withOpacity(colors.primary, 0.15) : app.card.color,
+        },
+      ]}
+    >
+      <TouchableRipple
+        onPress={props.onTap}
+        onLongPress={props.onLongPress}
+        borderless
+        style={[styles.touch, { borderRadius: app.card.borderRadius }]}
+      >
+        <View style={styles.content}>
+          <View style={styles.topRow}>
+            <View style={[styles.badge, { backgroundColor: badgeColour(props, colors.secondary) }]}>
+              <Text style={styles.badgeText}>{props.juzNumber}</Text>
+            </View>
+            {props.selected ? (
+              <MaterialIcons name="check-circle" size={24} color={colors.primary} />
+            ) : null}
+          </View>
+          <Text numberOfLines={2} style={[styles.name, { color: colors.onSurface }]}>
+            {props.name}
+          </Text>
+          <Text numberOfLines={1} style={[styles.detail, { color: app.text.bodySmall.color }]}>
+            {props.completed
+              ? `${props.downloadedFiles}/${props.totalFiles} pages`
+              : props.sizeText}
+          </Text>
+          <View style={styles.bottom}>
+            <JuzCardControls {...props} />
+          </View>
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Width to height.
+  card: { flex: 1, aspectRatio: 0.85 },
+  touch: { flex: 1 },
+  content: { flex: 1, padding: 12 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: NamedColors.white, fontWeight: 'bold', fontSize: 15 },
+  name: { fontWeight: 'bold', fontSize: 15, marginTop: 8, textAlign: 'auto' },
+  detail: { fontSize: 12, marginTop: 2, textAlign: 'auto' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,228 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  IconButton,
+  Menu,
+  ProgressBar,
+  Tooltip,
+  useTheme,
+} from 'react-native-paper';
+
+import { useTexts } from '@/core/useScreen';
+import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
+
+import type { JuzCardProps } from './juzCardProps';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function materialIcon(name: IconName) {
+  return function CardIcon({ size, color }: { size: number; color: string }) {
+    return <MaterialIcons name={name} size={size} color={color} />;
+  };
+}
+
+/** The bottom of a card: what can be done with the part in its present state. */
+export function JuzCardControls(props: JuzCardProps) {
+  const texts = useTexts();
+  const { app } = useTheme<AppThemeType>();
+  if (props.transitioning) {
+    return (
+      <View style={styles.row}>
+        <ActivityIndicator size="small" color={app.colors.secondary} />
+        <Text style={[styles.transition, { color: app.colors.onSurface }]}>
+          {props.transitionText}
+        </Text>
+      </View>
+    );
+  }
+  if (props.downloading || props.paused) {
+    return (
+      <View>
+        <ProgressBar
+          progress={props.progress}
+          color={props.paused ? NamedColors.blue : NamedColors.orange}
+          style={styles.progress}
+        />
+        <View style={styles.row}>
+          <Button
+            mode="contained"
+            compact
+            uppercase={false}
+            icon={materialIcon(props.paused ? 'play-arrow' : 'pause')}
+            buttonColor={props.paused ? NamedColors.green : NamedColors.orange}
+            textColor={NamedColors.white}
+            labelStyle={styles.buttonLabel}
+            style={styles.grow}
+            disabled={props.onPauseOrResume === undefined}
+            onPress={props.onPauseOrResume}
+          >
+            {props.paused ? 'Resume' : 'Pause'}
+          </Button>
+          <IconButton
+            icon={materialIcon('stop')}
+            iconColor={NamedColors.red}
+            size={22}
+            style={styles.iconButton}
+            accessibilityLabel={texts?.cancel ?? 'Cancel'}
+            disabled={props.onCancel === undefined}
+            onPress={props.onCancel}
+          />
+        </View>
+      </View>
+    );
+  }
+  if (props.completed) return <CompletedControls {...props} />;
+  if (props.error) {
+    return (
+      <View style={[styles.errorBox, { borderColor: NamedColors.red }]}>
+        <View style={styles.row}>
+          <MaterialIcons name="error-outline" size={16} color={NamedColors.red} />
+          <Text numberOfLines={2} style={styles.errorText}>
+            {props.errorMessage ?? 'An error occurred.'}
+          </Text>
+        </View>
+        <Button
+          compact
+          uppercase={false}
+          textColor={NamedColors.red}
+          labelStyle={styles.buttonLabel}
+          // The box shares a small card with the name and size.
+          contentStyle={styles.lowButton}
+          disabled={props.onDownload === undefined}
+          onPress={props.onDownload}
+        >
+          Retry
+        </Button>
+      </View>
+    );
+  }
+  if (props.downloadedFiles < 1) {
+    return (
+      <Button
+        mode="contained"
+        compact
+        uppercase={false}
+        icon={materialIcon('download')}
+        buttonColor={app.colors.primary}
+        textColor={app.colors.onPrimary}
+        labelStyle={styles.buttonLabel}
+        disabled={props.onDownload === undefined}
+        onPress={props.onDownload}
+      >
+        Download
+      </Button>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <Button
+        mode="contained"
+        compact
+        uppercase={false}
+        icon={materialIcon('download')}
+        buttonColor={NamedColors.blue}
+        textColor={NamedColors.white}
+        labelStyle={styles.buttonLabel}
+        style={styles.grow}
+        disabled={props.onDownload === undefined}
+        onPress={props.onDownload}
+      >
+        Resume
+      </Button>
+      <Tooltip title="Delete">
+        <IconButton
+          icon={materialIcon('delete')}
+          iconColor={NamedColors.red}
+          size={22}
+          style={styles.iconButton}
+          accessibilityLabel="Delete"
+          disabled={props.onDelete === undefined}
+          onPress={props.onDelete}
+        />
+      </Tooltip>
+    </View>
+  );
+}
+
+function CompletedControls(props: JuzCardProps) {
+  const { app } = useTheme<AppThemeType>();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const choose = (action: () => void) => () => {
+    setMenuOpen(false);
+    action();
+  };
+  const { onDelete } = props;
+  return (
+    <View style={styles.row}>
+      <Button
+        mode="contained"
+        compact
+        uppercase={false}
+        icon={materialIcon('menu-book')}
+        buttonColor={NamedColors.green}
+        textColor={NamedColors.white}
+        labelStyle={styles.buttonLabel}
+        style={styles.grow}
+        onPress={props.onTap}
+      >
+        View
+      </Button>
+      <Menu
+        visible={menuOpen}
+        onDismiss={() => setMenuOpen(false)}
+        anchor={
+          <IconButton
+            icon={materialIcon('more-vert')}
+            iconColor={app.colors.onSurface}
+            size={22}
+            style={styles.iconButton}
+            accessibilityLabel={`Actions for Juz ${props.juzNumber}`}
+            onPress={() => setMenuOpen(true)}
+          />
+        }
+      >
+        <Menu.Item
+          title="Properties"
+          leadingIcon={materialIcon('info-outline')}
+          onPress={choose(props.onProperties)}
+        />
+        {props.downloadedFiles > 0 ? (
+          <Menu.Item
+            title="Delete"
+            titleStyle={{ color: onDelete ? NamedColors.red : NamedColors.grey }}
+            leadingIcon={({ size }) => (
+              <MaterialIcons
+                name="delete"
+                size={size}
+                color={onDelete ? NamedColors.red : NamedColors.grey}
+              />
+            )}
+            disabled={onDelete === undefined}
+            onPress={onDelete ? choose(onDelete) : undefined}
+          />
+        ) : null}
+      </Menu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  grow: { flex: 1 },
+  progress: { height: 4, borderRadius: 2, marginBottom: 6 },
+  buttonLabel: { fontSize: 13, marginHorizontal: 8 },
+  iconButton: { margin: 0 },
+  lowButton: { height: 28 },
+  transition: { fontStyle: 'italic', fontSize: 13 },
+  errorBox: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingTop: 4,
+    backgroundColor: withOpacity(NamedColors.red, 0.1),
+  },
+  errorText: { flex: 1, color: NamedColors.red, fontSize: 11, textAlign: 'auto' },
+});

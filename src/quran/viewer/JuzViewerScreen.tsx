@@ -1,0 +1,80 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { AppBar } from '@/app/AppBar';
+import { devLog } from '@/core/devLog';
+import { usePlatform } from '@/core/storeHooks';
+import { useScreen } from '@/core/useScreen';
+import { quranFolderPath } from '@/quran/quranFolders';
+import type { AppThemeType } from '@/theme';
+
+import { PageGallery } from './PageGallery';
+import { loadPageImages } from './pageImages';
+
+/**
+ * The downloaded pages of one part, or of the whole Quran, as a swipeable, zoomable gallery. The
+ * folder is read once: pages a running download adds later appear when the viewer is opened again.
+ */
+export function JuzViewerScreen(props: { juzNumber: number; isFullQuran: boolean }) {
+  const { juzNumber, isFullQuran } = props;
+  const navigation = useNavigation();
+  const { files } = usePlatform();
+  const { mounted } = useScreen();
+  const theme = useTheme<AppThemeType>();
+  const [images, setImages] = useState<readonly string[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    void (async () => {
+      let found: string[] = [];
+      try {
+        found = await loadPageImages(files, quranFolderPath(files, juzNumber, isFullQuran));
+      } catch (error) {
+        // An unreadable folder shows as an empty one.
+        devLog(`Could not read the page images: ${String(error)}`, 'JuzViewerScreen');
+      }
+      if (!mounted()) return;
+      setImages(found);
+      setIsLoading(false);
+    })();
+    // Read once, when the viewer opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={theme.app.colors.secondary} />
+      </View>
+    );
+  } else if (images.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={[styles.message, { color: theme.colors.text }]}>
+          No images found for this Juz.
+        </Text>
+      </View>
+    );
+  } else {
+    body = <PageGallery images={images} />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AppBar
+        title={isFullQuran ? 'Full Quran' : `Juz ${juzNumber}`}
+        onBack={() => navigation.goBack()}
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,87 @@
+import { useLocale } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { usePlatform } from '@/core/storeHooks';
+
+import { GalleryGestures } from './GalleryGestures';
+import type { Size } from './zoom';
+
+/** Pages mounted on each side of the one in view. */
+const NEIGHBOURS = 1;
+
+/**
+ * Full-screen page images, swiped sideways in the reading direction (in Arabic the next page lies
+ * to the left), each zoomed with two fingers and, once zoomed, moved with one. Only the page in
+ * view and its neighbours are mounted, however many pages there are.
+ */
+export function PageGallery(props: { images: readonly string[] }) {
+  const { images } = props;
+  const { PageImage } = usePlatform().views;
+  const rtl = useLocale().direction === 'rtl';
+  const screen = useWindowDimensions();
+  // The window until the gallery has measured itself: it fills the screen below the title.
+  const [viewport, setViewport] = useState<Size>({ width: screen.width, height: screen.height });
+  const container = useRef<View>(null);
+  const [page, setPage] = useState(0);
+  const [gestures] = useState(() => new GalleryGestures(setPage));
+
+  useEffect(() => gestures.configure({ images, rtl, viewport }), [gestures, images, rtl, viewport]);
+  useEffect(() => () => gestures.dispose(), [gestures]);
+  // A page turned away is shown whole again when it comes back.
+  useEffect(() => gestures.resetZoom(), [gestures, page]);
+
+  const first = Math.max(page - NEIGHBOURS, 0);
+  const shown = images.slice(first, page + NEIGHBOURS + 1);
+  const { width } = viewport;
+  const slide = Animated.multiply(gestures.position, rtl ? width : -width);
+  const zoomed = {
+    transform: [
+      { translateX: gestures.translateX },
+      { translateY: gestures.translateY },
+      { scale: gestures.scale },
+    ],
+  };
+
+  return (
+    <View
+      ref={container}
+      style={styles.viewport}
+      onLayout={(event) => {
+        const { width: w, height: h } = event.nativeEvent.layout;
+        setViewport({ width: w, height: h });
+        container.current?.measure((_x, _y, _w, _h, pageX, pageY) =>
+          gestures.setViewportOrigin({ x: pageX, y: pageY }),
+        );
+      }}
+      {...gestures.panHandlers}
+    >
+      {/* Laid out in the reading direction: right to left, page 0 is the right-most. */}
+      <Animated.View
+        style={[styles.strip, { width: width * images.length, transform: [{ translateX: slide }] }]}
+      >
+        <View style={{ width: width * first }} />
+        {shown.map((path, offset) => {
+          const index = first + offset;
+          return (
+            <View key={index} style={[styles.page, { width }]}>
+              <Animated.View style={[styles.fill, index === page ? zoomed : null]}>
+                <PageImage
+                  path={path}
+                  onSize={(w, h) => gestures.setImageSize(path, { width: w, height: h })}
+                />
+              </Animated.View>
+            </View>
+          );
+        })}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  strip: { flex: 1, flexDirection: 'row' },
+  page: { height: '100%', overflow: 'hidden' },
+  fill: { flex: 1 },
+});
