@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useLocale } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
@@ -21,9 +22,13 @@ function badgeColour(props: JuzCardProps, secondary: string): string {
 export function JuzCard(props: JuzCardProps) {
   const { app } = useTheme<AppThemeType>();
   const { colors } = app;
+  // The names are Arabic in both languages; left to themselves they would sit at the right edge
+  // of an English card too.
+  const nameAlign = useLocale().direction === 'rtl' ? 'auto' : 'left';
   return (
     <Card
       testID={`juz-card-${props.juzNumber}`}
+      contentStyle={styles.fill}
       style={[
         styles.card,
         {
@@ -48,7 +53,10 @@ export function JuzCard(props: JuzCardProps) {
               <MaterialIcons name="check-circle" size={24} color={colors.primary} />
             ) : null}
           </View>
-          <Text numberOfLines={2} style={[styles.name, { color: colors.onSurface }]}>
+          <Text
+            numberOfLines={2}
+            style={[styles.name, { color: colors.onSurface, textAlign: nameAlign }]}
+          >
             {props.name}
           </Text>
           <Text numberOfLines={1} style={[styles.detail, { color: app.text.bodySmall.color }]}>
@@ -68,6 +76,7 @@ export function JuzCard(props: JuzCardProps) {
 const styles = StyleSheet.create({
   // Width to height.
   card: { flex: 1, aspectRatio: 0.85 },
+  fill: { flex: 1 },
   touch: { flex: 1 },
   content: { flex: 1, padding: 12 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -79,7 +88,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: NamedColors.white, fontWeight: 'bold', fontSize: 15 },
-  name: { fontWeight: 'bold', fontSize: 15, marginTop: 8, textAlign: 'auto' },
+  name: { fontWeight: 'bold', fontSize: 15, marginTop: 8 },
   detail: { fontSize: 12, marginTop: 2, textAlign: 'auto' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
 });
