@@ -1,5 +1,6 @@
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
+import { DialogActions } from '@/app/DialogActions';
 import { pick, type AppLocalizations } from '@/l10n';
 import type { AppThemeType } from '@/theme';
 
@@ -33,14 +34,14 @@ export function StoragePermissionDialog(props: StoragePermissionDialogProps) {
           This app needs storage permission to download and save files.
         </Text>
       </Dialog.Content>
-      <Dialog.Actions>
+      <DialogActions>
         <Button onPress={props.onCancel} textColor={buttonColor}>
           {pick(texts, 'Cancel', 'إلغاء')}
         </Button>
         <Button onPress={props.onSettings} textColor={buttonColor}>
           {pick(texts, 'Settings', 'الإعدادات')}
         </Button>
-      </Dialog.Actions>
+      </DialogActions>
     </Dialog>
   );
 }

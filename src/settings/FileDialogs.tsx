@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 
+import { DialogActions } from '@/app/DialogActions';
 import type { Screen } from '@/core/useScreen';
 import type { Platform } from '@/platform/ports';
 import { NamedColors } from '@/theme';
@@ -37,11 +38,11 @@ export async function showFileInfo(
         <InfoRow label="Path:" value={path} />
         <InfoRow label="Type:" value={extensionOf(path).toUpperCase()} />
       </Dialog.Content>
-      <Dialog.Actions>
+      <DialogActions>
         <Button uppercase={false} onPress={() => close()}>
           Close
         </Button>
-      </Dialog.Actions>
+      </DialogActions>
     </Dialog>
   ));
 }
@@ -65,7 +66,7 @@ function RenameDialog(props: {
           right={<TextInput.Affix text={extensionOf(props.path)} />}
         />
       </Dialog.Content>
-      <Dialog.Actions>
+      <DialogActions>
         <Button uppercase={false} onPress={props.onCancel}>
           Cancel
         </Button>
@@ -78,7 +79,7 @@ function RenameDialog(props: {
         >
           Rename
         </Button>
-      </Dialog.Actions>
+      </DialogActions>
     </Dialog>
   );
 }
@@ -123,7 +124,7 @@ export async function showDeleteConfirmation(
       <Dialog.Content>
         <Text>{`Are you sure you want to delete "${name}"?`}</Text>
       </Dialog.Content>
-      <Dialog.Actions>
+      <DialogActions>
         <Button uppercase={false} onPress={() => close()}>
           Cancel
         </Button>
@@ -146,7 +147,7 @@ export async function showDeleteConfirmation(
         >
           Delete
         </Button>
-      </Dialog.Actions>
+      </DialogActions>
     </Dialog>
   ));
 }

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, List, Modal, Text, useTheme } from 'react-native-paper';
 
+import { DialogActions } from '@/app/DialogActions';
 import type { AppLocalizations } from '@/l10n';
 import { NamedColors, type AppThemeType } from '@/theme';
 
@@ -57,7 +58,7 @@ export function ClearCacheDialog(props: {
       <Dialog.Content>
         <Text style={{ color: colors.onSurface }}>{texts.confirmClearCache}</Text>
       </Dialog.Content>
-      <Dialog.Actions>
+      <DialogActions>
         <Button
           uppercase={false}
           textColor={theme.dark ? colors.secondary : colors.primary}
@@ -68,7 +69,7 @@ export function ClearCacheDialog(props: {
         <Button uppercase={false} textColor={NamedColors.red} onPress={() => onClose(true)}>
           {texts.clear}
         </Button>
-      </Dialog.Actions>
+      </DialogActions>
     </Dialog>
   );
 }

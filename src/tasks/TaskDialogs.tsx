@@ -1,5 +1,6 @@
 import { Button, Dialog, List, Text, useTheme } from 'react-native-paper';
 
+import { DialogActions } from '@/app/DialogActions';
 import { pick, type AppLocalizations } from '@/l10n';
 import { NamedColors, type AppThemeType } from '@/theme';
 
@@ -66,7 +67,7 @@ export function ConfirmDeleteDialog(props: {
           )}
         </Text>
       </Dialog.Content>
-      <Dialog.Actions>
+      <DialogActions>
         <Button
           uppercase={false}
           textColor={theme.dark ? app.colors.secondary : app.colors.primary}
@@ -77,7 +78,7 @@ export function ConfirmDeleteDialog(props: {
         <Button uppercase={false} textColor={NamedColors.red} onPress={() => onClose(true)}>
           {pick(texts, 'Clear', 'مسح')}
         </Button>
-      </Dialog.Actions>
+      </DialogActions>
     </Dialog>
   );
 }

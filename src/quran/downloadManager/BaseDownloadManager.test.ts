@@ -278,10 +278,15 @@ describe('commands', () => {
   test('pause during transfers waits for the pages in flight, then resume fetches the rest', async () => {
     for (const id of addPages(8)) drive.faults.file(id, SLOW);
     const manager = newManager();
+    // Paused the moment the third transfer starts, before any can finish.
+    const pauseAtThird = () => {
+      if (manager.downloadState.currentFile !== 'Page_3.png') return;
+      manager.removeListener(pauseAtThird);
+      manager.pause();
+    };
+    manager.addListener(pauseAtThird);
     manager.start();
-    await until(() => manager.downloadState.currentFile === 'Page_3.png');
-    manager.pause();
-    expect(manager.downloadState.status).toBe(DownloadStatus.pausing);
+    await until(() => manager.downloadState.status === DownloadStatus.pausing);
     expect(manager.isRunning).toBe(true);
     await until(() => !manager.isRunning);
     expect(manager.downloadState).toMatchObject({

@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Modal, ProgressBar, useTheme } from 'react-native-paper';
+import { Button, Modal, useTheme } from 'react-native-paper';
 
+import { LinearProgress } from '@/app/LinearProgress';
 import { pick, type AppLocalizations } from '@/l10n';
 import type { BaseDownloadManager } from '@/quran/downloadManager/BaseDownloadManager';
 import { DownloadStatus } from '@/quran/downloadManager/DownloadStatus';
-import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
+import { NamedColors, type AppThemeType } from '@/theme';
 
 import { pauseResumeColor, pauseResumeLabel } from './ModernQuranCard';
-
-/** Material red, shade 900. */
 
 /**
  * Pause, cancel or delete a download from a sheet at the bottom. It shows the job as it stood
@@ -39,11 +38,7 @@ export function DownloadControlsSheet(props: {
         <Text style={[styles.label, ink]}>{pick(texts, 'Progress:', 'التقدم:')}</Text>
         <Text style={ink}>{`${state.downloadedFiles}/${state.totalFiles}`}</Text>
       </View>
-      <ProgressBar
-        progress={state.progress}
-        color={app.colors.secondary}
-        style={[styles.bar, { backgroundColor: withOpacity(app.colors.secondary, 0.2) }]}
-      />
+      <LinearProgress progress={state.progress} color={app.colors.secondary} />
       <Text style={[styles.current, ink]} numberOfLines={1} ellipsizeMode="tail">
         {`${pick(texts, 'Current:', 'الحالي:')} ${state.currentFile}`}
       </Text>
@@ -95,7 +90,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 20 },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   label: { fontWeight: '600' },
-  bar: { height: 6, borderRadius: 3 },
   current: { marginTop: 12, textAlign: 'auto' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   button: { flex: 1, borderRadius: 12 },

@@ -2,8 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useLocale } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Card, ProgressBar, TouchableRipple, useTheme } from 'react-native-paper';
+import { Button, Card, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { LinearProgress } from '@/app/LinearProgress';
 import { useTexts } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';
 import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
@@ -83,11 +84,7 @@ export function ModernQuranCard(props: {
                 </Text>
                 <Text style={[styles.percent, { color: accent }]}>{`${percentOf(progress)}%`}</Text>
               </View>
-              <ProgressBar
-                progress={progress}
-                color={accent}
-                style={[styles.bar, { backgroundColor: withOpacity(accent, 0.2) }]}
-              />
+              <LinearProgress progress={progress} color={accent} />
             </View>
           ) : null}
         </View>
@@ -138,14 +135,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginHorizontal: 16 },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'auto' },
-  subtitle: { fontSize: 14, marginTop: 4, textAlign: 'auto' },
+  // Each line sits at the reading start, whatever script it is written in.
+  texts: { flex: 1, marginHorizontal: 16, alignItems: 'flex-start' },
+  title: { fontSize: 18, fontWeight: '700' },
+  subtitle: { fontSize: 14, marginTop: 4 },
   progress: { marginTop: 16 },
   progressLabels: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   label: { fontSize: 13 },
   percent: { fontSize: 13, fontWeight: '700' },
-  bar: { height: 6, borderRadius: 3 },
   controls: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingBottom: 20 },
   control: { flex: 1, borderRadius: 12 },
 });

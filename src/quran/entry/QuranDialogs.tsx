@@ -1,5 +1,6 @@
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
+import { DialogActions } from '@/app/DialogActions';
 import type { Screen } from '@/core/useScreen';
 import type { AppLocalizations } from '@/l10n';
 import { NamedColors, type AppThemeType } from '@/theme';
@@ -21,7 +22,7 @@ function ConfirmDialog(props: {
       <Dialog.Content>
         <Text style={{ color: colors.onSurface }}>{props.text}</Text>
       </Dialog.Content>
-      <Dialog.Actions>
+      <DialogActions>
         <Button
           uppercase={false}
           textColor={theme.dark ? colors.secondary : colors.primary}
@@ -36,7 +37,7 @@ function ConfirmDialog(props: {
         >
           {props.yes}
         </Button>
-      </Dialog.Actions>
+      </DialogActions>
     </Dialog>
   );
 }

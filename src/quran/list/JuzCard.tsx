@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useLocale } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
@@ -20,11 +19,11 @@ function badgeColour(props: JuzCardProps, secondary: string): string {
 
 /** One part of the Quran in the part list: its number, name, size and download controls. */
 export function JuzCard(props: JuzCardProps) {
-  const { app } = useTheme<AppThemeType>();
+  const theme = useTheme<AppThemeType>();
+  const { app } = theme;
   const { colors } = app;
-  // The names are Arabic in both languages; left to themselves they would sit at the right edge
-  // of an English card too.
-  const nameAlign = useLocale().direction === 'rtl' ? 'auto' : 'left';
+  // The navy primary all but vanishes on a dark card; the app's dark screens mark with the accent.
+  const selectedColour = theme.dark ? colors.secondary : colors.primary;
   return (
     <Card
       testID={`juz-card-${props.juzNumber}`}
@@ -34,7 +33,7 @@ export function JuzCard(props: JuzCardProps) {
         {
           borderRadius: app.card.borderRadius,
           elevation: props.selected ? app.card.elevation + 6 : app.card.elevation,
-          backgroundColor: props.selected ? withOpacity(colors.primary, 0.15) : app.card.color,
+          backgroundColor: props.selected ? withOpacity(selectedColour, 0.15) : app.card.color,
         },
       ]}
     >
@@ -50,13 +49,10 @@ export function JuzCard(props: JuzCardProps) {
               <Text style={styles.badgeText}>{props.juzNumber}</Text>
             </View>
             {props.selected ? (
-              <MaterialIcons name="check-circle" size={24} color={colors.primary} />
+              <MaterialIcons name="check-circle" size={24} color={selectedColour} />
             ) : null}
           </View>
-          <Text
-            numberOfLines={2}
-            style={[styles.name, { color: colors.onSurface, textAlign: nameAlign }]}
-          >
+          <Text numberOfLines={2} style={[styles.name, { color: colors.onSurface }]}>
             {props.name}
           </Text>
           <Text numberOfLines={1} style={[styles.detail, { color: app.text.bodySmall.color }]}>
@@ -88,7 +84,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: NamedColors.white, fontWeight: 'bold', fontSize: 15 },
-  name: { fontWeight: 'bold', fontSize: 15, marginTop: 8 },
-  detail: { fontSize: 12, marginTop: 2, textAlign: 'auto' },
+  // Lines sit at the reading start, whatever script they are in: the names are Arabic in both
+  // languages, the page counts Latin.
+  name: { fontWeight: 'bold', fontSize: 15, marginTop: 8, alignSelf: 'flex-start' },
+  detail: { fontSize: 12, marginTop: 2, alignSelf: 'flex-start' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
 });

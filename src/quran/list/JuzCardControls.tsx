@@ -1,16 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  IconButton,
-  Menu,
-  ProgressBar,
-  Tooltip,
-  useTheme,
-} from 'react-native-paper';
+import { ActivityIndicator, Button, IconButton, Menu, Tooltip, useTheme } from 'react-native-paper';
 
+import { LinearProgress } from '@/app/LinearProgress';
 import { useTexts } from '@/core/useScreen';
 import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
 
@@ -41,9 +34,10 @@ export function JuzCardControls(props: JuzCardProps) {
   if (props.downloading || props.paused) {
     return (
       <View>
-        <ProgressBar
+        <LinearProgress
           progress={props.progress}
           color={props.paused ? NamedColors.blue : NamedColors.orange}
+          height={4}
           style={styles.progress}
         />
         <View style={styles.row}>
@@ -212,7 +206,7 @@ function CompletedControls(props: JuzCardProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
-  progress: { height: 4, borderRadius: 2, marginBottom: 6 },
+  progress: { marginBottom: 6 },
   buttonLabel: { fontSize: 13, marginHorizontal: 8 },
   iconButton: { margin: 0 },
   lowButton: { height: 28 },

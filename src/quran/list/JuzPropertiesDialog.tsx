@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ActivityIndicator, Button, Dialog, useTheme } from 'react-native-paper';
 
+import { DialogActions } from '@/app/DialogActions';
 import type { AppLocalizations } from '@/l10n';
 import type { DownloadInfo } from '@/quran/downloadManager/BaseDownloadManager';
 import { megabytesText } from '@/quran/megabytes';
@@ -36,7 +37,7 @@ export function JuzPropertiesDialog(props: {
 
   const textStyle = [styles.line, { color: colors.onSurface }];
   const button = (label: string) => (
-    <Dialog.Actions>
+    <DialogActions>
       <Button
         uppercase={false}
         textColor={theme.dark ? colors.secondary : colors.primary}
@@ -44,7 +45,7 @@ export function JuzPropertiesDialog(props: {
       >
         {label}
       </Button>
-    </Dialog.Actions>
+    </DialogActions>
   );
   const surface = { backgroundColor: colors.surface };
   const titleStyle = { color: colors.onSurface };

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
 import { renderScreen, settle } from '../../../testing/renderScreen';
@@ -29,6 +29,10 @@ async function fill(folder: string, names: readonly string[]) {
 async function open(juzNumber: number, isFullQuran: boolean) {
   act(() => openJuzViewer(juzNumber, isFullQuran));
   await settle();
+  // The folder is read after the page shows: wait for its pages or for the empty message.
+  await waitFor(() =>
+    expect(shownImages().length > 0 || screen.queryByText(NO_IMAGES)).toBeTruthy(),
+  );
 }
 
 /** The files of the page images on screen. */

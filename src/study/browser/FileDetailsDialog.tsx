@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, useTheme } from 'react-native-paper';
 
+import { DialogActions } from '@/app/DialogActions';
 import { pick, type AppLocalizations } from '@/l10n';
 import type { DriveFileResource } from '@/study/drive/DriveFileResource';
 import type { AppThemeType } from '@/theme';
@@ -28,7 +29,7 @@ export function FileDetailsDialog(props: {
           </Text>
         ))}
       </Dialog.Content>
-      <Dialog.Actions>
+      <DialogActions>
         <Button
           onPress={props.onClose}
           uppercase={false}
@@ -36,7 +37,7 @@ export function FileDetailsDialog(props: {
         >
           {pick(texts, 'OK', 'موافق')}
         </Button>
-      </Dialog.Actions>
+      </DialogActions>
     </Dialog>
   );
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, HelperText, TextInput, useTheme } from 'react-native-paper';
 
+import { DialogActions } from '@/app/DialogActions';
 import { AppBar } from '@/app/AppBar';
 import { usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
@@ -60,14 +61,14 @@ function DeleteZikrDialog(props: {
           )}
         </Text>
       </Dialog.Content>
-      <Dialog.Actions>
+      <DialogActions>
         <Button onPress={props.onCancel} uppercase={false}>
           {pick(texts, 'Cancel', 'إلغاء')}
         </Button>
         <Button onPress={props.onDelete} uppercase={false} textColor={NamedColors.red}>
           {pick(texts, 'Delete', 'حذف')}
         </Button>
-      </Dialog.Actions>
+      </DialogActions>
     </Dialog>
   );
 }
