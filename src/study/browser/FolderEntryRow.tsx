@@ -2,7 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useLocale } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, List, ProgressBar, useTheme } from 'react-native-paper';
+import { Checkbox, List, useTheme } from 'react-native-paper';
+
+import { LinearProgress } from '@/app/LinearProgress';
 
 import { pick, type AppLocalizations } from '@/l10n';
 import { isFolder, type DriveFileResource } from '@/study/drive/DriveFileResource';
@@ -89,7 +91,7 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
         style={styles.row}
       />
       {downloading ? (
-        <ProgressBar progress={progress} color={theme.app.colors.primary} style={styles.bar} />
+        <LinearProgress progress={progress} color={theme.app.colors.primary} height={2} />
       ) : null}
     </View>
   );
@@ -97,7 +99,6 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 8 },
-  bar: { height: 2 },
   leading: { justifyContent: 'center', marginStart: 8 },
   trailing: { justifyContent: 'center', marginEnd: 8 },
 });
