@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot } from './browser';
+import { browserSession, saveScreenshot } from './browser';
 
 const ROADS = [
   {
@@ -21,14 +21,8 @@ const ROADS = [
   },
 ] as const;
 
-let browser: Browser;
+const session = browserSession();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(() => page?.close());
 
 // Pages below the top one stay in the document, hidden: only what is on screen counts.
 const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -41,7 +35,7 @@ const sectionTab = (label: string) => page.getByRole('tab', { name: label, exact
 test.each(ROADS)(
   'in $language: Zikr → the morning remembrances → one tap moves on to 2/23',
   async (road) => {
-    page = await openApp(browser, { languageCode: road.language });
+    page = await session.open({ languageCode: road.language });
     await shellTab(road.tab).click();
     expect(await sectionTab(road.section).getAttribute('aria-selected')).toBe('true');
     await saveScreenshot(page, `zikr-hub-${road.language}`);
@@ -67,7 +61,7 @@ test.each(ROADS)(
 test.each(ROADS)(
   'in $language: a swipe toward the reading start brings the next entry',
   async (road) => {
-    page = await openApp(browser, { languageCode: road.language });
+    page = await session.open({ languageCode: road.language });
     await shellTab(road.tab).click();
     await button(road.card).click();
     await shown('1/23').waitFor();

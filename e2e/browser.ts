@@ -49,6 +49,28 @@ export async function openApp(browser: Browser, preferences: Preferences = {}): 
   return page;
 }
 
+/**
+ * One Chromium for a test file, started before its tests and closed after them. Each page opened
+ * with `open` is closed when its test ends.
+ */
+export function browserSession() {
+  let browser: Browser | undefined;
+  const pages: Page[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(() => Promise.all(pages.splice(0).map((page) => page.close())));
+  afterAll(() => browser?.close());
+  return {
+    async open(preferences: Preferences = {}): Promise<Page> {
+      if (!browser) throw new Error('The browser has not started');
+      const page = await openApp(browser, preferences);
+      pages.push(page);
+      return page;
+    },
+  };
+}
+
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });

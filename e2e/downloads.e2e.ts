@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot } from './browser';
+import { browserSession, saveScreenshot } from './browser';
 
 const ROAD = [
   'First Grade',
@@ -13,14 +13,8 @@ const FILES = ['Board photo.png', 'Syllabus.pdf'];
 // The selection's messages queue one behind the other, each shown for a few seconds.
 const QUEUED = { timeout: 20000 };
 
-let browser: Browser;
+const session = browserSession();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(() => page?.close());
 
 // Pages below the top one stay in the document, hidden: only what is on screen counts.
 const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -29,7 +23,7 @@ const headerButton = (label: string) =>
   page.getByRole('button', { name: label }).filter({ visible: true });
 
 test('two long-pressed files download into the app, ending with the summary', async () => {
-  page = await openApp(browser);
+  page = await session.open();
   await tab('Study').click();
   for (const label of ROAD) await shown(label).click();
   await shown('Lectures').click();

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot } from './browser';
+import { browserSession, saveScreenshot } from './browser';
 
 // From the Zikr tab to the user's own list: add a suggestion, count one pass, see it on the card.
 const ROADS = [
@@ -30,14 +30,8 @@ const ROADS = [
   },
 ] as const;
 
-let browser: Browser;
+const session = browserSession();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(() => page?.close());
 
 // Pages below the top one stay in the document, hidden: only what is on screen counts.
 const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -49,7 +43,7 @@ const ring = (count: number) =>
 test.each(ROADS)(
   'in $language a quick-added remembrance counted once shows its pass of today',
   async (road) => {
-    page = await openApp(browser, { languageCode: road.language });
+    page = await session.open({ languageCode: road.language });
     await tab(road.tab).click();
     await shown(road.myAzkar).click();
     await page.getByText(road.empty).filter({ visible: true }).waitFor();

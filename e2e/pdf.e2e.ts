@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot } from './browser';
+import { browserSession, saveScreenshot } from './browser';
 
 const ROAD = [
   'First Grade',
@@ -12,14 +12,8 @@ const ROAD = [
 // The Drive front end's download address, which every PDF download starts at.
 const DOWNLOAD = /\/uc\?export=download&id=/;
 
-let browser: Browser;
+const session = browserSession();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(() => page?.close());
 
 // Pages below the top one stay in the document, hidden: only what is on screen counts.
 const shown = (text: string | RegExp) =>
@@ -29,7 +23,7 @@ const backArrow = () => page.getByRole('button', { name: 'Back' }).filter({ visi
 const pdfFrame = () => page.locator('iframe[src^="blob:"]').filter({ visible: true });
 
 test('a lecture PDF downloads with its progress shown, then opens from the cache without a request', async () => {
-  page = await openApp(browser);
+  page = await session.open();
   const downloads: string[] = [];
   page.on('request', (request) => {
     if (DOWNLOAD.test(request.url())) downloads.push(request.url());
@@ -68,7 +62,7 @@ test('a lecture PDF downloads with its progress shown, then opens from the cache
 });
 
 test('after a PDF has been opened, Settings clears its cached copy', async () => {
-  page = await openApp(browser);
+  page = await session.open();
   await tab('Study').click();
   for (const label of ROAD) await shown(label).click();
   await shown('Lectures').click();

@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_POSITION } from '../src/platform/web/geolocation';
 
-import { launchBrowser, openApp, saveScreenshot } from './browser';
+import { browserSession, saveScreenshot } from './browser';
 
 const ROADS = [
   {
@@ -26,14 +26,8 @@ const ROADS = [
   },
 ] as const;
 
-let browser: Browser;
+const session = browserSession();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(() => page?.close());
 
 const shown = (text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -43,7 +37,7 @@ const sectionTab = (label: string) => page.getByRole('tab', { name: label, exact
 test.each(ROADS)(
   'in $language: Zikr → Prayer Times shows six timings and a running countdown',
   async (road) => {
-    page = await openApp(browser, { languageCode: road.language });
+    page = await session.open({ languageCode: road.language });
     // Headless Chromium refuses the position unless granted, as a user's answer to the prompt.
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(DEMO_POSITION);

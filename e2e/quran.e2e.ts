@@ -1,24 +1,16 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot } from './browser';
+import { browserSession, saveScreenshot } from './browser';
 
-let browser: Browser;
+const session = browserSession();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(() => page?.close());
 
 // Pages below the top one stay in the document, hidden: only what is on screen counts.
 const shown = (text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 // A button with an icon has the icon's glyph before its label in its accessible name.
 const button = (label: string, scope: Page | Locator = page) =>
-  scope
-    .getByRole('button', { name: new RegExp(`(^|\\s)${label}$`) })
-    .filter({ visible: true });
+  scope.getByRole('button', { name: new RegExp(`(^|\\s)${label}$`) }).filter({ visible: true });
 // A shell tab's accessible name starts with its icon glyphs and ends with its label.
 const shellTab = (label: string) => page.getByRole('tab', { name: new RegExp(` ${label}$`) });
 const sectionTab = (label: string) => page.getByRole('tab', { name: label, exact: true });
@@ -62,7 +54,7 @@ const ROADS = [
 test.each(ROADS)(
   'in $language: Quran → Browse Juzs → download part 1 → View → a swipe brings the next page',
   async (road) => {
-    page = await openApp(browser, { languageCode: road.language });
+    page = await session.open({ languageCode: road.language });
     await openQuranSection(road.tab, road.section);
     await saveScreenshot(page, `quran-entry-${road.language}`);
     await button(road.browse).click();
@@ -86,7 +78,7 @@ test.each(ROADS)(
 );
 
 test('the whole Quran: confirm the download, pause it, resume it', async () => {
-  page = await openApp(browser, { languageCode: 'en' });
+  page = await session.open({ languageCode: 'en' });
   await openQuranSection('Zikr', 'Quran');
   await shown(/^Complete Quran \(\d+\.\dMB\)$/).waitFor();
   await button('Download Full Quran').click();

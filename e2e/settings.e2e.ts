@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot } from './browser';
+import { browserSession, saveScreenshot } from './browser';
 
-let browser: Browser;
+const session = browserSession();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(() => page?.close());
 
 // A tab's accessible name starts with its icon glyphs and ends with its label.
 const tab = (label: string) => page.getByRole('tab', { name: new RegExp(`${label}$`) });
@@ -17,7 +11,7 @@ const DARK_BAR = 'rgb(30, 30, 30)';
 const text = (value: string) => page.getByText(value, { exact: true });
 
 async function openSettings() {
-  page = await openApp(browser);
+  page = await session.open();
   await tab('Settings').click();
   await text('Choose Language').waitFor();
 }

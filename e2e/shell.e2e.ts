@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot } from './browser';
+import { browserSession, saveScreenshot } from './browser';
 
 const TABS = [
   ['Home', 'الرئيسية'],
@@ -10,14 +10,8 @@ const TABS = [
   ['Settings', 'الإعدادات'],
 ] as const;
 
-let browser: Browser;
+const session = browserSession();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(() => page?.close());
 
 // A tab's accessible name starts with its icon glyphs and ends with its label.
 const tab = (label: string) => page.getByRole('tab', { name: new RegExp(`${label}$`) });
@@ -25,7 +19,7 @@ const isSelected = async (name: string) =>
   (await tab(name).getAttribute('aria-selected')) === 'true';
 
 test('the splash gives way to the shell on Home, and every tab opens', async () => {
-  page = await openApp(browser);
+  page = await session.open();
   await tab('Home').waitFor();
   expect(await isSelected('Home')).toBe(true);
   for (const [english] of TABS) {
@@ -36,7 +30,7 @@ test('the splash gives way to the shell on Home, and every tab opens', async () 
 });
 
 test('a re-tap of the current tab keeps it, on its first page', async () => {
-  page = await openApp(browser);
+  page = await session.open();
   await tab('Settings').click();
   await tab('Settings').click();
   expect(await isSelected('Settings')).toBe(true);
@@ -44,7 +38,7 @@ test('a re-tap of the current tab keeps it, on its first page', async () => {
 });
 
 test('in Arabic the tabs read right to left, Home at the right edge', async () => {
-  page = await openApp(browser, { languageCode: 'ar' });
+  page = await session.open({ languageCode: 'ar' });
   await tab('الرئيسية').waitFor();
   const positions = await Promise.all(
     TABS.map(async ([, arabic]) => (await tab(arabic).boundingBox())!.x),
@@ -54,7 +48,7 @@ test('in Arabic the tabs read right to left, Home at the right edge', async () =
 });
 
 test('the dark theme colours the tab bar and the page', async () => {
-  page = await openApp(browser, { themeMode: 'dark' });
+  page = await session.open({ themeMode: 'dark' });
   await tab('Home').waitFor();
   const tabBar = await tab('Home').evaluate((element) => {
     let node: HTMLElement | null = element.parentElement;

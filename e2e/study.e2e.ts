@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot } from './browser';
+import { browserSession, saveScreenshot } from './browser';
 
 // The road from the Study tab to a subject's lecture folders, in each language.
 const ROADS = [
@@ -31,14 +31,8 @@ const ROADS = [
 const SUBJECT_ENTRIES = ['Lectures', 'Sections', 'Board photo.png', 'Syllabus.pdf'];
 const LECTURE_ENTRIES = ['Lecture 1.pdf', 'Lecture 2.pdf', 'Lecture 3.pdf'];
 
-let browser: Browser;
+const session = browserSession();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(() => page?.close());
 
 // Pages below the top one stay in the document, hidden: only what is on screen counts.
 const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -52,7 +46,7 @@ async function expectShown(texts: readonly string[]) {
 test.each(ROADS)(
   'the Study road in $language: sign in, list, open a sub-folder, back',
   async (road) => {
-    page = await openApp(browser, { languageCode: road.language });
+    page = await session.open({ languageCode: road.language });
     await tab(road.tab).click();
     for (const label of road.road) await shown(label).click();
     await shown(road.lectures).click();

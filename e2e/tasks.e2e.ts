@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot } from './browser';
+import { browserSession, saveScreenshot } from './browser';
 
 // A fixed morning, so a task due later today stays ahead of the clock whenever the suite runs.
 const NOW = new Date(2025, 5, 10, 9, 0);
@@ -40,14 +40,8 @@ const ROADS = [
   },
 ] as const;
 
-let browser: Browser;
+const session = browserSession();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(() => page?.close());
 
 // Pages below the top one stay in the document, hidden: only what is on screen counts.
 const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -66,7 +60,7 @@ async function pick(field: string, type: 'date' | 'time', value: string, ok: str
 test.each(ROADS)(
   'in $language a task added from the dashboard is counted, listed and completed',
   async (road) => {
-    page = await openApp(browser, { languageCode: road.language });
+    page = await session.open({ languageCode: road.language });
     await page.clock.setFixedTime(NOW);
     await page.reload();
 

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot } from './browser';
+import { browserSession, saveScreenshot } from './browser';
 
 const ROAD = [
   'First Grade',
@@ -17,14 +17,8 @@ const FILES = [
   { name: 'Board photo.png', shot: 'image', inPage: 'Download' },
 ];
 
-let browser: Browser;
+const session = browserSession();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-afterEach(() => page?.close());
 
 // Pages below the top one stay in the document, hidden: only what is on screen counts.
 const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -43,7 +37,7 @@ async function openSubjectFolder() {
 test.each(FILES)(
   '$name opens in the web viewer, shows its page, and back returns to the folder',
   async (file) => {
-    page = await openApp(browser);
+    page = await session.open();
     await openSubjectFolder();
 
     await shown(file.name).click();

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, List, Modal, Text, useTheme } from 'react-native-paper';
+import { List, Modal, useTheme } from 'react-native-paper';
 
-import { DialogActions } from '@/app/DialogActions';
+import { ConfirmDialog } from '@/app/ConfirmDialog';
 import type { AppLocalizations } from '@/l10n';
 import { NamedColors, type AppThemeType } from '@/theme';
 
@@ -49,28 +49,16 @@ export function ClearCacheDialog(props: {
   texts: AppLocalizations;
   onClose: (clear?: boolean) => void;
 }) {
-  const { texts, onClose } = props;
-  const theme = useTheme<AppThemeType>();
-  const { colors } = theme.app;
+  const { texts } = props;
   return (
-    <Dialog visible onDismiss={() => onClose()} style={{ backgroundColor: colors.surface }}>
-      <Dialog.Title style={{ color: colors.onSurface }}>{texts.confirmAction}</Dialog.Title>
-      <Dialog.Content>
-        <Text style={{ color: colors.onSurface }}>{texts.confirmClearCache}</Text>
-      </Dialog.Content>
-      <DialogActions>
-        <Button
-          uppercase={false}
-          textColor={theme.dark ? colors.secondary : colors.primary}
-          onPress={() => onClose(false)}
-        >
-          {texts.cancel}
-        </Button>
-        <Button uppercase={false} textColor={NamedColors.red} onPress={() => onClose(true)}>
-          {texts.clear}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <ConfirmDialog
+      title={texts.confirmAction}
+      text={texts.confirmClearCache}
+      no={texts.cancel}
+      yes={texts.clear}
+      yesColor={NamedColors.red}
+      onClose={props.onClose}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
-import { Button, Dialog, List, Text, useTheme } from 'react-native-paper';
+import { Dialog, List, useTheme } from 'react-native-paper';
 
-import { DialogActions } from '@/app/DialogActions';
+import { ConfirmDialog } from '@/app/ConfirmDialog';
 import { pick, type AppLocalizations } from '@/l10n';
 import { NamedColors, type AppThemeType } from '@/theme';
 
@@ -50,35 +50,19 @@ export function ConfirmDeleteDialog(props: {
   texts: AppLocalizations | null;
   onClose: (answer?: boolean) => void;
 }) {
-  const { texts, onClose } = props;
-  const theme = useTheme<AppThemeType>();
-  const { app } = theme;
+  const { texts } = props;
   return (
-    <Dialog visible onDismiss={() => onClose()} style={{ backgroundColor: app.colors.surface }}>
-      <Dialog.Title style={{ color: app.colors.onSurface }}>
-        {pick(texts, 'Confirm Action', 'تأكيد الإجراء')}
-      </Dialog.Title>
-      <Dialog.Content>
-        <Text style={{ color: app.colors.onSurface }}>
-          {pick(
-            texts,
-            'Are you sure you want to delete this task?',
-            'هل أنت متأكد أنك تريد حذف هذه المهمة؟',
-          )}
-        </Text>
-      </Dialog.Content>
-      <DialogActions>
-        <Button
-          uppercase={false}
-          textColor={theme.dark ? app.colors.secondary : app.colors.primary}
-          onPress={() => onClose(false)}
-        >
-          {pick(texts, 'Cancel', 'إلغاء')}
-        </Button>
-        <Button uppercase={false} textColor={NamedColors.red} onPress={() => onClose(true)}>
-          {pick(texts, 'Clear', 'مسح')}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <ConfirmDialog
+      title={pick(texts, 'Confirm Action', 'تأكيد الإجراء')}
+      text={pick(
+        texts,
+        'Are you sure you want to delete this task?',
+        'هل أنت متأكد أنك تريد حذف هذه المهمة؟',
+      )}
+      no={pick(texts, 'Cancel', 'إلغاء')}
+      yes={pick(texts, 'Clear', 'مسح')}
+      yesColor={NamedColors.red}
+      onClose={props.onClose}
+    />
   );
 }

@@ -16,16 +16,8 @@ export type DownloadStateChanges = {
   [K in keyof DownloadStateFields]?: Exclude<DownloadStateFields[K], null>;
 };
 
-export type DownloadStateJson = {
-  status: number;
-  downloadedFiles: number;
-  totalFiles: number;
-  progress: number;
-  currentFile: string;
-  downloadedBytes: number;
-  totalBytes: number;
-  errorMessage: string | null;
-};
+/** The stored form: the same fields, the status by its position. */
+export type DownloadStateJson = Omit<DownloadStateFields, 'status'> & { status: number };
 
 /** What a folder download has done so far; immutable. */
 export class DownloadState implements DownloadStateFields {

@@ -8,7 +8,7 @@ import type { BaseDownloadManager } from '@/quran/downloadManager/BaseDownloadMa
 import { DownloadStatus } from '@/quran/downloadManager/DownloadStatus';
 import { NamedColors, type AppThemeType } from '@/theme';
 
-import { pauseResumeColor, pauseResumeLabel } from './ModernQuranCard';
+import { PauseCancelButtons } from './PauseCancelButtons';
 
 /**
  * Pause, cancel or delete a download from a sheet at the bottom. It shows the job as it stood
@@ -42,31 +42,16 @@ export function DownloadControlsSheet(props: {
       <Text style={[styles.current, ink]} numberOfLines={1} ellipsizeMode="tail">
         {`${pick(texts, 'Current:', 'الحالي:')} ${state.currentFile}`}
       </Text>
-      <View style={styles.buttons}>
-        <Button
-          mode="contained"
-          uppercase={false}
-          style={styles.button}
-          buttonColor={pauseResumeColor(isPaused)}
-          textColor={NamedColors.white}
-          onPress={() => (isPaused ? manager.resume() : manager.pause())}
-        >
-          {pauseResumeLabel(texts, isPaused)}
-        </Button>
-        <Button
-          mode="contained"
-          uppercase={false}
-          style={styles.button}
-          buttonColor={NamedColors.red}
-          textColor={NamedColors.white}
-          onPress={() => {
-            manager.cancel();
-            onClose();
-          }}
-        >
-          {pick(texts, 'Cancel', 'إلغاء')}
-        </Button>
-      </View>
+      <PauseCancelButtons
+        texts={texts}
+        isPaused={isPaused}
+        onPauseResume={() => (isPaused ? manager.resume() : manager.pause())}
+        onCancel={() => {
+          manager.cancel();
+          onClose();
+        }}
+        style={styles.buttons}
+      />
       <Button
         mode="contained"
         uppercase={false}
@@ -91,7 +76,6 @@ const styles = StyleSheet.create({
   progressRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   label: { fontWeight: '600' },
   current: { marginTop: 12, textAlign: 'auto' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  button: { flex: 1, borderRadius: 12 },
+  buttons: { marginTop: 20 },
   delete: { marginTop: 12, borderRadius: 12 },
 });

@@ -2,23 +2,17 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useLocale } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Card, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { LinearProgress } from '@/app/LinearProgress';
 import { useTexts } from '@/core/useScreen';
-import { pick, type AppLocalizations } from '@/l10n';
-import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
+import { pick } from '@/l10n';
+import { withOpacity, type AppThemeType } from '@/theme';
 
+import { PauseCancelButtons } from './PauseCancelButtons';
 import { percentOf } from './wholeQuranCard';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** The label of the button that pauses a running download or resumes a paused one. */
-export const pauseResumeLabel = (texts: AppLocalizations | null, isPaused: boolean) =>
-  isPaused ? pick(texts, 'Resume', 'استئناف') : 'Pause';
-
-export const pauseResumeColor = (isPaused: boolean) =>
-  isPaused ? NamedColors.green : NamedColors.orange;
 
 /** One of the large buttons of the Quran screen; the whole-Quran one also carries its progress. */
 export function ModernQuranCard(props: {
@@ -90,32 +84,13 @@ export function ModernQuranCard(props: {
         </View>
       </TouchableRipple>
       {showControls ? (
-        <View style={styles.controls}>
-          <Button
-            mode="contained"
-            uppercase={false}
-            style={styles.control}
-            buttonColor={pauseResumeColor(isPaused)}
-            textColor={NamedColors.white}
-            icon={({ size, color }) => (
-              <MaterialIcons name={isPaused ? 'play-arrow' : 'pause'} size={size} color={color} />
-            )}
-            onPress={props.onPauseResume}
-          >
-            {pauseResumeLabel(texts, isPaused)}
-          </Button>
-          <Button
-            mode="contained"
-            uppercase={false}
-            style={styles.control}
-            buttonColor={NamedColors.red}
-            textColor={NamedColors.white}
-            icon={({ size, color }) => <MaterialIcons name="close" size={size} color={color} />}
-            onPress={props.onCancel}
-          >
-            {pick(texts, 'Cancel', 'إلغاء')}
-          </Button>
-        </View>
+        <PauseCancelButtons
+          texts={texts}
+          isPaused={isPaused}
+          onPauseResume={props.onPauseResume}
+          onCancel={props.onCancel}
+          style={styles.controls}
+        />
       ) : null}
     </Card>
   );
@@ -143,6 +118,5 @@ const styles = StyleSheet.create({
   progressLabels: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   label: { fontSize: 13 },
   percent: { fontSize: 13, fontWeight: '700' },
-  controls: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingBottom: 20 },
-  control: { flex: 1, borderRadius: 12 },
+  controls: { paddingHorizontal: 20, paddingBottom: 20 },
 });

@@ -1,46 +1,7 @@
-import { Button, Dialog, Text, useTheme } from 'react-native-paper';
-
-import { DialogActions } from '@/app/DialogActions';
+import { ConfirmDialog } from '@/app/ConfirmDialog';
 import type { Screen } from '@/core/useScreen';
 import type { AppLocalizations } from '@/l10n';
-import { NamedColors, type AppThemeType } from '@/theme';
-
-function ConfirmDialog(props: {
-  title: string;
-  text: string;
-  no: string;
-  yes: string;
-  yesColor?: string;
-  onClose: (yes?: boolean) => void;
-}) {
-  const { onClose } = props;
-  const theme = useTheme<AppThemeType>();
-  const { colors } = theme.app;
-  return (
-    <Dialog visible onDismiss={() => onClose()} style={{ backgroundColor: colors.surface }}>
-      <Dialog.Title style={{ color: colors.onSurface }}>{props.title}</Dialog.Title>
-      <Dialog.Content>
-        <Text style={{ color: colors.onSurface }}>{props.text}</Text>
-      </Dialog.Content>
-      <DialogActions>
-        <Button
-          uppercase={false}
-          textColor={theme.dark ? colors.secondary : colors.primary}
-          onPress={() => onClose(false)}
-        >
-          {props.no}
-        </Button>
-        <Button
-          uppercase={false}
-          textColor={props.yesColor ?? (theme.dark ? colors.secondary : colors.primary)}
-          onPress={() => onClose(true)}
-        >
-          {props.yes}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
+import { NamedColors } from '@/theme';
 
 /** Asks before the whole Quran is fetched; true only for "Download". */
 export async function confirmWholeQuranDownload(

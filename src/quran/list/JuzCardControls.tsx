@@ -17,6 +17,33 @@ function materialIcon(name: IconName) {
   };
 }
 
+/** A filled button of a card; without `onPress` it is shown disabled. */
+function CardButton(props: {
+  icon: IconName;
+  colour: string;
+  textColour?: string;
+  label: string;
+  grow?: boolean;
+  onPress?: () => void;
+}) {
+  return (
+    <Button
+      mode="contained"
+      compact
+      uppercase={false}
+      icon={materialIcon(props.icon)}
+      buttonColor={props.colour}
+      textColor={props.textColour ?? NamedColors.white}
+      labelStyle={styles.buttonLabel}
+      style={props.grow ? styles.grow : undefined}
+      disabled={props.onPress === undefined}
+      onPress={props.onPress}
+    >
+      {props.label}
+    </Button>
+  );
+}
+
 /** The bottom of a card: what can be done with the part in its present state. */
 export function JuzCardControls(props: JuzCardProps) {
   const texts = useTexts();
@@ -41,20 +68,13 @@ export function JuzCardControls(props: JuzCardProps) {
           style={styles.progress}
         />
         <View style={styles.row}>
-          <Button
-            mode="contained"
-            compact
-            uppercase={false}
-            icon={materialIcon(props.paused ? 'play-arrow' : 'pause')}
-            buttonColor={props.paused ? NamedColors.green : NamedColors.orange}
-            textColor={NamedColors.white}
-            labelStyle={styles.buttonLabel}
-            style={styles.grow}
-            disabled={props.onPauseOrResume === undefined}
+          <CardButton
+            icon={props.paused ? 'play-arrow' : 'pause'}
+            colour={props.paused ? NamedColors.green : NamedColors.orange}
+            label={props.paused ? 'Resume' : 'Pause'}
+            grow
             onPress={props.onPauseOrResume}
-          >
-            {props.paused ? 'Resume' : 'Pause'}
-          </Button>
+          />
           <IconButton
             icon={materialIcon('stop')}
             iconColor={NamedColors.red}
@@ -95,37 +115,24 @@ export function JuzCardControls(props: JuzCardProps) {
   }
   if (props.downloadedFiles < 1) {
     return (
-      <Button
-        mode="contained"
-        compact
-        uppercase={false}
-        icon={materialIcon('download')}
-        buttonColor={app.colors.primary}
-        textColor={app.colors.onPrimary}
-        labelStyle={styles.buttonLabel}
-        disabled={props.onDownload === undefined}
+      <CardButton
+        icon="download"
+        colour={app.colors.primary}
+        textColour={app.colors.onPrimary}
+        label="Download"
         onPress={props.onDownload}
-      >
-        Download
-      </Button>
+      />
     );
   }
   return (
     <View style={styles.row}>
-      <Button
-        mode="contained"
-        compact
-        uppercase={false}
-        icon={materialIcon('download')}
-        buttonColor={NamedColors.blue}
-        textColor={NamedColors.white}
-        labelStyle={styles.buttonLabel}
-        style={styles.grow}
-        disabled={props.onDownload === undefined}
+      <CardButton
+        icon="download"
+        colour={NamedColors.blue}
+        label="Resume"
+        grow
         onPress={props.onDownload}
-      >
-        Resume
-      </Button>
+      />
       <Tooltip title="Delete">
         <IconButton
           icon={materialIcon('delete')}
@@ -151,19 +158,13 @@ function CompletedControls(props: JuzCardProps) {
   const { onDelete } = props;
   return (
     <View style={styles.row}>
-      <Button
-        mode="contained"
-        compact
-        uppercase={false}
-        icon={materialIcon('menu-book')}
-        buttonColor={NamedColors.green}
-        textColor={NamedColors.white}
-        labelStyle={styles.buttonLabel}
-        style={styles.grow}
+      <CardButton
+        icon="menu-book"
+        colour={NamedColors.green}
+        label="View"
+        grow
         onPress={props.onTap}
-      >
-        View
-      </Button>
+      />
       <Menu
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}

@@ -1,38 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import type { PageImageProps } from '../../ports';
 import type { BlobFiles } from '../fileSystem';
 
+import { useBlobAddress } from './useBlobAddress';
+
 /** An image from the file store, through a Blob address that lives as long as the view. */
 export function createWebPageImage(files: BlobFiles) {
   return function PageImage(props: PageImageProps) {
     const { path } = props;
-    const [address, setAddress] = useState<string | null>(null);
     const latest = useRef(props);
     useEffect(() => {
       latest.current = props;
     });
-
-    useEffect(() => {
-      let current = true;
-      let created: string | null = null;
-      void (async () => {
-        try {
-          const blob = await files.readBlob(path);
-          if (!current) return;
-          created = URL.createObjectURL(blob);
-          setAddress(created);
-        } catch {
-          // A file that went away meanwhile leaves its page empty.
-        }
-      })();
-      return () => {
-        current = false;
-        if (created !== null) URL.revokeObjectURL(created);
-        setAddress(null);
-      };
-    }, [path]);
+    // A file that went away meanwhile leaves its page empty.
+    const address = useBlobAddress(files, path);
 
     // Touches on the page belong to the viewer's own pinch and swipe, not to the browser's zoom.
     return (

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { PdfViewProps } from '../../ports';
 import type { BlobFiles } from '../fileSystem';
+
+import { useBlobAddress } from './useBlobAddress';
 
 const PDF_SIGNATURE = '%PDF-';
 // Readers accept the signature a little way into the file, after junk some servers prepend.
@@ -20,34 +22,19 @@ async function looksLikePdf(blob: Blob): Promise<boolean> {
 export function createWebPdfView(files: BlobFiles) {
   return function PdfView(props: PdfViewProps) {
     const { path } = props;
-    const [address, setAddress] = useState<string | null>(null);
     const latest = useRef(props);
     useEffect(() => {
       latest.current = props;
     });
-
-    useEffect(() => {
-      let current = true;
-      let created: string | null = null;
-      void (async () => {
-        try {
-          const blob = await files.readBlob(path);
-          if (!(await looksLikePdf(blob))) throw new Error('The file is not a PDF document');
-          if (!current) return;
-          // Typed as a PDF whatever the store says: the frame never renders the bytes as a page.
-          created = URL.createObjectURL(new Blob([blob], { type: 'application/pdf' }));
-          setAddress(created);
-        } catch (error) {
-          if (current)
-            latest.current.onError(error instanceof Error ? error.message : String(error));
-        }
-      })();
-      return () => {
-        current = false;
-        if (created !== null) URL.revokeObjectURL(created);
-        setAddress(null);
-      };
-    }, [path]);
+    const address = useBlobAddress(files, path, {
+      prepare: async (blob) => {
+        if (!(await looksLikePdf(blob))) throw new Error('The file is not a PDF document');
+        // Typed as a PDF whatever the store says: the frame never renders the bytes as a page.
+        return new Blob([blob], { type: 'application/pdf' });
+      },
+      onError: (error) =>
+        latest.current.onError(error instanceof Error ? error.message : String(error)),
+    });
 
     if (address === null) return null;
     return (
