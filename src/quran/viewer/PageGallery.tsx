@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePlatform } from '@/core/storeHooks';
+import { NamedColors } from '@/theme';
 
 import { GalleryGestures } from './GalleryGestures';
 import type { Size } from './zoom';
@@ -80,7 +81,7 @@ export function PageGallery(props: { images: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  viewport: { flex: 1, overflow: 'hidden', backgroundColor: NamedColors.black },
   strip: { flex: 1, flexDirection: 'row' },
   page: { height: '100%', overflow: 'hidden' },
   fill: { flex: 1 },
