@@ -2,15 +2,8 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import * as path from 'node:path';
 
-import type {
-  SqlDatabase,
-  SqlOpener,
-  SqlRow,
-  SqlRunResult,
-  SqlTransaction,
-  SqlValue,
-} from '@/platform/ports';
-import { createSerialQueue } from '@/platform/serialQueue';
+import type { SqlDatabase, SqlOpener, SqlRow, SqlRunResult, SqlValue } from '@/platform/ports';
+import { queuedDatabase } from '@/platform/queuedDatabase';
 
 type Connection = InstanceType<typeof Database>;
 
@@ -47,39 +40,7 @@ function statementsOn(db: Connection) {
 }
 
 function wrap(db: Connection): SqlDatabase {
-  const enqueue = createSerialQueue();
-  const direct = statementsOn(db);
-  return {
-    exec: (sql) => enqueue(() => direct.exec(sql)),
-    query: (sql, params) => enqueue(() => direct.query(sql, params)),
-    run: (sql, params) => enqueue(() => direct.run(sql, params)),
-    transaction: (work) =>
-      enqueue(async () => {
-        let open = true;
-        const guarded = <T>(step: () => T): Promise<T> =>
-          new Promise<T>((resolve) => {
-            if (!open) throw new Error('The transaction has already ended');
-            resolve(step());
-          });
-        const tx: SqlTransaction = {
-          exec: (sql) => guarded(() => direct.exec(sql)),
-          query: (sql, params) => guarded(() => direct.query(sql, params)),
-          run: (sql, params) => guarded(() => direct.run(sql, params)),
-        };
-        db.exec('BEGIN');
-        try {
-          const result = await work(tx);
-          open = false;
-          db.exec('COMMIT');
-          return result;
-        } catch (error) {
-          open = false;
-          if (db.inTransaction) db.exec('ROLLBACK');
-          throw error;
-        }
-      }),
-    close: () => enqueue(() => void db.close()),
-  };
+  return queuedDatabase({ ...statementsOn(db), close: () => void db.close() });
 }
 
 /**

@@ -1,7 +1,7 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import type { SqlDatabase, SqlOpener, SqlRow, SqlTransaction, SqlValue } from '../ports';
-import { createSerialQueue } from '../serialQueue';
+import { queuedDatabase } from '../queuedDatabase';
 import { joinPath, nameOf, parentOf, toFileUri } from './filePaths';
 import { fileSystem } from './fileSystem';
 
@@ -19,37 +19,7 @@ function statementsOn(db: SQLiteDatabase): SqlTransaction {
 function wrap(db: SQLiteDatabase): SqlDatabase {
   // One queue per connection: expo-sqlite runs each call as it arrives, so without it a later
   // statement could overtake an earlier one that is still being prepared.
-  const enqueue = createSerialQueue();
-  const direct = statementsOn(db);
-  return {
-    exec: (sql) => enqueue(() => direct.exec(sql)),
-    query: (sql, params) => enqueue(() => direct.query(sql, params)),
-    run: (sql, params) => enqueue(() => direct.run(sql, params)),
-    transaction: (work) =>
-      enqueue(async () => {
-        let open = true;
-        const guarded = <T>(step: () => Promise<T>): Promise<T> =>
-          open ? step() : Promise.reject(new Error('The transaction has already ended'));
-        const tx: SqlTransaction = {
-          exec: (sql) => guarded(() => direct.exec(sql)),
-          query: (sql, params) => guarded(() => direct.query(sql, params)),
-          run: (sql, params) => guarded(() => direct.run(sql, params)),
-        };
-        await db.execAsync('BEGIN');
-        try {
-          const result = await work(tx);
-          open = false;
-          await db.execAsync('COMMIT');
-          return result;
-        } catch (error) {
-          open = false;
-          // SQLite may already have rolled back on the error that ended the work.
-          await db.execAsync('ROLLBACK').catch(() => {});
-          throw error;
-        }
-      }),
-    close: () => enqueue(() => db.closeAsync()),
-  };
+  return queuedDatabase({ ...statementsOn(db), close: () => db.closeAsync() });
 }
 
 export const sqlOpener = {

@@ -2,16 +2,8 @@
 // to the file store after every statement or transaction that changed something.
 import type { Database, InitSqlJsStatic, SqlJsStatic, SqlValue as SqlJsValue } from 'sql.js';
 
-import type {
-  FileSystem,
-  SqlDatabase,
-  SqlOpener,
-  SqlRow,
-  SqlRunResult,
-  SqlTransaction,
-  SqlValue,
-} from '../ports';
-import { createSerialQueue } from '../serialQueue';
+import type { FileSystem, SqlDatabase, SqlOpener, SqlRow, SqlRunResult, SqlValue } from '../ports';
+import { queuedDatabase } from '../queuedDatabase';
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
 
@@ -63,74 +55,21 @@ function changeMark(db: Database): string {
 }
 
 function openOn(db: Database, save: (bytes: Uint8Array) => Promise<void>): SqlDatabase {
-  const enqueue = createSerialQueue();
   let savedMark = changeMark(db);
-  let closed = false;
-
-  async function saveIfChanged() {
-    const mark = changeMark(db);
-    if (mark === savedMark) return;
-    await save(db.export());
-    savedMark = mark;
-  }
-
-  /** One statement in its turn, saved when it changed the database. */
-  function statement<T>(work: () => T): Promise<T> {
-    return enqueue(async () => {
-      if (closed) throw new Error('Database is closed');
-      try {
-        return work();
-      } finally {
-        await saveIfChanged();
-      }
-    });
-  }
-
-  return {
-    exec: (sql) => statement(() => void db.exec(sql)),
-    query: (sql, params) => statement(() => query(db, sql, params)),
-    run: (sql, params) => statement(() => run(db, sql, params)),
-    transaction: (work) =>
-      enqueue(async () => {
-        if (closed) throw new Error('Database is closed');
-        let open = true;
-        const inside = <T>(step: () => T): Promise<T> => {
-          if (!open) return Promise.reject(new Error('Transaction already finished'));
-          try {
-            return Promise.resolve(step());
-          } catch (error) {
-            return Promise.reject(error);
-          }
-        };
-        const tx: SqlTransaction = {
-          exec: (sql) => inside(() => void db.exec(sql)),
-          query: (sql, params) => inside(() => query(db, sql, params)),
-          run: (sql, params) => inside(() => run(db, sql, params)),
-        };
-        db.exec('BEGIN');
-        try {
-          const result = await work(tx);
-          db.exec('COMMIT');
-          return result;
-        } catch (error) {
-          try {
-            db.exec('ROLLBACK');
-          } catch {
-            // SQLite already rolled back on the error that ended the transaction.
-          }
-          throw error;
-        } finally {
-          open = false;
-          await saveIfChanged();
-        }
-      }),
-    close: () =>
-      enqueue(async () => {
-        if (closed) return;
-        closed = true;
-        db.close();
-      }),
-  };
+  return queuedDatabase(
+    {
+      exec: (sql) => void db.exec(sql),
+      query: (sql, params) => query(db, sql, params),
+      run: (sql, params) => run(db, sql, params),
+      close: () => db.close(),
+    },
+    async () => {
+      const mark = changeMark(db);
+      if (mark === savedMark) return;
+      await save(db.export());
+      savedMark = mark;
+    },
+  );
 }
 
 export function createWebSqlOpener(files: FileSystem) {
