@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useLocale } from '@react-navigation/native';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { ForwardArrow } from '@/app/ForwardArrow';
 import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -47,7 +47,6 @@ export function CardRow(props: {
   onPress?: () => void;
 }) {
   const { app } = useTheme<AppThemeType>();
-  const { direction } = useLocale();
   const faded = (opacity: number) => withOpacity(app.colors.onSurface, opacity);
   const body = (
     <View style={styles.row}>
@@ -60,14 +59,7 @@ export function CardRow(props: {
           <View style={styles.subtitle}>{props.subtitle}</View>
         ) : null}
       </View>
-      {props.arrow ? (
-        <MaterialIcons
-          // The arrow points the way the page reads.
-          name={direction === 'rtl' ? 'arrow-back-ios' : 'arrow-forward-ios'}
-          size={16}
-          color={faded(0.6)}
-        />
-      ) : null}
+      {props.arrow ? <ForwardArrow color={faded(0.6)} /> : null}
     </View>
   );
   if (!props.onPress) return body;

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { ForwardArrow } from '@/app/ForwardArrow';
 import type { AppThemeType } from '@/theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -26,9 +27,7 @@ export function SettingsItem(props: {
         <View style={styles.row}>
           <MaterialIcons name={props.icon} size={24} color={app.colors.primary} />
           <Text style={[styles.title, { color: app.colors.onSurface }]}>{props.title}</Text>
-          {props.trailing ?? (
-            <MaterialIcons name="arrow-forward-ios" size={16} color={app.colors.onSurface} />
-          )}
+          {props.trailing ?? <ForwardArrow color={app.colors.onSurface} />}
         </View>
       </TouchableRipple>
     </Card>

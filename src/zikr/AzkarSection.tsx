@@ -1,14 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import {
-  useLocale,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { ForwardArrow } from '@/app/ForwardArrow';
 import { pushPage } from '@/app/tabNavigation';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
@@ -54,7 +50,6 @@ export function AzkarSection() {
 
 function SectionCard(props: { icon: IconName; title: string; onPress: () => void }) {
   const { app } = useTheme<AppThemeType>();
-  const { direction } = useLocale();
   return (
     <Card style={zikrCardStyle(app.card)}>
       <TouchableRipple
@@ -67,12 +62,7 @@ function SectionCard(props: { icon: IconName; title: string; onPress: () => void
         <View style={styles.row}>
           <MaterialIcons name={props.icon} size={28} color={app.colors.secondary} />
           <Text style={[app.listTile.titleStyle, styles.title]}>{props.title}</Text>
-          <MaterialIcons
-            // The arrow points the way the page reads.
-            name={direction === 'rtl' ? 'arrow-back-ios' : 'arrow-forward-ios'}
-            size={16}
-            color={app.listTile.subtitleStyle.color}
-          />
+          <ForwardArrow color={app.listTile.subtitleStyle.color} />
         </View>
       </TouchableRipple>
     </Card>

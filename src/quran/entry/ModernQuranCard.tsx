@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useLocale } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { ForwardArrow } from '@/app/ForwardArrow';
 import { LinearProgress } from '@/app/LinearProgress';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
@@ -35,7 +35,6 @@ export function ModernQuranCard(props: {
   const progress = props.progress ?? 0;
   const texts = useTexts();
   const { app } = useTheme<AppThemeType>();
-  const { direction } = useLocale();
   const titleColor = props.isDestructive ? accent : app.listTile.titleStyle.color;
   return (
     <Card style={[styles.card, { backgroundColor: app.card.color, elevation: app.card.elevation }]}>
@@ -60,12 +59,7 @@ export function ModernQuranCard(props: {
               </Text>
             </View>
             {showProgress || showControls ? null : (
-              <MaterialIcons
-                // The arrow points the way the page reads.
-                name={direction === 'rtl' ? 'arrow-back-ios' : 'arrow-forward-ios'}
-                size={16}
-                color={app.listTile.subtitleStyle.color}
-              />
+              <ForwardArrow color={app.listTile.subtitleStyle.color} />
             )}
           </View>
           {showProgress ? (

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useLocale } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, List, useTheme } from 'react-native-paper';
 
+import { ForwardArrow } from '@/app/ForwardArrow';
 import { LinearProgress } from '@/app/LinearProgress';
 
 import { pick, type AppLocalizations } from '@/l10n';
@@ -29,7 +29,6 @@ type Props = {
 export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
   const { file, selectionMode, selected } = props;
   const theme = useTheme<AppThemeType>();
-  const { direction } = useLocale();
   const { listTile } = theme.app;
   const folder = isFolder(file);
   const dimmed = listTile.subtitleStyle.color as string;
@@ -60,12 +59,7 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
   const trailing =
     !folder && !selectionMode ? (
       <View style={styles.trailing}>
-        <MaterialIcons
-          // The arrow points the way the page reads.
-          name={direction === 'rtl' ? 'arrow-back-ios' : 'arrow-forward-ios'}
-          size={16}
-          color={NamedColors.grey}
-        />
+        <ForwardArrow color={NamedColors.grey} />
       </View>
     ) : null;
 

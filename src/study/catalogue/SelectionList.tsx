@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useLocale, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { ForwardArrow } from '@/app/ForwardArrow';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import type { AppThemeType } from '@/theme';
@@ -44,7 +44,6 @@ export function SelectionList(props: {
 
 function ChoiceCard({ item }: { item: SelectionItem }) {
   const { app } = useTheme<AppThemeType>();
-  const { direction } = useLocale();
   return (
     <Card style={cardStyle(app.card)}>
       <TouchableRipple
@@ -56,12 +55,7 @@ function ChoiceCard({ item }: { item: SelectionItem }) {
       >
         <View style={styles.row}>
           <Text style={[app.listTile.titleStyle, styles.label]}>{item.label}</Text>
-          <MaterialIcons
-            // The arrow points the way the page reads.
-            name={direction === 'rtl' ? 'arrow-back-ios' : 'arrow-forward-ios'}
-            size={16}
-            color={app.listTile.subtitleStyle.color}
-          />
+          <ForwardArrow color={app.listTile.subtitleStyle.color} />
         </View>
       </TouchableRipple>
     </Card>
