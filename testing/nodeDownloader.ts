@@ -2,7 +2,7 @@ import * as fs from 'node:fs/promises';
 import * as http from 'node:http';
 import * as https from 'node:https';
 
-import { DownloadError } from '@/platform/DownloadError';
+import { cancelledDownload, DownloadError } from '@/platform/DownloadError';
 import type { Downloader } from '@/platform/ports';
 
 export type SeenRequest = { url: string; headers: Record<string, string> };
@@ -11,15 +11,6 @@ const MAX_REDIRECTS = 10;
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** A cancellation carries the reason its owner gave, when that was a text. */
-function cancelled(signal: AbortSignal | undefined): DownloadError {
-  const reason: unknown = signal?.reason;
-  return new DownloadError(
-    'cancelled',
-    typeof reason === 'string' && reason ? reason : 'Download cancelled',
-  );
-}
 
 function lengthOf(response: http.IncomingMessage): number {
   const header = response.headers['content-length'];
@@ -68,12 +59,12 @@ export function createNodeDownloader() {
       requests.push({ url, headers: { ...headers } });
       const failure = (kind: 'transfer' | 'other', error: unknown) =>
         signal?.aborted
-          ? cancelled(signal)
+          ? cancelledDownload(signal)
           : error instanceof DownloadError
             ? error
             : new DownloadError(kind, messageOf(error));
 
-      if (signal?.aborted) throw cancelled(signal);
+      if (signal?.aborted) throw cancelledDownload(signal);
       let response: http.IncomingMessage;
       try {
         response = await open(url, headers, signal);

@@ -15,3 +15,12 @@ export class DownloadError extends Error {
 
 export const isCancelled = (error: unknown) =>
   error instanceof DownloadError && error.kind === 'cancelled';
+
+/** The error of a download its owner stopped; it carries the reason given, when that was a text. */
+export function cancelledDownload(signal: AbortSignal | undefined): DownloadError {
+  const reason: unknown = signal?.reason;
+  return new DownloadError(
+    'cancelled',
+    typeof reason === 'string' && reason ? reason : 'Download cancelled',
+  );
+}

@@ -4,25 +4,16 @@
 // target itself would destroy the last good copy on any failure.
 import { createDownloadResumable } from 'expo-file-system/legacy';
 
-import { DownloadError } from '../DownloadError';
+import { cancelledDownload, DownloadError } from '../DownloadError';
 import type { Downloader } from '../ports';
 import { parentOf, toFileUri } from './filePaths';
 import { fileSystem } from './fileSystem';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** A cancellation carries the reason its owner gave, when that was a text. */
-function cancelled(signal: AbortSignal | undefined): DownloadError {
-  const reason: unknown = signal?.reason;
-  return new DownloadError(
-    'cancelled',
-    typeof reason === 'string' && reason ? reason : 'Download cancelled',
-  );
-}
-
 export const downloader = {
   async download(url, target, { headers, onProgress, signal } = {}) {
-    if (signal?.aborted) throw cancelled(signal);
+    if (signal?.aborted) throw cancelledDownload(signal);
     const folder = parentOf(target);
     if (!(await fileSystem.isDirectory(folder))) {
       throw new DownloadError('other', `No such folder: ${folder}`);
@@ -49,10 +40,12 @@ export const downloader = {
       try {
         result = await task.downloadAsync();
       } catch (error) {
-        throw signal?.aborted ? cancelled(signal) : new DownloadError('transfer', messageOf(error));
+        throw signal?.aborted
+          ? cancelledDownload(signal)
+          : new DownloadError('transfer', messageOf(error));
       }
       // A cancelled task answers with nothing.
-      if (!result || signal?.aborted) throw cancelled(signal);
+      if (!result || signal?.aborted) throw cancelledDownload(signal);
       if (result.status < 200 || result.status > 299) {
         throw new DownloadError('status', `HTTP ${result.status}`, result.status);
       }

@@ -1,4 +1,4 @@
-import { DownloadError } from '../DownloadError';
+import { cancelledDownload, DownloadError } from '../DownloadError';
 import type { Downloader, FileSystem } from '../ports';
 import type { BlobFiles } from './fileSystem';
 
@@ -10,15 +10,6 @@ function lengthOf(response: Response): number {
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** A cancellation carries the reason its owner gave, when that was a text. */
-function cancelled(signal: AbortSignal | undefined): DownloadError {
-  const reason: unknown = signal?.reason;
-  return new DownloadError(
-    'cancelled',
-    typeof reason === 'string' && reason ? reason : 'Download cancelled',
-  );
 }
 
 async function readAll(
@@ -50,7 +41,7 @@ export function createWebDownloader(files: FileSystem & BlobFiles) {
     async download(url, target, { headers, onProgress, signal } = {}) {
       const part = `${target}.part`;
       const failure = (error: unknown, kind: 'transfer' | 'other' = 'transfer') => {
-        if (signal?.aborted) return cancelled(signal);
+        if (signal?.aborted) return cancelledDownload(signal);
         if (error instanceof DownloadError) return error;
         return new DownloadError(kind, messageOf(error));
       };
@@ -82,7 +73,7 @@ export function createWebDownloader(files: FileSystem & BlobFiles) {
         throw failure(error);
       }
       try {
-        if (signal?.aborted) throw cancelled(signal);
+        if (signal?.aborted) throw cancelledDownload(signal);
         await files.writeBlob(part, new Blob(chunks));
         await files.rename(part, target);
       } catch (error) {
