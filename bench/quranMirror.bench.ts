@@ -13,8 +13,8 @@ import { DriveTree, startDriveEmulator } from '../emulators/drive';
 import { createTestPlatform } from '../testing/createTestPlatform';
 
 import { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownloadManager';
-import { DownloadStatus } from '@/quran/downloadManager/DownloadStatus';
-import { directDownloadLink } from '@/study/drive/GoogleDriveHelper';
+import { DownloadStatus } from '@/downloads/DownloadStatus';
+import { directDownloadLink } from '@/drive/GoogleDriveHelper';
 
 const PAGES = 604;
 const PAGE_BYTES = 150 * 1024;

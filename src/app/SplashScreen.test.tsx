@@ -6,7 +6,7 @@ import { testAccount } from '../../testing/testSignIn';
 import { StoreRegistryProvider } from '@/core/storeHooks';
 import { main } from '@/main';
 import type { GoogleAccount } from '@/platform/ports';
-import { SignInProvider } from '@/study/drive/SignInProvider';
+import { SignInProvider } from '@/drive/SignInProvider';
 
 import { MyApp } from './MyApp';
 import { navigationRef } from './navigationRef';

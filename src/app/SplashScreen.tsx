@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useStoreOnce } from '@/core/storeHooks';
-import { SignInProvider } from '@/study/drive/SignInProvider';
+import { SignInProvider } from '@/drive/SignInProvider';
 import { NamedColors, type AppThemeType } from '@/theme';
 
 import { SHELL_ROUTE } from './rootScreenKey';

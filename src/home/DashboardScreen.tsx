@@ -9,7 +9,7 @@ import { LocalDateTime } from '@/core/LocalDateTime';
 import { usePlatform, useStore } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';
-import { SignInProvider } from '@/study/drive/SignInProvider';
+import { SignInProvider } from '@/drive/SignInProvider';
 import type { RecentFile } from '@/study/pdf/RecentFile';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
 import { TodoDetailScreen } from '@/tasks/TodoDetailScreen';

@@ -1,5 +1,5 @@
 import type { Platform } from '@/platform/ports';
-import { GoogleDriveHelper } from '@/study/drive/GoogleDriveHelper';
+import { GoogleDriveHelper } from '@/drive/GoogleDriveHelper';
 
 /** What a Drive folder will take to download: its entries and their listed sizes (none counts 0). */
 export async function listedFolderSize(

@@ -13,7 +13,7 @@ import type { GoogleAccount } from '@/platform/ports';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
-import { SignInProvider } from '@/study/drive/SignInProvider';
+import { SignInProvider } from '@/drive/SignInProvider';
 import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
 
 import { ClearCacheDialog, DownloadLocationSheet } from './SettingsSheets';

@@ -4,8 +4,8 @@ import { Button, Modal, useTheme } from 'react-native-paper';
 
 import { LinearProgress } from '@/app/LinearProgress';
 import { pick, type AppLocalizations } from '@/l10n';
-import type { BaseDownloadManager } from '@/quran/downloadManager/BaseDownloadManager';
-import { DownloadStatus } from '@/quran/downloadManager/DownloadStatus';
+import type { BaseDownloadManager } from '@/downloads/BaseDownloadManager';
+import { DownloadStatus } from '@/downloads/DownloadStatus';
 import { NamedColors, type AppThemeType } from '@/theme';
 
 import { PauseCancelButtons } from './PauseCancelButtons';

@@ -5,7 +5,7 @@ import { createTestPlatform, type TestPlatform } from '../../../testing/createTe
 import { renderScreen, settle } from '../../../testing/renderScreen';
 
 import { navigationRef } from '@/app/navigationRef';
-import { DownloadStatus } from '@/quran/downloadManager/DownloadStatus';
+import { DownloadStatus } from '@/downloads/DownloadStatus';
 import { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownloadManager';
 import { JuzListScreen } from '@/quran/list/JuzListScreen';
 import { FULL_QURAN_FOLDER } from '@/quran/quranFolders';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
 import { useNotifier } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import type { AppLocalizations } from '@/l10n';
-import { DownloadStatus } from '@/quran/downloadManager/DownloadStatus';
+import { DownloadStatus } from '@/downloads/DownloadStatus';
 import type { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownloadManager';
 import { openJuzViewer } from '@/quran/viewer/openJuzViewer';
 import { NamedColors, withOpacity, type AppThemeType } from '@/theme';

@@ -1,6 +1,6 @@
 import { AppLocalizationsEn } from '@/l10n';
-import { DownloadState } from '@/quran/downloadManager/DownloadState';
-import { DownloadStatus as S } from '@/quran/downloadManager/DownloadStatus';
+import { DownloadState } from '@/downloads/DownloadState';
+import { DownloadStatus as S } from '@/downloads/DownloadStatus';
 import { NamedColors } from '@/theme/colors';
 
 import {

@@ -1,5 +1,5 @@
-import type { DownloadState } from '@/quran/downloadManager/DownloadState';
-import { DownloadStatus, isTransitioning } from '@/quran/downloadManager/DownloadStatus';
+import type { DownloadState } from '@/downloads/DownloadState';
+import { DownloadStatus, isTransitioning } from '@/downloads/DownloadStatus';
 import type { AppLocalizations } from '@/l10n';
 import { NamedColors } from '@/theme/colors';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { useNotifier } from '@/core/storeHooks';
-import { DownloadStatus, isTransitioning } from '@/quran/downloadManager/DownloadStatus';
+import { DownloadStatus, isTransitioning } from '@/downloads/DownloadStatus';
 
 import { JuzCard } from './JuzCard';
 import type { JuzListState } from './JuzListState';

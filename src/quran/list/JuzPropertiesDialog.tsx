@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Dialog, useTheme } from 'react-native-paper'
 
 import { DialogActions } from '@/app/DialogActions';
 import type { AppLocalizations } from '@/l10n';
-import type { DownloadInfo } from '@/quran/downloadManager/BaseDownloadManager';
+import type { DownloadInfo } from '@/downloads/BaseDownloadManager';
 import { megabytesText } from '@/quran/megabytes';
 import type { AppThemeType } from '@/theme';
 

@@ -3,7 +3,7 @@ import { Button, Dialog, useTheme } from 'react-native-paper';
 
 import { DialogActions } from '@/app/DialogActions';
 import { pick, type AppLocalizations } from '@/l10n';
-import type { DriveFileResource } from '@/study/drive/DriveFileResource';
+import type { DriveFileResource } from '@/drive/DriveFileResource';
 import type { AppThemeType } from '@/theme';
 
 import { fileDetailRows } from './fileDetails';

@@ -11,9 +11,9 @@ import {
   type DownloadScreen,
   type DownloadServices,
 } from '@/study/downloads/downloadSelectedFiles';
-import { isFolder, type DriveFileResource } from '@/study/drive/DriveFileResource';
-import { directDownloadLink, listSignedInFolder } from '@/study/drive/GoogleDriveHelper';
-import type { SignInProvider } from '@/study/drive/SignInProvider';
+import { isFolder, type DriveFileResource } from '@/drive/DriveFileResource';
+import { directDownloadLink, listSignedInFolder } from '@/drive/GoogleDriveHelper';
+import type { SignInProvider } from '@/drive/SignInProvider';
 
 export const BROWSER_LOG_NAME = 'LectureFolderBrowser';
 

@@ -7,7 +7,7 @@ import { ForwardArrow } from '@/app/ForwardArrow';
 import { LinearProgress } from '@/app/LinearProgress';
 
 import { pick, type AppLocalizations } from '@/l10n';
-import { isFolder, type DriveFileResource } from '@/study/drive/DriveFileResource';
+import { isFolder, type DriveFileResource } from '@/drive/DriveFileResource';
 import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
 
 import { unnamedItemText } from './fileDetails';

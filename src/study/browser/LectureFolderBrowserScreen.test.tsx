@@ -8,7 +8,7 @@ import { testAccount } from '../../../testing/testSignIn';
 
 import { navigationRef, pushAppRoute } from '@/app/navigationRef';
 import type { HttpClient } from '@/platform/ports';
-import { SignInProvider } from '@/study/drive/SignInProvider';
+import { SignInProvider } from '@/drive/SignInProvider';
 
 import { LectureFolderBrowserScreen } from './LectureFolderBrowserScreen';
 

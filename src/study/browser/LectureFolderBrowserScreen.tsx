@@ -10,8 +10,8 @@ import { useNotifier, usePlatform, useStore, useStoreOnce } from '@/core/storeHo
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
-import type { DriveFileResource } from '@/study/drive/DriveFileResource';
-import { SignInProvider } from '@/study/drive/SignInProvider';
+import type { DriveFileResource } from '@/drive/DriveFileResource';
+import { SignInProvider } from '@/drive/SignInProvider';
 import type { AppThemeType } from '@/theme';
 
 import { BrowserHeader } from './BrowserHeader';

@@ -1,7 +1,7 @@
 import { formatBytesSimplified } from '@/app/formatBytesSimplified';
 import { devLog } from '@/core/devLog';
 import { pick, type AppLocalizations } from '@/l10n';
-import type { DriveFileResource } from '@/study/drive/DriveFileResource';
+import type { DriveFileResource } from '@/drive/DriveFileResource';
 
 export const DETAILS_LOG_NAME = 'FileDetailsDialog';
 

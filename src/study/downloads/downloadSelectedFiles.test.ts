@@ -16,8 +16,8 @@ import { AppLocalizationsAr, AppLocalizationsEn, type AppLocalizations } from '@
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { FirstLaunchProvider } from '@/prefs/FirstLaunchProvider';
 import { FolderBrowserState } from '@/study/browser/FolderBrowserState';
-import type { DriveFileResource } from '@/study/drive/DriveFileResource';
-import { SignInProvider } from '@/study/drive/SignInProvider';
+import type { DriveFileResource } from '@/drive/DriveFileResource';
+import { SignInProvider } from '@/drive/SignInProvider';
 
 import type { DownloadScreen } from './downloadSelectedFiles';
 

@@ -6,9 +6,9 @@ import { pick, type AppLocalizations } from '@/l10n';
 import { DownloadError } from '@/platform/DownloadError';
 import type { Platform } from '@/platform/ports';
 import type { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
-import { isFolder, type DriveFileResource } from '@/study/drive/DriveFileResource';
-import { directDownloadLink } from '@/study/drive/GoogleDriveHelper';
-import type { SignInProvider } from '@/study/drive/SignInProvider';
+import { isFolder, type DriveFileResource } from '@/drive/DriveFileResource';
+import { directDownloadLink } from '@/drive/GoogleDriveHelper';
+import type { SignInProvider } from '@/drive/SignInProvider';
 
 export const DOWNLOAD_LOG_NAME = 'DownloadFiles';
 /** Partial files are the folder browser's to report. */

@@ -5,7 +5,7 @@ import { createTestPlatform, type TestPlatform } from '../../../testing/createTe
 import { renderScreen, settle, type RenderedApp } from '../../../testing/renderScreen';
 
 import { navigationRef, pushAppRoute } from '@/app/navigationRef';
-import { directDownloadLink } from '@/study/drive/GoogleDriveHelper';
+import { directDownloadLink } from '@/drive/GoogleDriveHelper';
 
 import { RecentFilesProvider } from './RecentFilesProvider';
 

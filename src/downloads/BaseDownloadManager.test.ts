@@ -1,14 +1,14 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 
-import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../../emulators/drive';
-import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
+import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../emulators/drive';
+import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
 
 import { BaseDownloadManager } from './BaseDownloadManager';
 import { DownloadState } from './DownloadState';
 import { DownloadStatus } from './DownloadStatus';
-import { FullQuranDownloadManager } from './FullQuranDownloadManager';
-import { JuzDownloadManager } from './JuzDownloadManager';
+import { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownloadManager';
+import { JuzDownloadManager } from '@/quran/downloadManager/JuzDownloadManager';
 
 const KEY = 'juz_download_state_1';
 const FOLDER = 'quran_juz_1';

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { joinInside, safeFileName } from '@/core/safeFileName';
 import type { Platform } from '@/platform/ports';
-import type { DriveFile } from '@/study/drive/DriveFile';
-import { directDownloadLink, GoogleDriveHelper } from '@/study/drive/GoogleDriveHelper';
+import type { DriveFile } from '@/drive/DriveFile';
+import { directDownloadLink, GoogleDriveHelper } from '@/drive/GoogleDriveHelper';
 
 import { DownloadState } from './DownloadState';
 import { DownloadStatus } from './DownloadStatus';

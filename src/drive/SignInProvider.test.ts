@@ -1,5 +1,5 @@
-import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
-import { testAccount } from '../../../testing/testSignIn';
+import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
+import { testAccount } from '../../testing/testSignIn';
 
 import type { SnackOptions } from '@/core/useScreen';
 import { AppLocalizationsAr, AppLocalizationsEn, type AppLocalizations } from '@/l10n';

@@ -1,5 +1,5 @@
-import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../../emulators/drive';
-import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
+import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../emulators/drive';
+import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
 
 import { DEMO_ACCESS_TOKEN } from '@/config/buildSettings';
 import type { HttpResponse } from '@/platform/ports';
