@@ -129,8 +129,10 @@ test('with the permission denied only the red text is shown', async () => {
   expect(screen.queryByText('Fajr')).toBeNull();
 });
 
-test('a language change fetches the day again with the month in the new language', async () => {
-  const realSetTimeout = setTimeout;
+const realSetTimeout = setTimeout;
+
+/** The section on its own, fetching from a fresh emulator, on Thursday 5 March 2026 at 10:00. */
+async function showFetchingSection() {
   const emulator = await startPrayerEmulator({ timeZone: 'UTC' });
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
@@ -148,13 +150,42 @@ test('a language change fetches the day again with the month in the new language
       </PaperProvider>
     </StoreRegistryProvider>,
   );
-  // The emulator answers over real sockets: wait in real time.
-  const shows = async (text: string) => {
-    for (let i = 0; i < 200 && !screen.queryByText(text); i++) {
-      await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
-    }
-    expect(screen.getByText(text)).toBeTruthy();
-  };
+  return { emulator, platform, registry };
+}
+
+/** The emulator answers over real sockets: wait in real time until `text` shows. */
+async function shows(text: string) {
+  for (let i = 0; i < 200 && !screen.queryByText(text); i++) {
+    await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
+  }
+  expect(screen.getByText(text)).toBeTruthy();
+}
+
+/** Lets every rebuild and load that is going to start run to rest. */
+async function quiet() {
+  for (let i = 0; i < 10; i++) {
+    await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
+  }
+}
+
+test('a failed reload after a language change waits for the next change and shows its error', async () => {
+  const { emulator, platform, registry } = await showFetchingSection();
+  await shows('16 Ramaḍān 1447');
+  platform.geolocation.state.positionError = new Error('No position fix');
+
+  for (const language of ['ar', 'en', 'ar']) {
+    await act(() => registry.get(LanguageProvider).setLocale(language));
+    await quiet();
+  }
+  expect(screen.getByText('No position fix')).toBeTruthy();
+  // One load per switch: the first fetch, Arabic, English from the day's cache, Arabic.
+  expect(platform.geolocation.calls.positionRequests).toBe(3);
+  expect(emulator.requests).toHaveLength(1);
+  await emulator.close();
+});
+
+test('a language change fetches the day again with the month in the new language', async () => {
+  const { emulator, registry } = await showFetchingSection();
   await shows('16 Ramaḍān 1447');
 
   await act(() => registry.get(LanguageProvider).setLocale('ar'));

@@ -28,6 +28,8 @@ export class PrayerTimesState extends ChangeNotifier {
   prayerData: PrayerData | null = null;
   nextPrayerName: string | null = null;
   loadedLocale: string | null = null;
+  /** The app locale of the last load started, whether it succeeded or not. */
+  private attemptedLocale: string | null = null;
   countdownStartedAt: Date | null = null;
   readonly countdown = new CountdownState();
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
@@ -52,6 +54,7 @@ export class PrayerTimesState extends ChangeNotifier {
     this.errorText = null;
     this.notifyListeners();
     const locale = this.language.locale;
+    this.attemptedLocale = locale;
     const cached = await this.cache.load(locale);
     if (cached) {
       if (!this.shown) return;
@@ -116,10 +119,14 @@ export class PrayerTimesState extends ChangeNotifier {
     }, 1000);
   }
 
-  /** Whether the timings were loaded for another language than the current one. */
+  /**
+   * Whether timings were loaded once and the language changed since the last load began: a
+   * language change reloads once, and a failed reload waits for the next change instead of
+   * trying again at every rebuild.
+   */
   needsReload(): boolean {
     return (
-      !this.isLoading && this.loadedLocale !== null && this.loadedLocale !== this.language.locale
+      !this.isLoading && this.loadedLocale !== null && this.attemptedLocale !== this.language.locale
     );
   }
 
