@@ -132,15 +132,21 @@ test('with the permission denied only the red text is shown', async () => {
 const realSetTimeout = setTimeout;
 
 /** The section on its own, fetching from a fresh emulator, on Thursday 5 March 2026 at 10:00. */
-async function showFetchingSection() {
+async function showFetchingSection(
+  language: 'en' | 'ar' = 'en',
+  serviceStatus: number | null = null,
+) {
   const emulator = await startPrayerEmulator({ timeZone: 'UTC' });
+  emulator.faults.status = serviceStatus;
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     now: new Date(2026, 2, 5, 10, 0),
   });
   const base = createTestPlatform();
   const platform = { ...base, settings: { ...base.settings, prayerTimesBaseUrl: emulator.url } };
+  platform.keyValue.seed('languageCode', language);
   const registry = new StoreRegistry(platform, [LanguageProvider]);
+  await registry.get(LanguageProvider).loaded;
   render(
     <StoreRegistryProvider registry={registry}>
       <PaperProvider theme={AppTheme.lightTheme}>
@@ -194,3 +200,26 @@ test('a language change fetches the day again with the month in the new language
   expect(emulator.requests).toHaveLength(2);
   await emulator.close();
 });
+
+const CALCULATED = { en: 'Calculated on this phone', ar: 'محسوبة على هذا الهاتف' };
+
+test.each([
+  ['en', 'Fajr', ['ar', 'en', 'ar']],
+  ['ar', 'الفجر', ['en', 'ar', 'en']],
+] as const)(
+  'with the service down in %s the day is calculated and labelled; each switch asks once',
+  async (language, fajr, switches) => {
+    const { emulator, registry } = await showFetchingSection(language, 500);
+    await shows(CALCULATED[language]);
+    expect(screen.getByText(fajr)).toBeTruthy();
+    expect(emulator.requests).toHaveLength(1);
+
+    for (const next of switches) {
+      await act(() => registry.get(LanguageProvider).setLocale(next));
+      await quiet();
+    }
+    expect(screen.getByText(CALCULATED[switches[2]])).toBeTruthy();
+    expect(emulator.requests).toHaveLength(4);
+    await emulator.close();
+  },
+);

@@ -63,6 +63,13 @@ export function PrayerTimesSection() {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <PrayerTimesHeader data={data} />
+      {state.calculated ? (
+        <Text
+          style={[styles.calculated, { color: withOpacity(theme.app.colors.onBackground, 0.7) }]}
+        >
+          {pick(texts, 'Calculated on this phone', 'محسوبة على هذا الهاتف')}
+        </Text>
+      ) : null}
       <View style={styles.gap} />
       {Object.entries(data.timings).map(([key, time]) => (
         <PrayerCard
@@ -94,7 +101,9 @@ function PrayerTimesHeader({ data }: { data: PrayerData }) {
       >
         {data.location}
       </Text>
-      <Text style={{ color: app.colors.onBackground }}>{data.hijriDate}</Text>
+      {data.hijriDate ? (
+        <Text style={{ color: app.colors.onBackground }}>{data.hijriDate}</Text>
+      ) : null}
     </View>
   );
 }
@@ -156,6 +165,7 @@ const styles = StyleSheet.create({
   column: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   location: { flex: 1, fontSize: 16 },
+  calculated: { marginTop: 4, marginStart: 30, fontSize: 13 },
   gap: { height: 16 },
   largeGap: { height: 32 },
   card: { marginBottom: 8 },

@@ -133,6 +133,8 @@ describe('failures', () => {
     await state._initializePrayerTimes();
 
     expect(state.errorText).toBe(text);
+    // Without a position nothing is calculated either.
+    expect(state.prayerData).toBeNull();
     expect(platform.geolocation.calls.prompts).toBe('requestAnswer' in geo ? 1 : 0);
     expect(emulator.requests).toHaveLength(0);
   });
@@ -141,9 +143,11 @@ describe('failures', () => {
     ['en', 'Failed to load prayer times.'],
     ['ar', 'فشل في تحميل أوقات الصلاة.'],
   ] as const)(
-    'status 500 in %s shows the failed text and leaves the cache alone',
+    'status 500 in %s, where the phone cannot calculate the day either, shows the failed text and leaves the cache alone',
     async (language, text) => {
       const { platform, state } = setUp(language);
+      // Near the pole in early March the sun does not rise.
+      platform.geolocation.state.position = { latitude: 89.5, longitude: 0 };
       emulator.faults.status = 500;
       await state._initializePrayerTimes();
 
