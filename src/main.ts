@@ -4,6 +4,7 @@ import { setLocalTimeZone } from '@/core/timeZone';
 import type { Platform } from '@/platform/ports';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { FirstLaunchProvider } from '@/prefs/FirstLaunchProvider';
+import { keepPrayerRemindersAtStart } from '@/prayer/reminders/keepPrayerReminders';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
 import { SignInProvider } from '@/drive/SignInProvider';
@@ -59,5 +60,6 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
   ]);
   // Not awaited: the first frame does not wait for the scheduler.
   void reconcileRemindersAtStart(registry);
+  void keepPrayerRemindersAtStart(registry);
   return registry;
 }

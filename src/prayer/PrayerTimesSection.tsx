@@ -13,6 +13,7 @@ import { formatPrayerTime } from './formatPrayerTime';
 import type { PrayerData } from './PrayerData';
 import { PrayerTimesState, type CountdownState } from './PrayerTimesState';
 import { _formatDuration, _getLocalizedPrayerName } from './prayerTimesService';
+import { rememberReminderPlace } from './reminders/keepPrayerReminders';
 
 const ERROR_RED = '#D32F2F';
 
@@ -23,7 +24,12 @@ export function PrayerTimesSection() {
   const { locale } = language;
   const texts = useTexts();
   const theme = useTheme<AppThemeType>();
-  const [state] = useState(() => new PrayerTimesState(platform, language));
+  const [state] = useState(
+    () =>
+      new PrayerTimesState(platform, language, (position) => {
+        void rememberReminderPlace(platform, position, language.locale);
+      }),
+  );
   useNotifier(state);
 
   useEffect(() => () => state.dispose(), [state]);
