@@ -5,6 +5,7 @@ import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { TASK_REMINDER_CHANNEL } from '@/tasks/reminders';
 
 import { localDayTimings } from '../calculatedDay';
+import type { TimingName } from '../prayerCalculation';
 import { keepPrayerRemindersAtStart } from './keepPrayerReminders';
 import {
   DEFAULT_SETTINGS,
@@ -36,7 +37,7 @@ const on = (...prayers: string[]) => ({
 });
 
 /** The local moment of a day's timing, `shift` minutes moved. */
-function timingOn(day: Date, key: string, shift: number): Date {
+function timingOn(day: Date, key: TimingName, shift: number): Date {
   const [hour, minute] = localDayTimings(CAIRO, day)![key].split(':').map(Number);
   const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
   return new Date(at.getTime() + shift * MINUTE);
