@@ -5,10 +5,14 @@ import { Avatar, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/app/AppBar';
 import { showAppSnackBar } from '@/app/showAppSnackBar';
-import { pushTabRoute } from '@/app/tabNavigation';
+import { pushPage, pushTabRoute } from '@/app/tabNavigation';
 import { usePlatform, useStore, useStoreOnce } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { avatarLetter } from '@/home/avatarLetter';
+import {
+  prayerRemindersTitle,
+  PrayerRemindersScreen,
+} from '@/prayer/reminders/PrayerRemindersScreen';
 import type { GoogleAccount } from '@/platform/ports';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
@@ -211,6 +215,11 @@ export function SettingsScreen() {
                   : texts.systemDefault}
             </Text>
           }
+        />
+        <SettingsItem
+          icon="notifications-active"
+          title={prayerRemindersTitle(texts)}
+          onPress={() => pushPage(navigation, <PrayerRemindersScreen />)}
         />
         <SettingsItem
           icon="folder-open"

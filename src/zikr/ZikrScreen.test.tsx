@@ -93,6 +93,10 @@ test('the prayer section asks for the position and the timings only when shown, 
   fireEvent.press(screen.getByRole('tab', { name: 'Prayer Times' }));
   expect(await screen.findByText('Cairo, Egypt')).toBeTruthy();
   expect(asked()).toEqual([1, 1]);
+  // The reminders are calculated where the timings were last loaded.
+  expect(JSON.parse(platform.keyValue.raw('prayerReminderPlace') as string)).toEqual(
+    platform.geolocation.state.position,
+  );
 
   // Shown again: loaded again, from the day's cache.
   await app.tapTab('Home');
