@@ -9,7 +9,7 @@ module.exports = {
       // Logic that draws nothing runs on plain Node.
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,testing,emulators}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{src,testing,emulators,scripts}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper,
     },
