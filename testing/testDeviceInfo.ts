@@ -6,6 +6,7 @@ export function createTestDeviceInfo() {
     timeZone: 'Africa/Cairo',
     timeZoneError: null as Error | null,
     uses24Hour: false,
+    applicationId: 'edu.example.zovedu' as string | null,
     launchedIntents: [] as { action: string; data?: string }[],
     closeAppCalls: 0,
   };
@@ -16,6 +17,7 @@ export function createTestDeviceInfo() {
       return state.timeZone;
     },
     uses24HourClock: () => state.uses24Hour,
+    applicationId: () => state.applicationId,
     async launchIntent(action, data) {
       state.launchedIntents.push(data === undefined ? { action } : { action, data });
     },

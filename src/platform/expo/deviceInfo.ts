@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { getCalendars } from 'expo-localization';
 import { BackHandler, Platform } from 'react-native';
@@ -17,6 +18,9 @@ export const deviceInfo = {
   },
   uses24HourClock() {
     return firstCalendar()?.uses24hourClock ?? false;
+  },
+  applicationId() {
+    return Platform.OS === 'android' ? (Constants.expoConfig?.android?.package ?? null) : null;
   },
   async launchIntent(action, data) {
     await startActivityAsync(action, data ? { data } : undefined);

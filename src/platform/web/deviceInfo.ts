@@ -11,6 +11,9 @@ export const webDeviceInfo = {
     const { hourCycle } = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
     return hourCycle === 'h23' || hourCycle === 'h24';
   },
+  applicationId() {
+    return null;
+  },
   async launchIntent() {
     // A browser has no Android intents.
   },
