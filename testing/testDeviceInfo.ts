@@ -10,6 +10,7 @@ export function createTestDeviceInfo() {
     launchedIntents: [] as { action: string; data?: string }[],
     closeAppCalls: 0,
   };
+  const activeListeners = new Set<() => void>();
   const port = {
     androidSdkLevel: async () => state.sdkLevel,
     async timeZoneName() {
@@ -21,11 +22,22 @@ export function createTestDeviceInfo() {
     async launchIntent(action, data) {
       state.launchedIntents.push(data === undefined ? { action } : { action, data });
     },
+    onBecomeActive(listener) {
+      activeListeners.add(listener);
+      return () => activeListeners.delete(listener);
+    },
     closeApp() {
       state.closeAppCalls += 1;
     },
   } satisfies DeviceInfo;
-  return { ...port, state };
+  return {
+    ...port,
+    state,
+    /** The student comes back to the app, from a system page or another app. */
+    becomeActive() {
+      for (const listener of [...activeListeners]) listener();
+    },
+  };
 }
 
 export type TestDeviceInfo = ReturnType<typeof createTestDeviceInfo>;

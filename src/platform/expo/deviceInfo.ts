@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { getCalendars } from 'expo-localization';
-import { BackHandler, Platform } from 'react-native';
+import { AppState, BackHandler, Platform } from 'react-native';
 
 import type { DeviceInfo } from '../ports';
 
@@ -24,6 +24,14 @@ export const deviceInfo = {
   },
   async launchIntent(action, data) {
     await startActivityAsync(action, data ? { data } : undefined);
+  },
+  onBecomeActive(listener) {
+    let current = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && current !== 'active') listener();
+      current = next;
+    });
+    return () => subscription.remove();
   },
   closeApp() {
     BackHandler.exitApp();

@@ -17,6 +17,13 @@ export const webDeviceInfo = {
   async launchIntent() {
     // A browser has no Android intents.
   },
+  onBecomeActive(listener) {
+    const onChange = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  },
   closeApp() {
     // Browsers refuse window.close() for tabs they did not open by script.
   },
