@@ -153,6 +153,18 @@ describe('failures', () => {
   );
 });
 
+describe('a timing that is not a time', () => {
+  test.each(['soon', '25:99', ''])('%p: the load fails and nothing is cached', async (bad) => {
+    const { platform, state } = setUp();
+    emulator.faults.timings = { Asr: bad };
+    await state._initializePrayerTimes();
+
+    expect(state.errorText).toBe(`Not a time: Asr "${bad}"`);
+    expect(state.prayerData).toBeNull();
+    expect(platform.keyValue.raw('prayerData')).toBeUndefined();
+  });
+});
+
 describe('the record', () => {
   test.each([
     ['padded', '05'],
@@ -189,6 +201,10 @@ describe('the record', () => {
     [
       'no gregorianDate',
       JSON.stringify({ ...record('05-03-2026').toJson(), gregorianDate: undefined }),
+    ],
+    [
+      'a timing that is not a time',
+      JSON.stringify({ ...record('05-03-2026').toJson(), timings: { ...TIMINGS, Isha: '7:30' } }),
     ],
     [
       'a location that is not text',
