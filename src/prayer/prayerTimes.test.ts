@@ -29,7 +29,10 @@ const record = (gregorianDate: string, langCode = 'en') =>
 
 let emulator: RunningPrayerEmulator;
 beforeAll(async () => {
-  emulator = await startPrayerEmulator({ timeZone: 'UTC' });
+  // The service answers for the zone the suite runs in.
+  emulator = await startPrayerEmulator({
+    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  });
 });
 afterAll(() => emulator.close());
 afterEach(() => {
@@ -38,7 +41,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// Thursday 5 March 2026, 10:00 in the suites' UTC zone.
+// Thursday 5 March 2026, 10:00 in the suite's zone.
 const NOW = new Date(2026, 2, 5, 10, 0, 0);
 
 function setUp(language: 'en' | 'ar' = 'en') {
