@@ -60,7 +60,10 @@ function daysAhead(days: number): Date {
 }
 
 beforeEach(() => pickers.reset());
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 test('a new task with a day, a time, a repeat and a list is saved, reminded and closed', async () => {
   await openEditor();
@@ -111,13 +114,18 @@ test.each([
     fireEvent.changeText(screen.getByPlaceholderText(placeholder), 'Lab report');
     await press(language === 'en' ? /^Due date: / : /^تاريخ الاستحقاق: /);
     if (withTime) await press(/^Time: /);
-    await press(language === 'en' ? 'Save' : 'حفظ');
+    // The messages' time runs on the fake clock from here.
+    jest.useFakeTimers();
+    fireEvent.press(button(language === 'en' ? 'Save' : 'حفظ'));
+    await act(() => jest.advanceTimersByTimeAsync(50));
 
     expect(store().todos).toHaveLength(1);
     expect(await platform.notifications.pending()).toEqual([]);
     expect(screen.getByText(language === 'en' ? 'Task saved!' : 'تم حفظ المهمة!')).toBeTruthy();
     // The second message waits for the first to go.
-    expect(await screen.findByText(text, {}, { timeout: 6000 })).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(3500));
+    expect(screen.getByText(text)).toBeTruthy();
   },
 );
 
