@@ -52,6 +52,7 @@ function instantOf(wall: number): number {
   // Any change of the zone's offset that concerns `wall` lies between these two instants.
   const before = wallAt(wall - DAY_MS) - (wall - DAY_MS);
   const after = wallAt(wall + DAY_MS) - (wall + DAY_MS);
+  // Nothing changes near `wall`: one offset holds.
   if (before === after) return wall - before;
   const readings = [wall - before, wall - after].filter((instant) => wallAt(instant) === wall);
   if (readings.length > 0) return Math.min(...readings);
