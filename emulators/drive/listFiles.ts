@@ -163,10 +163,11 @@ function offsetOf(token: string, signature: string): number | null {
   return m && m[2] === signature ? Number(m[1]) : null;
 }
 
-function authProblem(
+/** Why the request's key or bearer token is refused; null when it may be answered. */
+export function authProblem(
   params: URLSearchParams,
   authorization: string | undefined,
-  ctx: ListingContext,
+  ctx: Pick<ListingContext, 'apiKey' | 'accessTokens'>,
 ) {
   const key = params.get('key');
   if (authorization !== undefined) {

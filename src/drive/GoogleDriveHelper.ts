@@ -113,3 +113,8 @@ export function listSignedInFolder(
 export function directDownloadLink(settings: AppSettings, fileId: string): string {
   return `${settings.driveDownloadBaseUrl}uc?export=download&id=${encodeURIComponent(fileId)}`;
 }
+
+/** The Drive API's address that answers with the file's bytes to the account it is sent for. */
+export function driveMediaLink(settings: AppSettings, fileId: string): string {
+  return `${settings.googleApiBaseUrl}drive/v3/files/${encodeURIComponent(fileId)}?alt=media`;
+}
