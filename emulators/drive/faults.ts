@@ -34,6 +34,8 @@ export interface ListingFault {
   maxPageSize?: number;
   /** Status 200 with a body that is not valid JSON. */
   badJson?: boolean;
+  /** Give back the page token the request carried (a fresh one on the first page), forever. */
+  stuckPageToken?: boolean;
   times?: number;
 }
 

@@ -253,7 +253,9 @@ export async function listFiles(
   const all = selection.has('*');
   const body: Record<string, unknown> = {};
   if (all || selection.has('kind')) body.kind = 'drive#fileList';
-  if ((all || selection.has('nextPageToken')) && next !== null) {
+  if (fault?.stuckPageToken) {
+    body.nextPageToken = token || pageToken(offset + page.length, signature);
+  } else if ((all || selection.has('nextPageToken')) && next !== null) {
     body.nextPageToken = pageToken(next, signature);
   }
   if (all || selection.has('incompleteSearch')) body.incompleteSearch = false;
