@@ -377,6 +377,9 @@ test.each([
   ['a/b.pdf', 'a_b.pdf'],
   ['..', '_'],
   [undefined, 'downloaded_file'],
+  ['lecture\u202efdp.exe', 'lecturefdp.exe'],
+  // 300 bytes: with '.part' the whole name was too long for the file system.
+  [`${'م'.repeat(148)}.pdf`, `${'م'.repeat(123)}.pdf`],
 ])('a Drive name %p is saved inside the folder as %p', async (name, safe) => {
   await start();
   const entry = addFile('placeholder', 'odd-name');
