@@ -11,7 +11,7 @@ import { FILLED_SEMESTERS } from '../../src/study/catalogue/subjectCatalogue';
 import { drawText, textWidth } from './bitmapFont';
 import { Raster } from './png';
 
-const CONTENT_VERSION = '1';
+const CONTENT_VERSION = '2';
 const QURAN_PAGES = 604;
 const PAGES_PER_PART_FOLDER = 3;
 
@@ -80,6 +80,8 @@ async function writeSubject(root: string, folderId: string, name: string, origin
   const folder = join(root, folderId);
   writeFolder(folder, {
     name,
+    // Too large for Drive to scan: its direct link answers with the virus-scan warning first.
+    entries: { 'Lecture recording.mp4': { large: true } },
     documents: [
       {
         name: 'Course outline',
@@ -91,7 +93,7 @@ async function writeSubject(root: string, folderId: string, name: string, origin
   writeFileSync(join(folder, 'Syllabus.pdf'), await lecturePdf('Syllabus', 'Course plan', 2));
   writeFileSync(join(folder, 'Board photo.png'), imageOf('BOARD NOTES'));
   writeFileSync(join(folder, 'Lecture recording.mp4'), Buffer.alloc(2048, 7));
-  writeFolder(join(folder, 'Lectures'));
+  writeFolder(join(folder, 'Lectures'), { entries: { 'Lecture 3.pdf': { large: true } } });
   for (let n = 1; n <= 3; n++) {
     writeFileSync(
       join(folder, 'Lectures', `Lecture ${n}.pdf`),

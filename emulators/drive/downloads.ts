@@ -159,7 +159,8 @@ export async function serveDownload(
   const content = entry && !entry.trashed ? entry.content : undefined;
   if (!entry || !content) return ctx.media ? refuse(404) : sendHtml(res, notFoundPage());
   const size = entrySize(entry) ?? 0;
-  if (entry.large && !ctx.media && !ctx.confirmed) {
+  // Drive warns before a download, not before showing the file in its own page.
+  if (entry.large && !ctx.media && !ctx.confirmed && ctx.exportAs === 'attachment') {
     return sendHtml(res, virusScanWarningPage(entry, size, ctx.baseUrl, ctx.contentBaseUrl));
   }
 
