@@ -80,7 +80,8 @@ test("a lecture too large for Drive's virus scan comes through its warning form 
   // The direct link, its redirect to the warning, and the form's confirmed download.
   expect(asked.map((url) => new URL(url).pathname)).toEqual(['/uc', '/download', '/download']);
   expect(new URL(asked[2]).searchParams.get('confirm')).toBe('t');
-  await page.waitForTimeout(1500);
+  // Six pages: the browser's viewer takes a little longer to draw them.
+  await page.waitForTimeout(3000);
   await saveScreenshot(page, 'pdf-large-shown');
 });
 
