@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { joinInside, safeFileName } from '@/core/safeFileName';
 import type { Platform } from '@/platform/ports';
 import type { DriveFile } from '@/drive/DriveFile';
+import { downloadDriveFile } from '@/drive/driveDownload';
 import { directDownloadLink, GoogleDriveHelper } from '@/drive/GoogleDriveHelper';
 
 import { DownloadState } from './DownloadState';
@@ -333,7 +334,7 @@ export class BaseDownloadManager extends ChangeNotifier {
 
   private async downloadFile(folder: string, file: DriveFile, run: Run) {
     if (this.cancelRequested || this.pauseRequested) return;
-    const { files, downloader, settings } = this.platform;
+    const { files, settings } = this.platform;
     const path = this.localPath(folder, file);
     const finished = (bytes: number, changes: { currentFile?: string } = {}) => {
       run.finishedFiles += 1;
@@ -354,7 +355,10 @@ export class BaseDownloadManager extends ChangeNotifier {
         return;
       }
       this.updateState(this.state.copyWith({ currentFile: file.name }));
-      const { status } = await downloader.download(directDownloadLink(settings, file.id), path, {
+      const link = directDownloadLink(settings, file.id);
+      // A page whose size is not the listed one never takes its name, so the next run fetches it.
+      const { status } = await downloadDriveFile(this.platform, link, path, {
+        expected: { size: file.size, md5Checksum: null },
         onProgress: (received, total) => {
           if (this.cancelRequested || this.pauseRequested) return;
           // Until the length is known the file counts as not started.

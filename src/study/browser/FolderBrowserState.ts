@@ -13,6 +13,7 @@ import {
 } from '@/study/downloads/downloadSelectedFiles';
 import { isFolder, type DriveFileResource } from '@/drive/DriveFileResource';
 import { directDownloadLink, listSignedInFolder } from '@/drive/GoogleDriveHelper';
+import { isSafeDriveId } from '@/core/safeFileName';
 import type { SignInProvider } from '@/drive/SignInProvider';
 
 export const BROWSER_LOG_NAME = 'LectureFolderBrowser';
@@ -152,6 +153,15 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
       } else if (this.currentFolderId === null) {
         this.update({
           errorMessage: pick(this.texts, 'Error: Missing folder ID.', 'خطأ: معرف المجلد مفقود.'),
+          isLoading: false,
+        });
+      } else if (!isSafeDriveId(this.currentFolderId)) {
+        devLog(
+          `Refusing a folder ID that is not a Drive ID: ${this.currentFolderId}`,
+          BROWSER_LOG_NAME,
+        );
+        this.update({
+          errorMessage: pick(this.texts, 'Error: Invalid folder ID.', 'خطأ: معرف المجلد غير صالح.'),
           isLoading: false,
         });
       } else {

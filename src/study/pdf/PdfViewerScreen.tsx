@@ -41,6 +41,7 @@ export function PdfViewerScreen(props: PdfViewerArgs) {
       new PdfViewerState(props, {
         files: platform.files,
         downloader: platform.downloader,
+        settings: platform.settings,
         recentFiles,
         afterNextFrame,
       }),
