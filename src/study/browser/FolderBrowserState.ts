@@ -13,6 +13,7 @@ import {
 } from '@/study/downloads/downloadSelectedFiles';
 import { isFolder, type DriveFileResource } from '@/drive/DriveFileResource';
 import { directDownloadLink, listSignedInFolder } from '@/drive/GoogleDriveHelper';
+import type { RememberedListing, RememberedListings } from '@/drive/RememberedListings';
 import type { SignInProvider } from '@/drive/SignInProvider';
 
 export const BROWSER_LOG_NAME = 'LectureFolderBrowser';
@@ -55,6 +56,7 @@ type Fields = {
   isSelectionMode: boolean;
   selectedFiles: readonly DriveFileResource[];
   isDownloading: boolean;
+  offlineListing: RememberedListing | null;
 };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -72,6 +74,8 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
   selectedFiles: readonly DriveFileResource[] = [];
   /** A run of selected downloads is under way: the header's buttons wait for it. */
   isDownloading = false;
+  /** Shown under the error panel: the folder's last listing, when one was kept. */
+  offlineListing: RememberedListing | null = null;
   /** One per running download, by file id. */
   readonly cancelTokens = new Map<string, AbortController>();
 
@@ -87,6 +91,7 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
     readonly currentFolderId: string | null,
     private readonly signIn: SignInProvider,
     private readonly settings: AppSettings,
+    private readonly listings: RememberedListings,
   ) {
     super();
   }
@@ -143,7 +148,14 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
     this.listing += 1;
     const listing = this.listing;
     const current = () => this.shown && listing === this.listing;
-    this.update({ isLoading: true, errorMessage: null, isSelectionMode: false, selectedFiles: [] });
+    this.update({
+      isLoading: true,
+      errorMessage: null,
+      isSelectionMode: false,
+      selectedFiles: [],
+      offlineListing: null,
+    });
+    const account = this.signIn.currentUser;
     try {
       const client = await this.signIn.authenticatedHttpClient();
       if (!current()) return;
@@ -156,16 +168,22 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
         });
       } else {
         const files = await listSignedInFolder(client, this.settings, this.currentFolderId);
+        void this.listings.remember(account, this.currentFolderId, files);
         if (!current()) return;
         this.update({ files, isLoading: false, errorMessage: null });
       }
     } catch (error) {
       devLog(`Error fetching Drive files: ${error}`, BROWSER_LOG_NAME);
+      const offlineListing =
+        this.currentFolderId === null
+          ? null
+          : await this.listings.recall(account, this.currentFolderId);
       if (!current()) return;
       this.update({
         errorMessage:
           pick(this.texts, 'Failed to load files: ', 'فشل تحميل الملفات: ') + errorText(error),
         isLoading: false,
+        offlineListing,
       });
     }
   }

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -11,11 +11,12 @@ import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import type { DriveFileResource } from '@/drive/DriveFileResource';
+import { RememberedListings } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
 import type { AppThemeType } from '@/theme';
 
 import { BrowserHeader } from './BrowserHeader';
-import { CentredText, EmptyFolder, ErrorPanel, LoadingPanel } from './BrowserPanels';
+import { CentredText, EmptyFolder, ErrorPanel, LoadingPanel, OfflineNotice } from './BrowserPanels';
 import { FileDetailsDialog } from './FileDetailsDialog';
 import { FolderBrowserState } from './FolderBrowserState';
 import { FolderEntryRow } from './FolderEntryRow';
@@ -33,9 +34,12 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
   const platform = usePlatform();
   const { settings } = platform;
   const downloadPaths = useStoreOnce(DownloadPathProvider);
+  const listings = useStoreOnce(RememberedListings);
   const theme = useTheme<AppThemeType>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [state] = useState(() => new FolderBrowserState(props.folderId, signIn, settings));
+  const [state] = useState(
+    () => new FolderBrowserState(props.folderId, signIn, settings, listings),
+  );
   useNotifier(state);
 
   useEffect(() => {
@@ -124,29 +128,15 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
     />
   );
 
-  let body;
-  if (texts === null) {
-    body = <CentredText text={pick(texts, 'Loading localizations...', 'جاري تحميل اللغات...')} />;
-  } else if (state.isLoading) {
-    body = <LoadingPanel />;
-  } else if (state.errorMessage !== null) {
-    body = (
-      <ErrorPanel
-        message={state.errorMessage}
-        texts={texts}
-        signedIn={user !== null}
-        onSignIn={() => void state.handleSignIn(screen)}
-        onRetry={() => void state.fetchDriveFiles()}
-      />
-    );
-  } else if (state.files !== null && state.files.length > 0) {
-    body = (
-      <FlatList
-        data={state.files}
-        keyExtractor={keyOf}
-        // Rows redraw when the selection or a download changes, not only when the listing does.
-        extraData={state.version}
-        renderItem={({ item }) => (
+  const entryList = (files: readonly DriveFileResource[], top?: ReactElement) => (
+    <FlatList
+      data={files}
+      keyExtractor={keyOf}
+      ListHeaderComponent={top}
+      // Rows redraw when the selection or a download changes, not only when the listing does.
+      extraData={state.version}
+      renderItem={({ item }) =>
+        texts === null ? null : (
           <FolderEntryRow
             file={item}
             texts={texts}
@@ -157,9 +147,40 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
             onLongPress={onItemLongPress}
             onCheckboxChanged={onCheckboxChanged}
           />
-        )}
+        )
+      }
+    />
+  );
+
+  let body;
+  if (texts === null) {
+    body = <CentredText text={pick(texts, 'Loading localizations...', 'جاري تحميل اللغات...')} />;
+  } else if (state.isLoading) {
+    body = <LoadingPanel />;
+  } else if (state.errorMessage !== null) {
+    const offline = state.offlineListing;
+    const panel = (
+      <ErrorPanel
+        message={state.errorMessage}
+        texts={texts}
+        signedIn={user !== null}
+        onSignIn={() => void state.handleSignIn(screen)}
+        onRetry={() => void state.fetchDriveFiles()}
+        atTop={offline !== null}
       />
     );
+    body =
+      offline === null
+        ? panel
+        : entryList(
+            offline.files,
+            <>
+              {panel}
+              <OfflineNotice texts={texts} fetchedAt={offline.fetchedAt} now={new Date()} />
+            </>,
+          );
+  } else if (state.files !== null && state.files.length > 0) {
+    body = entryList(state.files);
   } else {
     body = <EmptyFolder texts={texts} />;
   }
