@@ -8,6 +8,7 @@ import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
 import { RememberedListings } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
+import { KeptFolders } from '@/study/offline/KeptFolders';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
 import { reconcileRemindersAtStart } from '@/tasks/reminderStartup';
 import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
@@ -58,6 +59,7 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
     FirstLaunchProvider,
     NotificationService,
     RememberedListings,
+    KeptFolders,
   ]);
   // Not awaited: the first frame does not wait for the scheduler.
   void reconcileRemindersAtStart(registry);
