@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readManifest, type DriveManifest } from './driveManifest';
@@ -62,6 +62,24 @@ export function entrySize(entry: DriveEntry): number | undefined {
   const content = entry.content;
   if (!content) return undefined;
   return content.kind === 'bytes' ? content.bytes.byteLength : statSync(content.path).size;
+}
+
+// Digests of files on disk, by path, size and modification time: a listing reads each file once.
+const diskDigests = new Map<string, string>();
+
+/** Lower-case hex MD5 of a file with content, as Drive lists it; none for folders and documents. */
+export function entryMd5(entry: DriveEntry): string | undefined {
+  const content = entry.content;
+  if (!content) return undefined;
+  if (content.kind === 'bytes') return createHash('md5').update(content.bytes).digest('hex');
+  const stat = statSync(content.path);
+  const key = `${content.path}\n${stat.size}\n${stat.mtimeMs}`;
+  let digest = diskDigests.get(key);
+  if (digest === undefined) {
+    digest = createHash('md5').update(readFileSync(content.path)).digest('hex');
+    diskDigests.set(key, digest);
+  }
+  return digest;
 }
 
 export function webViewLinkOf(entry: DriveEntry, baseUrl: string): string {

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { extname } from 'node:path';
 
 import {
+  entryMd5,
   entrySize,
   webContentLinkOf,
   webViewLinkOf,
@@ -61,6 +62,7 @@ const FILE_FIELDS: Readonly<Record<string, FieldValue>> = {
   fullFileExtension: extension,
   fileExtension: extension,
   size: sizeText,
+  md5Checksum: entryMd5,
   quotaBytesUsed: (e) => sizeText(e) ?? '0',
 };
 
@@ -73,7 +75,6 @@ const ABSENT_FILE_FIELDS = new Set([
   'capabilities',
   'thumbnailLink',
   'hasThumbnail',
-  'md5Checksum',
   'sha1Checksum',
   'sha256Checksum',
   'headRevisionId',

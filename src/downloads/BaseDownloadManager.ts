@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { joinInside, safeFileName } from '@/core/safeFileName';
 import type { Platform } from '@/platform/ports';
 import type { DriveFile } from '@/drive/DriveFile';
+import { downloadDriveFile } from '@/drive/driveDownload';
 import { directDownloadLink, GoogleDriveHelper } from '@/drive/GoogleDriveHelper';
 
 import { DownloadState } from './DownloadState';
@@ -248,6 +249,11 @@ export class BaseDownloadManager extends ChangeNotifier {
     return this.platform.files.exists(path);
   }
 
+  /** The MD5 the listing gives for the file, when it gives one. */
+  protected checksumOf(_file: DriveFile): string | null {
+    return null;
+  }
+
   /** A file has just been saved at `path`. */
   protected fileSaved(_file: DriveFile, _path: string): void {}
 
@@ -356,7 +362,7 @@ export class BaseDownloadManager extends ChangeNotifier {
 
   private async downloadFile(folder: string, file: DriveFile, run: Run) {
     if (this.cancelRequested || this.pauseRequested) return;
-    const { files, downloader, settings } = this.platform;
+    const { files, settings } = this.platform;
     const path = this.localPath(folder, file);
     const finished = (bytes: number, changes: { currentFile?: string } = {}) => {
       run.finishedFiles += 1;
@@ -377,7 +383,10 @@ export class BaseDownloadManager extends ChangeNotifier {
         return;
       }
       this.updateState(this.state.copyWith({ currentFile: file.name }));
-      const { status } = await downloader.download(directDownloadLink(settings, file.id), path, {
+      const link = directDownloadLink(settings, file.id);
+      // A page whose size is not the listed one never takes its name, so the next run fetches it.
+      const { status } = await downloadDriveFile(this.platform, link, path, {
+        expected: { size: file.size, md5Checksum: this.checksumOf(file) },
         onProgress: (received, total) => {
           if (this.cancelRequested || this.pauseRequested) return;
           // Until the length is known the file counts as not started.

@@ -12,7 +12,7 @@ export type DriveFileResource = {
   modifiedTime?: string;
   /** A download link; absent for folders and native Google documents. */
   webContentLink?: string;
-  /** Hex MD5 of the bytes; absent for folders and native Google documents. */
+  /** Lower-case hex MD5 of the content; absent for folders and native Google documents. */
   md5Checksum?: string;
 };
 

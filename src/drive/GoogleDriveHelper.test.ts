@@ -168,6 +168,8 @@ describe('signed-in listing', () => {
     expect(files[CROWDED_FOLDERS].webViewLink).toEqual(expect.any(String));
     expect(files[CROWDED_FOLDERS].webContentLink).toEqual(expect.any(String));
     expect(files[CROWDED_FOLDERS].modifiedTime).toEqual(expect.any(String));
+    expect(files[CROWDED_FOLDERS].md5Checksum).toMatch(/^[0-9a-f]{32}$/);
+    expect(files[0].md5Checksum).toBeUndefined();
 
     expect(exchanges).toHaveLength(3);
     exchanges.forEach((exchange, i) => {
@@ -177,7 +179,7 @@ describe('signed-in listing', () => {
         q: "'crowded' in parents and trashed = false",
         orderBy: 'folder,name',
         fields:
-          'nextPageToken, files(id, name, mimeType, webViewLink, iconLink, size, modifiedTime, webContentLink)',
+          'nextPageToken, files(id, name, mimeType, webViewLink, iconLink, size, modifiedTime, webContentLink, md5Checksum)',
         pageSize: '1000',
       });
       expect(query.has('key')).toBe(false);

@@ -7,9 +7,10 @@ import { formEncode } from './formEncode';
 import type { GoogleHttpClient } from './GoogleHttpClient';
 
 const ANONYMOUS_FIELDS = 'files(id,name,mimeType,size),nextPageToken';
-// The browser's fields, plus the page token: without it a folder past one page loses entries.
+// The browser's fields, plus the page token (without it a folder past one page loses entries) and
+// the checksum a finished download is checked against.
 const SIGNED_IN_FIELDS =
-  'nextPageToken, files(id, name, mimeType, webViewLink, iconLink, size, modifiedTime, webContentLink)';
+  'nextPageToken, files(id, name, mimeType, webViewLink, iconLink, size, modifiedTime, webContentLink, md5Checksum)';
 const PAGE_SIZE = '1000';
 
 /** A signed-in listing the service refused; the message is the service's own when it gave one. */

@@ -3,6 +3,8 @@ import * as path from 'node:path';
 
 import {
   DriveTree,
+  entryMd5,
+  entrySize,
   startDriveEmulator,
   webContentLinkOf,
   type DriveEntry,
@@ -130,6 +132,8 @@ function listed(entry: DriveEntry, withLink = true): DriveFileResource {
     id: entry.id,
     name: entry.name,
     mimeType: entry.mimeType,
+    size: String(entrySize(entry)),
+    md5Checksum: entryMd5(entry),
     ...(withLink && link ? { webContentLink: link } : {}),
   };
 }
@@ -282,6 +286,40 @@ test('downloading again overwrites the earlier copy; a failed attempt keeps it w
   expect(messages().at(-2)).toMatch(/^Download failed for .+: Lecture 1\.pdf$/);
   expect(await readFile(target, 'utf8')).toBe('second edition, longer than the first');
   expect(await savedFiles()).toEqual(['Lecture 1.pdf']);
+});
+
+test.each([
+  {
+    what: 'shorter than listed',
+    served: 'lecture',
+    error: `Received 7 bytes where Drive lists ${LECTURE.length}`,
+  },
+  {
+    what: 'longer than listed',
+    served: `${LECTURE}and more`,
+    error: `Received ${LECTURE.length + 8} bytes where Drive lists ${LECTURE.length}`,
+  },
+  {
+    what: 'of the listed length but other bytes',
+    served: LECTURE.toUpperCase(),
+    error: "The file's checksum does not match Drive's",
+  },
+])('a body $what fails and keeps the old copy', async ({ served, error }) => {
+  await start();
+  const entry = addFile('Lecture 1.pdf', 'lecture-1', 'old copy');
+  await run(listed(entry));
+  entry.content = { kind: 'bytes', bytes: Buffer.from(LECTURE) };
+  const asListed = listed(entry);
+  entry.content = { kind: 'bytes', bytes: Buffer.from(served) };
+
+  await run(asListed);
+
+  expect(messages().slice(-2)).toEqual([
+    `Download failed for ${error}: Lecture 1.pdf`,
+    'All downloads completed!',
+  ]);
+  expect(await savedFiles()).toEqual(['Lecture 1.pdf']);
+  expect(await readFile(path.join(downloadDir(), 'Lecture 1.pdf'), 'utf8')).toBe('old copy');
 });
 
 test.each([

@@ -7,6 +7,7 @@ import { DownloadError } from '@/platform/DownloadError';
 import type { Platform } from '@/platform/ports';
 import type { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { isFolder, type DriveFileResource } from '@/drive/DriveFileResource';
+import { downloadDriveFile, expectedContentOf } from '@/drive/driveDownload';
 import { directDownloadLink } from '@/drive/GoogleDriveHelper';
 import type { SignInProvider } from '@/drive/SignInProvider';
 
@@ -204,7 +205,8 @@ async function downloadOne(
     log(`Starting download for ${name} to ${path} (app-specific) from ${url}`);
     const headers =
       services.signIn.currentUser !== null ? await platform.signIn.getAuthHeaders() : {};
-    await platform.downloader.download(url, path, {
+    await downloadDriveFile(platform, url, path, {
+      expected: expectedContentOf(file),
       headers,
       signal: token.signal,
       onProgress: (received, total) => {

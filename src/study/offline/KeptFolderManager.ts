@@ -181,6 +181,10 @@ export class KeptFolderManager extends BaseDownloadManager {
     );
   }
 
+  protected override checksumOf(file: DriveFile): string | null {
+    return file instanceof KeptFile ? (file.entry.md5Checksum ?? null) : null;
+  }
+
   protected override fileSaved(file: DriveFile, path: string): void {
     if (!(file instanceof KeptFile)) return;
     this.manifest.saved[this.relative(path)] = { id: file.id, version: file.version };
