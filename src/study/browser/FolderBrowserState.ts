@@ -47,7 +47,16 @@ export type TapOutcome =
         mimeType: string | undefined;
       };
     }
-  | { kind: 'message'; text: string };
+  | { kind: 'message'; text: string }
+  | { kind: 'openKept'; path: string; mimeType: string | undefined };
+
+/** What the browser reads of the folders kept on the phone. */
+export type KeptLookup = {
+  keptListing(folderId: string): RememberedListing | null;
+  keptPathOf(fileId: string): string | null;
+};
+
+const NOTHING_KEPT: KeptLookup = { keptListing: () => null, keptPathOf: () => null };
 
 type Fields = {
   files: readonly DriveFileResource[] | null;
@@ -92,6 +101,8 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
     private readonly signIn: SignInProvider,
     private readonly settings: AppSettings,
     private readonly listings: RememberedListings,
+    /** What the kept folders hold: listings for when none was remembered, and saved files. */
+    private readonly kept: KeptLookup = NOTHING_KEPT,
   ) {
     super();
   }
@@ -177,7 +188,8 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
       const offlineListing =
         this.currentFolderId === null
           ? null
-          : await this.listings.recall(account, this.currentFolderId);
+          : ((await this.listings.recall(account, this.currentFolderId)) ??
+            this.kept.keptListing(this.currentFolderId));
       if (!current()) return;
       this.update({
         errorMessage:
@@ -228,6 +240,9 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
       const fileUrl = directDownloadLink(this.settings, id);
       return { kind: 'route', route: '/pdfViewer', args: { fileUrl, fileId: id, fileName: name } };
     }
+    // Kept on the phone: opened from there, with no connection needed.
+    const keptPath = this.kept.keptPathOf(id);
+    if (keptPath !== null) return { kind: 'openKept', path: keptPath, mimeType };
     if (webViewLink !== undefined) {
       return {
         kind: 'route',

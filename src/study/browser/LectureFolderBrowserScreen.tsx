@@ -13,6 +13,10 @@ import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import type { DriveFileResource } from '@/drive/DriveFileResource';
 import { RememberedListings } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
+import { isFolder } from '@/drive/DriveFileResource';
+import { KeptFolders } from '@/study/offline/KeptFolders';
+import { KeptProgressBar } from '@/study/offline/KeptProgressBar';
+import { keepFolderOffline, openKeptFile } from '@/study/offline/keptActions';
 import type { AppThemeType } from '@/theme';
 
 import { BrowserHeader } from './BrowserHeader';
@@ -27,7 +31,11 @@ const PLAIN_MESSAGE_MS = 4000;
 const keyOf = (file: DriveFileResource, index: number) => file.id ?? `#${index}`;
 
 /** The entries of one Drive folder, listed with the signed-in account. */
-export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
+export function LectureFolderBrowserScreen(props: {
+  folderId: string | null;
+  /** The folder's Drive name, when the page that opens it knows it. */
+  folderName?: string;
+}) {
   const screen = useScreen();
   const { texts } = screen;
   const signIn = useStore(SignInProvider);
@@ -35,10 +43,11 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
   const { settings } = platform;
   const downloadPaths = useStoreOnce(DownloadPathProvider);
   const listings = useStoreOnce(RememberedListings);
+  const kept = useStore(KeptFolders);
   const theme = useTheme<AppThemeType>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [state] = useState(
-    () => new FolderBrowserState(props.folderId, signIn, settings, listings),
+    () => new FolderBrowserState(props.folderId, signIn, settings, listings, kept),
   );
   useNotifier(state);
 
@@ -54,9 +63,12 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
   }, [state, texts, user, theme]);
 
   const openFolder = useCallback(
-    (folderId: string | null) => {
+    (folderId: string | null, folderName: string | undefined) => {
       // On whichever stack the browser stands: a tab's, or the top-level one.
-      pushPage(navigation, <LectureFolderBrowserScreen folderId={folderId} />);
+      pushPage(
+        navigation,
+        <LectureFolderBrowserScreen folderId={folderId} folderName={folderName} />,
+      );
     },
     [navigation],
   );
@@ -66,7 +78,10 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
       const outcome = state.onItemTap(file);
       switch (outcome.kind) {
         case 'folder':
-          openFolder(outcome.folderId);
+          openFolder(outcome.folderId, file.name);
+          break;
+        case 'openKept':
+          void openKeptFile(platform, screen, outcome.path, outcome.mimeType);
           break;
         case 'route':
           pushAppRoute(outcome.route, outcome.args);
@@ -78,7 +93,7 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
           break;
       }
     },
-    [state, openFolder, screen],
+    [state, openFolder, screen, platform],
   );
   const onItemLongPress = useCallback(
     (file: DriveFileResource) => state.onItemLongPress(file),
@@ -109,6 +124,16 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
     }
   };
 
+  const keepOffline = () => {
+    const selected = state.detailsTarget;
+    const target =
+      state.isSelectionMode && selected !== null && isFolder(selected)
+        ? { id: selected.id ?? null, name: selected.name }
+        : { id: state.currentFolderId, name: props.folderName };
+    if (state.isSelectionMode) state.cancelSelectionMode();
+    void keepFolderOffline(kept, screen, target.id, target.name);
+  };
+
   const header = (
     <BrowserHeader
       texts={texts}
@@ -125,6 +150,9 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
       onRefresh={() => void state.refresh(screen)}
       onSignIn={() => void state.handleSignIn(screen)}
       onSignOut={() => void state.signOut()}
+      oneFolderSelected={state.detailsTarget !== null && isFolder(state.detailsTarget)}
+      onKeepOffline={keepOffline}
+      onSearch={() => {}}
     />
   );
 
@@ -133,8 +161,8 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
       data={files}
       keyExtractor={keyOf}
       ListHeaderComponent={top}
-      // Rows redraw when the selection or a download changes, not only when the listing does.
-      extraData={state.version}
+      // Rows redraw when the selection, a download or a kept file changes, not only the listing.
+      extraData={`${state.version}:${kept.version}`}
       renderItem={({ item }) =>
         texts === null ? null : (
           <FolderEntryRow
@@ -143,6 +171,7 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
             selectionMode={state.isSelectionMode}
             selected={state.isSelected(item)}
             progress={state.progressOf(item)}
+            kept={kept.isKept(item)}
             onPress={onItemTap}
             onLongPress={onItemLongPress}
             onCheckboxChanged={onCheckboxChanged}
@@ -188,6 +217,7 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
   return (
     <View style={[styles.page, { backgroundColor: theme.app.colors.background }]}>
       {header}
+      <KeptProgressBar job={kept.jobHolding(state.currentFolderId)} />
       {body}
     </View>
   );

@@ -142,6 +142,7 @@ export class KeptFolderManager extends BaseDownloadManager {
       }
     }
     this.manifest.folders = folders;
+    this.manifest.listedAt = Date.now();
     await this.removeUnlisted(found);
     this.saveManifest();
     return found;

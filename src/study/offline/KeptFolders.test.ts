@@ -74,7 +74,6 @@ async function startApp(): Promise<KeptFolders> {
 async function until(condition: () => boolean, what = 'condition') {
   for (let i = 0; i < 1000 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
   if (!condition()) throw new Error(`Timed out waiting for ${what}`);
-
 }
 
 async function untilRest(job: KeptFolderManager) {
@@ -124,7 +123,7 @@ test('a kept folder brings every file of three levels to the phone, and the app 
   expect(again.folders.map((f) => f.name)).toEqual(['Physics']);
   expect(again.keptPathOf('deep')).toBe(path.join(keptDir(), 'Week 1/Extra/Deep.pdf'));
   expect(again.keptPathOf('plan')).toBeNull();
-  expect(again.keptListing('extra')?.map((e) => e.name)).toEqual(['Deep.pdf', 'Deeper.pdf']);
+  expect(again.keptListing('extra')?.files.map((e) => e.name)).toEqual(['Deep.pdf', 'Deeper.pdf']);
   expect(again.isKept({ id: 'week1', mimeType: 'application/vnd.google-apps.folder' })).toBe(true);
   expect(again.folders[0].manifest.updatedAt).not.toBeNull();
 });

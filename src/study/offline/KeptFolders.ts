@@ -3,6 +3,7 @@ import { devLog } from '@/core/devLog';
 import { isSafeDriveId } from '@/core/safeFileName';
 import type { StoreLookup } from '@/core/StoreRegistry';
 import type { DriveFileResource } from '@/drive/DriveFileResource';
+import type { RememberedListing } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
 import type { Platform } from '@/platform/ports';
 
@@ -84,9 +85,12 @@ export class KeptFolders extends ChangeNotifier {
       : this.keptPathOf(entry.id) !== null;
   }
 
-  /** The folder's entries as its kept tree last listed them. */
-  keptListing(folderId: string): DriveFileResource[] | null {
-    return this.jobHolding(folderId)?.manifest.folders[folderId]?.entries ?? null;
+  /** The folder's entries as its kept tree last listed them, and when that was. */
+  keptListing(folderId: string): RememberedListing | null {
+    const manifest = this.jobHolding(folderId)?.manifest;
+    const folder = manifest?.folders[folderId];
+    if (!manifest || !folder) return null;
+    return { files: folder.entries, fetchedAt: new Date(manifest.listedAt ?? manifest.keptAt) };
   }
 
   private adopt(manager: KeptFolderManager): KeptFolderManager {

@@ -21,12 +21,14 @@ export type KeptManifest = {
   keptAt: number;
   /** When the whole tree was last on the phone; null until the first complete run. */
   updatedAt: number | null;
+  /** When the tree was last listed; null before its first listing. */
+  listedAt: number | null;
   folders: Record<string, KeptFolderListing>;
   saved: Record<string, SavedFile>;
 };
 
 export function newManifest(rootId: string, name: string, now: number): KeptManifest {
-  return { rootId, name, keptAt: now, updatedAt: null, folders: {}, saved: {} };
+  return { rootId, name, keptAt: now, updatedAt: null, listedAt: null, folders: {}, saved: {} };
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -42,19 +44,25 @@ function recordOf<T>(value: unknown, what: string, read: (item: unknown) => T): 
   return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, read(item)]));
 }
 
+function timeOrNull(value: unknown, what: string): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number') throw new Error(`A kept folder's ${what} must be a number`);
+  return value;
+}
+
 /** Reads a manifest back, checking every field; throws on anything malformed. */
 export function readManifest(json: unknown): KeptManifest {
   if (!isRecord(json)) throw new Error('A kept folder must be an object');
-  const { keptAt, updatedAt } = json;
+  const { keptAt } = json;
   if (typeof keptAt !== 'number') throw new Error("A kept folder's keptAt must be a number");
-  if (updatedAt !== null && typeof updatedAt !== 'number') {
-    throw new Error("A kept folder's updatedAt must be a number or null");
-  }
+  const updatedAt = timeOrNull(json.updatedAt, 'updatedAt');
+  const listedAt = timeOrNull(json.listedAt, 'listedAt');
   return {
     rootId: text(json.rootId, 'rootId'),
     name: text(json.name, 'name'),
     keptAt,
     updatedAt,
+    listedAt,
     folders: recordOf(json.folders, 'folders', (item) => {
       if (!isRecord(item) || !Array.isArray(item.entries)) {
         throw new Error("A kept folder's listing must hold entries");
