@@ -26,6 +26,8 @@ type Props = {
   progress?: number;
   /** On the phone with a kept folder. */
   kept: boolean;
+  /** The sub-folder a search found it in. */
+  location?: string;
   onPress: (file: DriveFileResource) => void;
   onLongPress: (file: DriveFileResource) => void;
   onCheckboxChanged: (file: DriveFileResource) => void;
@@ -91,7 +93,7 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
         description={
           downloading
             ? `${pick(props.texts, 'Downloading...', 'جار التحميل')} (${Math.round(progress * 100)}%)`
-            : undefined
+            : props.location
         }
         descriptionStyle={listTile.subtitleStyle}
         left={() => leading}

@@ -17,9 +17,11 @@ import { isFolder } from '@/drive/DriveFileResource';
 import { KeptFolders } from '@/study/offline/KeptFolders';
 import { KeptProgressBar } from '@/study/offline/KeptProgressBar';
 import { keepFolderOffline, openKeptFile } from '@/study/offline/keptActions';
+import { searchFolder, type SearchHit } from '@/study/offline/searchNames';
 import type { AppThemeType } from '@/theme';
 
 import { BrowserHeader } from './BrowserHeader';
+import { FolderSearchBar, NoMatches } from './FolderSearchBar';
 import { CentredText, EmptyFolder, ErrorPanel, LoadingPanel, OfflineNotice } from './BrowserPanels';
 import { FileDetailsDialog } from './FileDetailsDialog';
 import { FolderBrowserState } from './FolderBrowserState';
@@ -28,7 +30,7 @@ import { FolderEntryRow } from './FolderEntryRow';
 /** Plain messages last as long as the toolkit's default. */
 const PLAIN_MESSAGE_MS = 4000;
 
-const keyOf = (file: DriveFileResource, index: number) => file.id ?? `#${index}`;
+const keyOf = (hit: SearchHit, index: number) => hit.entry.id ?? `#${index}`;
 
 /** The entries of one Drive folder, listed with the signed-in account. */
 export function LectureFolderBrowserScreen(props: {
@@ -44,6 +46,8 @@ export function LectureFolderBrowserScreen(props: {
   const downloadPaths = useStoreOnce(DownloadPathProvider);
   const listings = useStoreOnce(RememberedListings);
   const kept = useStore(KeptFolders);
+  // Null while the search field is closed.
+  const [search, setSearch] = useState<string | null>(null);
   const theme = useTheme<AppThemeType>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [state] = useState(
@@ -124,6 +128,7 @@ export function LectureFolderBrowserScreen(props: {
     }
   };
 
+  const keptJob = kept.jobHolding(state.currentFolderId);
   const keepOffline = () => {
     const selected = state.detailsTarget;
     const target =
@@ -152,26 +157,36 @@ export function LectureFolderBrowserScreen(props: {
       onSignOut={() => void state.signOut()}
       oneFolderSelected={state.detailsTarget !== null && isFolder(state.detailsTarget)}
       onKeepOffline={keepOffline}
-      onSearch={() => {}}
+      onSearch={() => setSearch((open) => (open === null ? '' : null))}
     />
   );
 
+  const searching = search !== null && search.trim() !== '';
   const entryList = (files: readonly DriveFileResource[], top?: ReactElement) => (
     <FlatList
-      data={files}
+      data={
+        searching
+          ? searchFolder(files, search, state.currentFolderId, keptJob?.manifest ?? null)
+          : files.map((entry): SearchHit => ({ entry }))
+      }
       keyExtractor={keyOf}
       ListHeaderComponent={top}
+      ListEmptyComponent={
+        searching && texts !== null ? <NoMatches texts={texts} query={search} /> : null
+      }
+      keyboardShouldPersistTaps="handled"
       // Rows redraw when the selection, a download or a kept file changes, not only the listing.
       extraData={`${state.version}:${kept.version}`}
-      renderItem={({ item }) =>
+      renderItem={({ item: { entry, location } }) =>
         texts === null ? null : (
           <FolderEntryRow
-            file={item}
+            file={entry}
+            location={location}
             texts={texts}
             selectionMode={state.isSelectionMode}
-            selected={state.isSelected(item)}
-            progress={state.progressOf(item)}
-            kept={kept.isKept(item)}
+            selected={state.isSelected(entry)}
+            progress={state.progressOf(entry)}
+            kept={kept.isKept(entry)}
             onPress={onItemTap}
             onLongPress={onItemLongPress}
             onCheckboxChanged={onCheckboxChanged}
@@ -217,7 +232,10 @@ export function LectureFolderBrowserScreen(props: {
   return (
     <View style={[styles.page, { backgroundColor: theme.app.colors.background }]}>
       {header}
-      <KeptProgressBar job={kept.jobHolding(state.currentFolderId)} />
+      <KeptProgressBar job={keptJob} />
+      {search !== null && texts !== null ? (
+        <FolderSearchBar texts={texts} query={search} onChange={setSearch} />
+      ) : null}
       {body}
     </View>
   );

@@ -116,3 +116,27 @@ test('in Arabic a folder selected by a long press is kept from the selection bar
   await settle();
   expect(screen.getAllByLabelText('متاح دون اتصال')).toHaveLength(1);
 });
+
+test('search filters the folder as one types and, offline, finds files in kept sub-folders', async () => {
+  await start();
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  fireEvent.changeText(screen.getByLabelText('Search in this folder'), 'SYLL');
+  await settle();
+  expect(screen.getByText('Syllabus.pdf')).toBeTruthy();
+  expect(screen.queryByText('Week 1')).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('More options'));
+  await press('Keep offline');
+  await waitFor(() => expect(job().downloadState.status).toBe(DownloadStatus.completed));
+  goOffline();
+  fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+  await screen.findByText(/^Failed to load files: /);
+  fireEvent.changeText(screen.getByLabelText('Search in this folder'), 'lecture');
+  await settle();
+  expect(screen.getByText('Lecture 1.pdf')).toBeTruthy();
+  expect(screen.getByText('Week 1')).toBeTruthy();
+  expect(screen.queryByText('Syllabus.pdf')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Search in this folder'), 'exam');
+  await settle();
+  expect(screen.getByText('Nothing here matches “exam”.')).toBeTruthy();
+});
