@@ -51,23 +51,12 @@ const marks = (label: string) => page.getByLabel(label, { exact: true }).filter(
 const pdfFrame = () => page.locator('iframe[src^="blob:"]').filter({ visible: true });
 
 async function until(condition: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 150; i++) {
     if (await condition()) return;
     await page.waitForTimeout(100);
   }
+  await saveScreenshot(page, 'offline-timed-out');
   throw new Error(`Timed out waiting for ${what}`);
-}
-
-/** A menu that is still opening lets the page under it take the click: try until one lands. */
-async function clickWhenSettled(target: ReturnType<typeof shown>) {
-  await until(async () => {
-    try {
-      await target.click({ timeout: 1000 });
-      return true;
-    } catch {
-      return false;
-    }
-  }, 'the menu to take a click');
 }
 
 test.each(ROADS)(
@@ -81,8 +70,14 @@ test.each(ROADS)(
     await shown('Syllabus.pdf').waitFor();
 
     await page.getByLabel(road.more, { exact: true }).filter({ visible: true }).click();
-    await clickWhenSettled(shown(road.keep));
-    await until(async () => (await marks(road.kept).count()) === KEPT_ROWS, 'the kept marks');
+    await page.getByRole('menuitem', { name: road.keep }).click();
+    // Every row kept, and the header's bar gone: the sub-folders' files are on the phone too.
+    await until(
+      async () =>
+        (await marks(road.kept).count()) === KEPT_ROWS &&
+        (await page.getByRole('progressbar').count()) === 0,
+      'the folder to be kept',
+    );
     await saveScreenshot(page, `offline-kept-${road.language}`);
 
     const blocked: string[] = [];
@@ -98,8 +93,11 @@ test.each(ROADS)(
     await pdfFrame().waitFor();
     expect(await pdfFrame().getAttribute('title')).toBe('Lecture 2.pdf');
     // Only the listing was asked for, and refused; the PDF came from the phone.
-    expect(blocked.every((url) => url.includes('drive/v3/files'))).toBe(true);
+    expect(blocked.filter((url) => !url.includes('drive/v3/files'))).toEqual([]);
 
+    // The viewer covers the tabs: back to the folder, then to Settings.
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await pdfFrame().waitFor({ state: 'detached' });
     await tab(road.settings).click();
     await shown(road.offlineFolders).click();
     await shown(road.updated).waitFor();

@@ -67,6 +67,7 @@ function FolderMenu(props: { texts: AppLocalizations; onKeepOffline: () => void 
         <Appbar.Action
           icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
           color={appBar.foreground}
+          containerColor="transparent"
           accessibilityLabel={pick(props.texts, 'More options', 'خيارات أخرى')}
           onPress={() => setOpen(true)}
         />

@@ -76,7 +76,7 @@ test('a folder kept from the header menu browses and opens offline, with marks o
   drive.faults.file('lecture-1', SLOW);
   fireEvent.press(screen.getByLabelText('More options'));
   await press('Keep offline');
-  expect(await screen.findByText('Saving “Physics” on the phone for offline study…')).toBeTruthy();
+  expect(await screen.findByText('Saving “Physics” for offline study…')).toBeTruthy();
   await waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy());
   await waitFor(() => expect(job().downloadState.status).toBe(DownloadStatus.completed));
   await settle();
@@ -110,7 +110,7 @@ test('in Arabic a folder selected by a long press is kept from the selection bar
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'إتاحة دون اتصال' }));
   await settle();
-  expect(await screen.findByText('جارٍ حفظ «Week 1» على الهاتف للدراسة دون اتصال…')).toBeTruthy();
+  expect(await screen.findByText('جارٍ حفظ «Week 1» للدراسة دون اتصال…')).toBeTruthy();
   await waitFor(() => expect(job().downloadState.status).toBe(DownloadStatus.completed));
   expect(job().name).toBe('Week 1');
   await settle();

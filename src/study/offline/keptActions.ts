@@ -29,11 +29,7 @@ export async function keepFolderOffline(
     if (!screen.mounted()) return;
     showAppSnackBar(
       screen,
-      pick(
-        texts,
-        `Saving “${name}” on the phone for offline study…`,
-        `جارٍ حفظ «${name}» على الهاتف للدراسة دون اتصال…`,
-      ),
+      pick(texts, `Saving “${name}” for offline study…`, `جارٍ حفظ «${name}» للدراسة دون اتصال…`),
       undefined,
       undefined,
       'offline-pin',
