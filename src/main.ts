@@ -7,7 +7,9 @@ import { FirstLaunchProvider } from '@/prefs/FirstLaunchProvider';
 import { keepPrayerRemindersAtStart } from '@/prayer/reminders/keepPrayerReminders';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
+import { RememberedListings } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
+import { KeptFolders } from '@/study/offline/KeptFolders';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
 import { reconcileRemindersAtStart } from '@/tasks/reminderStartup';
 import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
@@ -58,6 +60,8 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
     TodoSummaryProvider,
     FirstLaunchProvider,
     NotificationService,
+    RememberedListings,
+    KeptFolders,
   ]);
   // Not awaited: the first frame does not wait for the scheduler.
   void reconcileRemindersAtStart(registry);

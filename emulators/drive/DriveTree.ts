@@ -123,6 +123,23 @@ export class DriveTree {
     return this.byId.values();
   }
 
+  /**
+   * Gives a file new bytes between two fetches, as an edit on Drive would: its `modifiedTime`
+   * moves on (to `modifiedTime` when given, else a second past the old one).
+   */
+  changeFile(id: string, bytes: Uint8Array | string, modifiedTime?: string): DriveEntry {
+    const entry = this.byId.get(id);
+    if (!entry?.content) throw new Error(`No file with bytes has the id ${id}`);
+    entry.content = {
+      kind: 'bytes',
+      bytes: typeof bytes === 'string' ? Buffer.from(bytes) : bytes,
+    };
+    entry.modifiedTime = normalizedTime(
+      modifiedTime ?? new Date(new Date(entry.modifiedTime).getTime() + 1000).toISOString(),
+    );
+    return entry;
+  }
+
   addFolder(parentId: string | null, name: string, options: FolderOptions = {}): DriveEntry {
     return this.insert(parentId, name, options.id, {
       mimeType: FOLDER_MIME_TYPE,

@@ -57,6 +57,21 @@ async function expectBody(response: Response, expected: Uint8Array) {
 const download = (id: string, init: RequestInit = {}, query = 'export=download') =>
   fetch(`${drive.url}uc?${query}&id=${encodeURIComponent(id)}`, init);
 
+test('a file changed between two fetches is listed with a later time and downloads anew', async () => {
+  const fields = 'files(id,modifiedTime,size)';
+  const before = (await signedIn(inParents('lectures'), { fields })).body.files;
+  const old = before.find((f: { id: string }) => f.id === 'arabic');
+  drive.tree.changeFile('arabic', 'edited pdf');
+  const after = (await signedIn(inParents('lectures'), { fields })).body.files;
+  const edited = after.find((f: { id: string }) => f.id === 'arabic');
+  expect(Date.parse(edited.modifiedTime)).toBeGreaterThan(Date.parse(old.modifiedTime));
+  expect(edited.size).toBe('10');
+  const response = await fetch(
+    (await download('arabic', { redirect: 'manual' })).headers.get('location')!,
+  );
+  expect(await response.text()).toBe('edited pdf');
+});
+
 describe('listing', () => {
   test.each([
     ['as asked', undefined, [1000, 1000, 500]],

@@ -26,6 +26,7 @@ import { ClearCacheDialog, DownloadLocationSheet } from './SettingsSheets';
 import { openFolderInListView } from './openFolderInListView';
 import { OptionSheet } from './OptionCard';
 import { chooseDownloadLocation, clearInternalPdfCache, downloadPathText } from './settingsActions';
+import { OfflineFoldersScreen, offlineFoldersTitle } from './OfflineFoldersScreen';
 import { SettingsItem } from './SettingsItem';
 
 const SETTING_MESSAGE_MS = 4000;
@@ -252,6 +253,11 @@ export function SettingsScreen() {
               {downloadPathText(effectivePath, texts.notSet)}
             </Text>
           }
+        />
+        <SettingsItem
+          icon="offline-pin"
+          title={offlineFoldersTitle(texts)}
+          onPress={() => pushPage(navigation, <OfflineFoldersScreen />)}
         />
         <SettingsItem
           icon="cleaning-services"

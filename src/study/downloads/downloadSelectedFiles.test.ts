@@ -21,6 +21,7 @@ import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { FirstLaunchProvider } from '@/prefs/FirstLaunchProvider';
 import { FolderBrowserState } from '@/study/browser/FolderBrowserState';
 import type { DriveFileResource } from '@/drive/DriveFileResource';
+import { RememberedListings } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
 
 import type { DownloadScreen } from './downloadSelectedFiles';
@@ -83,7 +84,12 @@ async function start(texts: AppLocalizations = EN, signedIn = true) {
   await signIn.initiateSilentSignIn();
   await registry.get(DownloadPathProvider).loaded;
 
-  state = new FolderBrowserState('lectures', signIn, platform.settings);
+  state = new FolderBrowserState(
+    'lectures',
+    signIn,
+    platform.settings,
+    new RememberedListings(platform),
+  );
   shown = [];
   visible = true;
   fractions = new Map();
@@ -387,7 +393,10 @@ test.each([
   await run(name === undefined ? unnamed : { ...unnamed, name });
   expect(await savedFiles()).toEqual([safe]);
   expect(messages()[1]).toBe(`Download completed: ${name ?? 'downloaded_file'}`);
-  expect(await platform.files.list(path.dirname(downloadDir()))).toEqual([downloadDir()]);
+  const besideDownloads = await platform.files.list(path.dirname(downloadDir()));
+  expect(besideDownloads.filter((p) => !p.endsWith('remembered_listings'))).toEqual([
+    downloadDir(),
+  ]);
 });
 
 test('closing the browser mid-download cancels it: no file, no request for the next, no message', async () => {

@@ -7,6 +7,8 @@ import { renderScreen, settle, type RenderedApp } from '../../../testing/renderS
 import { navigationRef, pushAppRoute } from '@/app/navigationRef';
 import { directDownloadLink } from '@/drive/GoogleDriveHelper';
 
+import { newManifest } from '@/study/offline/KeptManifest';
+
 import { RecentFilesProvider } from './RecentFilesProvider';
 
 const BYTES = `%PDF-1.7\n${'lecture page '.repeat(1600)}\n%%EOF\n`;
@@ -20,8 +22,13 @@ let app: RenderedApp;
 /** The totals of every progress report, in order. */
 let progressTotals: number[];
 
-async function start(language?: 'en' | 'ar') {
+/** `prepare` writes what the phone holds before the app starts. */
+async function start(
+  language?: 'en' | 'ar',
+  prepare?: (files: TestPlatform['files']) => Promise<void>,
+) {
   platform = createTestPlatform();
+  await prepare?.(platform.files);
   const tree = new DriveTree();
   const folder = tree.addFolder(null, 'Lectures', { id: 'lectures' });
   for (const n of [1, 2])
@@ -265,4 +272,26 @@ test.each([
   expect(downloadedIds()).toEqual([]);
   expect(await cached()).toEqual([]);
   expect(recentFiles()).toEqual([]);
+});
+
+test('a kept copy opens with no request; one the view cannot read gives way to the cache', async () => {
+  const keptCopy = (files: TestPlatform['files']) =>
+    files.join(files.documentsDir(), 'offline_folders/lectures/Lecture 1.pdf');
+  await start(undefined, async (files) => {
+    const keptDir = files.join(files.documentsDir(), 'offline_folders');
+    await files.mkdirp(files.join(keptDir, 'lectures'));
+    await files.writeText(keptCopy(files), 'kept bytes');
+    const manifest = newManifest('lectures', 'Lectures', 0);
+    manifest.saved['Lecture 1.pdf'] = { id: 'lecture-1', version: 'v1' };
+    await files.writeText(files.join(keptDir, 'lectures.json'), JSON.stringify(manifest));
+  });
+
+  await openLecture(1);
+  expect(await shownDocument()).toBe(keptCopy(platform.files));
+  expect(downloadedIds()).toEqual([]);
+  act(() => platform.views.pdf().fail('Invalid PDF structure'));
+  await settle();
+  await waitFor(() => expect(platform.views.pdf().path).toBe(cacheFile('lecture-1')));
+  expect(downloadedIds()).toEqual(['lecture-1']);
+  expect(await platform.files.readText(keptCopy(platform.files))).toBe('kept bytes');
 });

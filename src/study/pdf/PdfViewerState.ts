@@ -33,6 +33,8 @@ export type PdfViewerServices = {
   recentFiles: RecentFilesProvider;
   /** Runs `work` once the next frame has been drawn. */
   afterNextFrame: (work: () => void) => void;
+  /** The copy kept with a kept folder, which opens with no request; none when not kept. */
+  keptCopyOf?: (fileId: string) => Promise<string | null>;
 };
 
 let viewers = 0;
@@ -62,6 +64,8 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
   private started = false;
   // Whether the file on show arrived just now: one that does not load then is not fetched again.
   private shownFileIsFresh = false;
+  // A kept copy that would not load is passed over for the cache from then on.
+  private keptCopyFailed = false;
 
   constructor(
     args: PdfViewerArgs,
@@ -128,6 +132,20 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
     }
 
     try {
+      const kept = this.keptCopyFailed ? null : ((await this.services.keptCopyOf?.(id)) ?? null);
+      if (kept !== null && (await this.services.files.isFile(kept))) {
+        log(`_checkAndLoadPdf (${id}): Kept copy found at ${kept}`);
+        if (!this.shown) return;
+        this.shownFileIsFresh = false;
+        this.update({
+          localFilePath: kept,
+          isLoading: false,
+          isDownloading: false,
+          errorMessage: null,
+        });
+        this.addToRecentFiles();
+        return;
+      }
       const path = pdfCacheFile(this.services.files, id);
       if (await this.services.files.isFile(path)) {
         log(`_checkAndLoadPdf (${id}): File found in cache at ${path}`);
@@ -256,6 +274,13 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
     log(`Local PDF load failed for ${this.localFilePath} (${this.fileId}): ${description}`);
     const texts = this.texts;
     if (!this.shown || texts === null || path !== this.localFilePath) return;
+    if (path !== pdfCacheFile(this.services.files, this.fileId)) {
+      // The kept copy is the kept folder's to mend (Update); the viewer goes to its own cache.
+      this.keptCopyFailed = true;
+      this.update({ isLoading: true, localFilePath: null });
+      await this._checkAndLoadPdf();
+      return;
+    }
     if (!this.shownFileIsFresh) {
       // A copy left by an earlier run may be cut short: fetch it again.
       await this._deleteAndRetry();
