@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { LogBox, StyleSheet, useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,10 +15,8 @@ import { AppTheme, navigationThemeFor } from '@/theme';
 import { AppStack } from './AppStack';
 import { navigationRef } from './navigationRef';
 import { NotificationService } from './NotificationService';
+import { forgetClosedPages } from './pushedPages';
 import { ScreenServicesHost } from './ScreenServicesHost';
-
-// Route arguments are live records and pages, never persisted or deep-linked.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /** The app root: theme, language and direction from the stores, then the top-level stack. */
 export function MyApp() {
@@ -53,6 +51,7 @@ export function MyApp() {
                   theme={navigationTheme}
                   direction={direction}
                   documentTitle={{ formatter: () => 'Zovedu' }}
+                  onStateChange={forgetClosedPages}
                 >
                   <AppStack />
                 </NavigationContainer>

@@ -5,6 +5,7 @@ import { createTestPlatform, type TestPlatform } from '../../../testing/createTe
 import { renderScreen, settle } from '../../../testing/renderScreen';
 
 import { navigationRef } from '@/app/navigationRef';
+import { pageElement } from '@/app/pushedPages';
 import { DownloadStatus } from '@/downloads/DownloadStatus';
 import { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownloadManager';
 import { JuzListScreen } from '@/quran/list/JuzListScreen';
@@ -108,7 +109,7 @@ test('a fresh install shows "Loading..." until the size arrives, then the size; 
 
   await tap('Browse Juzs');
   expect(app.pagesAbove(ZIKR_TAB)).toBe(1);
-  expect(navigationRef.getCurrentRoute()?.params?.element?.type).toBe(JuzListScreen);
+  expect(pageElement(navigationRef.getCurrentRoute()?.params)?.type).toBe(JuzListScreen);
   act(() => navigationRef.goBack());
   await settle();
   expect(app.pagesAbove(ZIKR_TAB)).toBe(0);
@@ -158,7 +159,7 @@ test('a confirmed download runs to the end; the book then opens and can be delet
   expect(await pagesOnDisk()).toBe(6);
 
   await tap('View Full Quran');
-  const viewer = navigationRef.getCurrentRoute()?.params?.element;
+  const viewer = pageElement(navigationRef.getCurrentRoute()?.params);
   expect(viewer?.props).toEqual({ juzNumber: 0, isFullQuran: true });
   act(() => navigationRef.goBack());
   await settle();
