@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { LogBox, StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,10 +13,13 @@ import { ThemeProvider } from '@/prefs/ThemeProvider';
 import { AppTheme, navigationThemeFor } from '@/theme';
 
 import { AppStack } from './AppStack';
+import { IGNORED_LIBRARY_WARNINGS } from './libraryWarnings';
 import { navigationRef } from './navigationRef';
 import { NotificationService } from './NotificationService';
 import { forgetClosedPages } from './pushedPages';
 import { ScreenServicesHost } from './ScreenServicesHost';
+
+LogBox.ignoreLogs([...IGNORED_LIBRARY_WARNINGS]);
 
 /** The app root: theme, language and direction from the stores, then the top-level stack. */
 export function MyApp() {
