@@ -118,6 +118,14 @@ async function writeBody(
   else res.end();
 }
 
+function untilOrAborted(gate: Promise<unknown>, signal: AbortSignal): Promise<unknown> {
+  const aborted = new Promise((resolve) => {
+    if (signal.aborted) resolve(undefined);
+    else signal.addEventListener('abort', resolve, { once: true });
+  });
+  return Promise.race([gate.catch(() => {}), aborted]);
+}
+
 /** `download?id=…`: the bytes of a file, or the page Drive shows instead of them. */
 export async function serveDownload(
   req: IncomingMessage,
@@ -128,6 +136,7 @@ export async function serveDownload(
   const id = params.get('id') ?? '';
   const fault: FileFault = ctx.faults.takeFileFault(id) ?? {};
   if (fault.latencyMs) await sleep(fault.latencyMs, ctx.signal);
+  if (fault.until) await untilOrAborted(fault.until, ctx.signal);
   if (ctx.signal.aborted) return;
   if (fault.status !== undefined) return sendHtml(res, errorPage(fault.status));
 

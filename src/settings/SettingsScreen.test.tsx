@@ -153,8 +153,8 @@ describe('downloads folder manager', () => {
     expect(screen.getByText('Deleted only.pdf')).toBeTruthy();
     expect(await platform.files.list(downloads())).toEqual([]);
     // Messages queue: the refresh's report follows once the first has had its four seconds.
-    await screen.findByText('No files found in: ZuziredeDownloads', {}, { timeout: 6000 });
-  }, 15000);
+    await screen.findByText('No files found in: ZuziredeDownloads');
+  });
 
   test('a tap on a row hands the file to another app', async () => {
     await openSettings();

@@ -17,9 +17,6 @@ const STATE_KEY = 'full_quran_download_state';
 const PAGES = ['page-1.png', 'page-2.png', 'page-3.png', 'page-4.png', 'page-5.png', 'page-6.png'];
 // 6 × 100,000 bytes: "0.6MB".
 const PAGE_BYTES = 'p'.repeat(100_000);
-// About half a second a page, so a running download can be watched and paused.
-const SLOW = { chunkBytes: 16_384, chunkDelayMs: 60 };
-const LONG = { timeout: 5000 };
 
 let platform: TestPlatform;
 let drive: RunningDriveEmulator;
@@ -41,6 +38,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // Stops a run still going, so nothing lands after the test.
+  releasePages();
   await act(() => manager().delete());
   await drive.close();
 });
@@ -54,10 +52,15 @@ const pagesOnDisk = async () =>
 // Polls the manager, not the screen: searching the whole app's tree on every poll starves the
 // emulator's slow transfers.
 async function statusBecomes(status: DownloadStatus) {
-  await waitFor(() => expect(manager().downloadState.status).toBe(status), LONG);
+  await waitFor(() => expect(manager().downloadState.status).toBe(status));
   await settle();
 }
-const slowPages = () => pageIds.forEach((id) => drive.faults.file(id, SLOW));
+/** Holds every page's transfer until `releasePages`: a running download waits for the test. */
+let releasePages = () => {};
+function holdPages() {
+  const gate = new Promise<void>((resolve) => (releasePages = resolve));
+  pageIds.forEach((id) => drive.faults.file(id, { until: gate }));
+}
 
 async function openQuran(language: 'en' | 'ar' = 'en') {
   const app = await renderScreen({ platform, language });
@@ -68,9 +71,11 @@ async function openQuran(language: 'en' | 'ar' = 'en') {
 }
 
 async function tap(name: string | RegExp) {
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(await screen.findByRole('button', { name }));
   await settle();
 }
+/** Waits until the job's four transfers are under way, held by the emulator. */
+const transfersInFlight = () => waitFor(() => expect(drive.traffic.inFlight).toBe(4));
 
 /** A download that stopped with the first pages on disk, as the app finds it on start. */
 async function seedStopped(status: DownloadStatus, errorMessage: string | null = null) {
@@ -178,10 +183,11 @@ test('a confirmed download runs to the end; the book then opens and can be delet
 });
 
 test('a running download shows its progress and controls; pausing disables the card', async () => {
-  slowPages();
+  holdPages();
   await openQuran();
   await tap('Download Full Quran');
   await tap('Download');
+  await transfersInFlight();
   expect(screen.getByRole('button', { name: 'Pause Download' })).toBeTruthy();
   expect(screen.getByText('Downloading...')).toBeTruthy();
   expect(screen.getByText(/^0\/6 pages \(\d+%\)$/)).toBeTruthy();
@@ -194,6 +200,7 @@ test('a running download shows its progress and controls; pausing disables the c
   expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
 
   // The four pages in flight finish; the other two wait.
+  releasePages();
   await statusBecomes(DownloadStatus.paused);
   expect(screen.getByRole('button', { name: 'Resume Download' })).toBeTruthy();
   expect(screen.getByText('4/6 pages (66%)')).toBeTruthy();
@@ -254,7 +261,7 @@ describe('a download found stopped with half of the pages on disk', () => {
 
 describe('the download controls sheet', () => {
   test('shows the job as it stood; resuming keeps it open, cancel closes it', async () => {
-    slowPages();
+    holdPages();
     await seedStopped(DownloadStatus.paused);
     await openQuran();
     await tap('Resume Download');
@@ -280,10 +287,11 @@ describe('the download controls sheet', () => {
   });
 
   test('delete waits for the files to go, then closes', async () => {
-    slowPages();
+    holdPages();
     await openQuran();
     await tap('Download Full Quran');
     await tap('Download');
+    await transfersInFlight();
     await tap('Pause Download');
     const sheet = within(screen.getByTestId('modal'));
     expect(sheet.getByText(/^Current: page-\d\.png$/)).toBeTruthy();
@@ -293,6 +301,7 @@ describe('the download controls sheet', () => {
     await settle();
     expect(manager().downloadState.status).toBe(DownloadStatus.deleting);
     expect(screen.getByText('Download Controls')).toBeTruthy();
+    releasePages();
     await statusBecomes(DownloadStatus.idle);
     expect(screen.queryByText('Download Controls')).toBeNull();
     expect(await pagesOnDisk()).toBe(0);
