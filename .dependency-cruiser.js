@@ -3,9 +3,12 @@
 
 const TEST_FILE = '\\.test(Cases)?\\.tsx?$';
 
-/** What src/platform offers the rest of the app: the ports, and the few pieces that draw or fail. */
+/**
+ * What src/platform offers the rest of the app: the ports, the errors they raise (DownloadError,
+ * kvCodec's WrongKindError) and the few pieces that draw.
+ */
 const PLATFORM_SURFACE =
-  '^src/platform/(ports|DownloadError|fonts|views/DateTimePicker(\\.web)?)\\.tsx?$';
+  '^src/platform/(ports|DownloadError|kvCodec|fonts|views/DateTimePicker(\\.web)?)\\.tsx?$';
 
 module.exports = {
   forbidden: [
