@@ -170,7 +170,7 @@ describe('downloads folder manager', () => {
     fireEvent.changeText(screen.getByDisplayValue('a'), 'b');
     fireEvent.press(screen.getAllByText('Rename').at(-1)!);
     await settle();
-    expect(screen.getByText(/^Failed to rename file: /)).toBeTruthy();
+    expect(await screen.findByText(/^Failed to rename file: /)).toBeTruthy();
     expect(await platform.files.readText(`${downloads()}/a.pdf`)).toBe('a');
     expect(await platform.files.readText(`${downloads()}/b.pdf`)).toBe('b');
   });

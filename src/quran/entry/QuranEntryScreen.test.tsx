@@ -127,7 +127,7 @@ test('a size that cannot be listed reads "Unknown", also in the confirmation', a
   drive.faults.clear();
   await tap('Download Full Quran');
   expect(
-    screen.getByText(
+    await screen.findByText(
       'The full Quran is approximately Unknown and contains 0 pages. This may take some time to download. Continue?',
     ),
   ).toBeTruthy();
@@ -136,10 +136,10 @@ test('a size that cannot be listed reads "Unknown", also in the confirmation', a
 test('the confirmation names size and pages; dismissing it or Cancel starts nothing', async () => {
   await openQuran();
   await tap('Download Full Quran');
-  const dialog = within(screen.getByTestId('modal'));
+  const dialog = within(await screen.findByTestId('modal'));
   expect(dialog.getByText('Download Full Quran')).toBeTruthy();
   expect(
-    dialog.getByText(
+    await dialog.findByText(
       'The full Quran is approximately 0.6MB and contains 6 pages. This may take some time to download. Continue?',
     ),
   ).toBeTruthy();
@@ -233,7 +233,7 @@ describe('a download found stopped with half of the pages on disk', () => {
   ] as const)('$name: its card and $banners', async ({ name, message, card, banners }) => {
     await seedStopped(DownloadStatus[name], message);
     await openQuran();
-    expect(screen.getByRole('button', { name: card })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: card })).toBeTruthy();
     expect(shown(BANNERS)).toEqual(banners);
     if (name !== 'paused') expect(screen.getByText('3/6 pages downloaded')).toBeTruthy();
     if (message !== null) expect(screen.getByText(message)).toBeTruthy();
@@ -242,7 +242,7 @@ describe('a download found stopped with half of the pages on disk', () => {
   test('an error without a message says so in general terms; Retry fetches the rest', async () => {
     await seedStopped(DownloadStatus.error);
     await openQuran();
-    expect(screen.getByText('An error occurred during download.')).toBeTruthy();
+    expect(await screen.findByText('An error occurred during download.')).toBeTruthy();
     await tap('Retry');
     await statusBecomes(DownloadStatus.completed);
     expect(screen.getByRole('button', { name: 'View Full Quran' })).toBeTruthy();
@@ -310,7 +310,7 @@ describe('the download controls sheet', () => {
   test('speaks Arabic, as the card does', async () => {
     await seedStopped(DownloadStatus.paused);
     await openQuran('ar');
-    expect(screen.getByText('متوقف مؤقتاً')).toBeTruthy();
+    expect(await screen.findByText('متوقف مؤقتاً')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'استئناف' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'إلغاء' })).toBeTruthy();
     await tap('استئناف التحميل');
