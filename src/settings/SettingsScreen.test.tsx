@@ -147,7 +147,7 @@ describe('downloads folder manager', () => {
     await openSettings();
     await platform.files.writeText(`${downloads()}/old.pdf`, 'x');
     await openFolder();
-    fireEvent.press(screen.getByLabelText('Actions for old.pdf'));
+    fireEvent.press(await screen.findByLabelText('Actions for old.pdf'));
     await tap('Rename');
     fireEvent.changeText(screen.getByDisplayValue('old'), '   ');
     await tap('Rename');

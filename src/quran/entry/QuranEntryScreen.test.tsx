@@ -234,7 +234,7 @@ describe('a download found stopped with half of the pages on disk', () => {
     await seedStopped(DownloadStatus[name], message);
     await openQuran();
     expect(await screen.findByRole('button', { name: card })).toBeTruthy();
-    expect(shown(BANNERS)).toEqual(banners);
+    await waitFor(() => expect(shown(BANNERS)).toEqual(banners));
     if (name !== 'paused') expect(screen.getByText('3/6 pages downloaded')).toBeTruthy();
     if (message !== null) expect(screen.getByText(message)).toBeTruthy();
   });
