@@ -152,7 +152,10 @@ test.each([
     const study = navigationRef.getRootState()?.routes.at(-1)?.state?.routes[STUDY]?.state;
     const top = pageElement(study?.routes.at(-1)?.params as PageParams | undefined);
     expect(top?.type).toBe(LectureFolderBrowserScreen);
-    expect(top?.props).toEqual({ folderId: app.platform.settings.subjectFolderIds[id] });
+    expect(top?.props).toEqual({
+      folderId: app.platform.settings.subjectFolderIds[id],
+      folderName: subject,
+    });
   },
 );
 
