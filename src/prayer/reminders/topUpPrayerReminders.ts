@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n';
 import type { NotificationRequest, Platform } from '@/platform/ports';
-import { createSerialQueue } from '@/platform/serialQueue';
+import { createSerialQueue } from '@/core/serialQueue';
 
 import { loadPlace, loadSettings } from './PrayerReminderSettings';
 import { plannedReminders, PRAYER_REMINDER_CHANNEL } from './prayerReminders';
