@@ -159,6 +159,7 @@ export function LectureFolderBrowserScreen(props: {
       onSignOut={() => void state.signOut()}
       oneFolderSelected={state.detailsTarget !== null && isFolder(state.detailsTarget)}
       onKeepOffline={keepOffline}
+      searching={search !== null}
       onSearch={() => setSearch((open) => (open === null ? '' : null))}
     />
   );
