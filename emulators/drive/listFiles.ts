@@ -163,10 +163,11 @@ function offsetOf(token: string, signature: string): number | null {
   return m && m[2] === signature ? Number(m[1]) : null;
 }
 
-function authProblem(
+/** Why the request's key or bearer token is refused; null when it may be answered. */
+export function authProblem(
   params: URLSearchParams,
   authorization: string | undefined,
-  ctx: ListingContext,
+  ctx: Pick<ListingContext, 'apiKey' | 'accessTokens'>,
 ) {
   const key = params.get('key');
   if (authorization !== undefined) {
@@ -252,7 +253,9 @@ export async function listFiles(
   const all = selection.has('*');
   const body: Record<string, unknown> = {};
   if (all || selection.has('kind')) body.kind = 'drive#fileList';
-  if ((all || selection.has('nextPageToken')) && next !== null) {
+  if (fault?.stuckPageToken) {
+    body.nextPageToken = token || pageToken(offset + page.length, signature);
+  } else if ((all || selection.has('nextPageToken')) && next !== null) {
     body.nextPageToken = pageToken(next, signature);
   }
   if (all || selection.has('incompleteSearch')) body.incompleteSearch = false;

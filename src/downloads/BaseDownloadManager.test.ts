@@ -223,7 +223,7 @@ describe('a run', () => {
     [
       'partial content instead of the page',
       { status: 206 },
-      /^Failed to download Page_2\.png: Received \d+ bytes where Drive lists 2100$/,
+      'Failed to download Page_2.png: Drive sent a web page instead of the file: Error 206',
     ],
     [
       'a whole answer shorter than the listed size',

@@ -218,7 +218,10 @@ export type PdfViewProps = {
   onError: (message: string) => void;
 };
 
-/** Shows a web page: JavaScript on, transparent, text at 100 %, no bridge to the app. */
+/**
+ * Shows a web page: JavaScript on, transparent, text at 100 %, no bridge to the app. Only web pages
+ * load in it (see `decideNavigation`); a page that answers with an HTTP error is a resource error.
+ */
 export type WebPageProps = {
   url: string;
   onPageStarted?: (url: string) => void;

@@ -1,6 +1,7 @@
 import type { AppSettings } from '@/config/AppSettings';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
+import { isSafeDriveId } from '@/core/safeFileName';
 import type { Screen } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';
 import {
@@ -191,6 +192,15 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
       } else if (this.currentFolderId === null) {
         this.update({
           errorMessage: pick(this.texts, 'Error: Missing folder ID.', 'خطأ: معرف المجلد مفقود.'),
+          isLoading: false,
+        });
+      } else if (!isSafeDriveId(this.currentFolderId)) {
+        devLog(
+          `Refusing a folder ID that is not a Drive ID: ${this.currentFolderId}`,
+          BROWSER_LOG_NAME,
+        );
+        this.update({
+          errorMessage: pick(this.texts, 'Error: Invalid folder ID.', 'خطأ: معرف المجلد غير صالح.'),
           isLoading: false,
         });
       } else {

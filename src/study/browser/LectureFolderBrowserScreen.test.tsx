@@ -323,6 +323,32 @@ test('a failed listing shows the error with Retry, and Retry recovers', async ()
   expect(await screen.findByText('Notes.PDF')).toBeTruthy();
 });
 
+test.each([
+  { language: 'en', message: 'Error: Invalid folder ID.', retry: 'Retry' },
+  { language: 'ar', message: 'خطأ: معرف المجلد غير صالح.', retry: 'إعادة المحاولة!' },
+] as const)(
+  'a folder id with a quote is refused with no listing ($language)',
+  async ({ language, message, retry }) => {
+    await start({ signedIn: true, language });
+    await openBrowser("subject-root' or '1");
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText(retry)).toBeTruthy();
+    expect(listings).toEqual([]);
+  },
+);
+
+test('a listing whose page token never changes ends in the error panel, not a spinner', async () => {
+  await start({ signedIn: true });
+  drive.faults.listing('subject-root', { stuckPageToken: true });
+  await openBrowser();
+  expect(
+    await screen.findByText(
+      "Failed to load files: Drive's listing did not end: a page token came back again",
+    ),
+  ).toBeTruthy();
+  expect(listings).toEqual(['subject-root', 'subject-root']);
+});
+
 test('an empty folder says so', async () => {
   await start({ signedIn: true });
   await openBrowser('empty-folder');

@@ -2,6 +2,7 @@ import { readFile, rm, writeFile } from 'node:fs/promises';
 import * as path from 'node:path';
 
 import {
+  createDriveEmulator,
   DriveTree,
   entryMd5,
   entrySize,
@@ -11,6 +12,7 @@ import {
   type RunningDriveEmulator,
 } from '../../../emulators/drive';
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
+import { startRecordingServer } from '../../../testing/recordingServer';
 
 import { StoreRegistry } from '@/core/StoreRegistry';
 import type { SnackAction } from '@/core/useScreen';
@@ -54,7 +56,7 @@ const screen: DownloadScreen = {
   dialog: async () => undefined,
 };
 
-async function start(texts: AppLocalizations = EN) {
+async function start(texts: AppLocalizations = EN, signedIn = true) {
   platform = createTestPlatform();
   tree = new DriveTree();
   lectures = tree.addFolder(null, 'Lectures', { id: 'lectures' });
@@ -63,13 +65,16 @@ async function start(texts: AppLocalizations = EN) {
     ...platform.settings,
     googleApiBaseUrl: drive.url,
     driveDownloadBaseUrl: drive.url,
+    driveContentBaseUrl: drive.contentUrl,
   };
-  platform.signIn.state.previousAccount = {
-    id: '1',
-    email: 's@x',
-    displayName: 'S',
-    photoUrl: null,
-  };
+  if (signedIn) {
+    platform.signIn.state.previousAccount = {
+      id: '1',
+      email: 's@x',
+      displayName: 'S',
+      photoUrl: null,
+    };
+  }
   registry = new StoreRegistry(platform, [
     SignInProvider,
     DownloadPathProvider,
@@ -323,10 +328,64 @@ test.each([
 });
 
 test.each([
+  { who: 'signed in', signedIn: true, asked: [] },
+  { who: 'signed out', signedIn: false, asked: [undefined, undefined] },
+])(
+  '$who, a webContentLink on another server gets no account header, and the file arrives',
+  async ({ signedIn, asked }) => {
+    await start(EN, signedIn);
+    const other = await startRecordingServer(
+      createDriveEmulator({ tree, accessTokens: [] }).handle,
+    );
+    try {
+      const entry = addFile('Lecture 1.pdf', 'lecture-1');
+      await run({ ...listed(entry), webContentLink: webContentLinkOf(entry, other.url) });
+
+      expect(messages()[1]).toBe('Download completed: Lecture 1.pdf');
+      expect(await readFile(path.join(downloadDir(), 'Lecture 1.pdf'), 'utf8')).toBe(LECTURE);
+      // Signed in, the API is asked; signed out, the link and its redirect, without the header.
+      expect(other.requests.map((r) => r.headers.authorization)).toEqual(asked);
+      const [request] = platform.downloader.requests;
+      expect(request.url.startsWith(signedIn ? drive.url : other.url)).toBe(true);
+    } finally {
+      await other.close();
+    }
+  },
+);
+
+test.each([
+  { who: 'signed out, through the warning form', signedIn: false, requests: 2 },
+  { who: 'signed in, from the API at once', signedIn: true, requests: 1 },
+])('a large file arrives whole $who', async ({ signedIn, requests }) => {
+  await start(EN, signedIn);
+  const talk = tree.addFile(lectures.id, 'Talk.mp4', { id: 'talk', bytes: LECTURE, large: true });
+  await run(listed(talk, false));
+  expect(messages().slice(1)).toEqual(['Download completed: Talk.mp4', 'All downloads completed!']);
+  expect(await readFile(path.join(downloadDir(), 'Talk.mp4'), 'utf8')).toBe(LECTURE);
+  expect(platform.downloader.requests).toHaveLength(requests);
+});
+
+test('a quota page where the file was expected fails and keeps the old copy', async () => {
+  await start(EN, false);
+  const entry = addFile('Lecture 1.pdf', 'lecture-1', 'old copy');
+  await run(listed(entry));
+  drive.faults.file('lecture-1', { page: 'quota' });
+  await run(listed(entry));
+  expect(messages().at(-2)).toBe(
+    'Download failed for Drive sent a web page instead of the file: Google Drive - Quota exceeded: Lecture 1.pdf',
+  );
+  expect(await savedFiles()).toEqual(['Lecture 1.pdf']);
+  expect(await readFile(path.join(downloadDir(), 'Lecture 1.pdf'), 'utf8')).toBe('old copy');
+});
+
+test.each([
   ['../x.pdf', '.._x.pdf'],
   ['a/b.pdf', 'a_b.pdf'],
   ['..', '_'],
   [undefined, 'downloaded_file'],
+  ['lecture\u202efdp.exe', 'lecturefdp.exe'],
+  // 300 bytes: with '.part' the whole name was too long for the file system.
+  [`${'م'.repeat(148)}.pdf`, `${'م'.repeat(123)}.pdf`],
 ])('a Drive name %p is saved inside the folder as %p', async (name, safe) => {
   await start();
   const entry = addFile('placeholder', 'odd-name');

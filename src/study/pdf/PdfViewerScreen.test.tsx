@@ -33,8 +33,13 @@ async function start(
   const folder = tree.addFolder(null, 'Lectures', { id: 'lectures' });
   for (const n of [1, 2])
     tree.addFile(folder.id, `Lecture ${n}.pdf`, { id: `lecture-${n}`, bytes: BYTES });
+  tree.addFile(folder.id, 'Lecture 3.pdf', { id: 'lecture-3', bytes: BYTES, large: true });
   drive = await startDriveEmulator({ tree });
-  platform.settings = { ...platform.settings, driveDownloadBaseUrl: drive.url };
+  platform.settings = {
+    ...platform.settings,
+    driveDownloadBaseUrl: drive.url,
+    driveContentBaseUrl: drive.contentUrl,
+  };
   progressTotals = [];
   const downloader = platform.downloader;
   platform.downloader = {
@@ -83,7 +88,7 @@ async function back() {
 
 /** Waits for the PDF view and returns the file it shows. */
 async function shownDocument(): Promise<string> {
-  await waitFor(() => expect(platform.views.shownPdfs).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(platform.views.shownPdfs).toHaveLength(1));
   return platform.views.pdf().path;
 }
 
@@ -131,6 +136,26 @@ test('the first open downloads into the cache with progress and shows it; the se
   expect(logged()).toContain(
     `_checkAndLoadPdf (lecture-1): File found in cache at ${cacheFile('lecture-1')}`,
   );
+});
+
+test("a large PDF comes through Drive's warning form; a quota page instead is a failure with Retry and no cache file", async () => {
+  await start();
+  await openLecture(3);
+  expect(await shownDocument()).toBe(cacheFile('lecture-3'));
+  expect(await platform.files.readText(cacheFile('lecture-3'))).toBe(BYTES);
+  expect(platform.downloader.requests[1].url).toMatch(`${drive.contentUrl}download?id=lecture-3`);
+
+  await back();
+  drive.faults.file('lecture-1', { page: 'quota', times: 1 });
+  await openLecture(1);
+  expect(
+    await screen.findByText(
+      'Failed to load PDF: Drive sent a web page instead of the file: Google Drive - Quota exceeded',
+    ),
+  ).toBeTruthy();
+  expect(await cached()).toEqual([cacheFile('lecture-3')]);
+  fireEvent.press(screen.getByText('Retry'));
+  expect(await shownDocument()).toBe(cacheFile('lecture-1'));
 });
 
 test('a server that sends no length keeps the spinner without a value until the document is there', async () => {

@@ -43,6 +43,7 @@ export function PdfViewerScreen(props: PdfViewerArgs) {
       new PdfViewerState(props, {
         files: platform.files,
         downloader: platform.downloader,
+        settings: platform.settings,
         recentFiles,
         afterNextFrame,
         keptCopyOf: async (fileId) => {

@@ -3,6 +3,8 @@ import { devLog } from '@/core/devLog';
 import { LocalDateTime } from '@/core/LocalDateTime';
 import type { AppLocalizations } from '@/l10n';
 import { isCancelled } from '@/platform/DownloadError';
+import type { AppSettings } from '@/config/AppSettings';
+import { downloadDriveFile } from '@/drive/driveDownload';
 import type { Downloader, FileSystem } from '@/platform/ports';
 
 import { pdfCacheFile } from './pdfCache';
@@ -27,6 +29,7 @@ type Fields = {
 export type PdfViewerServices = {
   files: FileSystem;
   downloader: Downloader;
+  settings: AppSettings;
   recentFiles: RecentFilesProvider;
   /** Runs `work` once the next frame has been drawn. */
   afterNextFrame: (work: () => void) => void;
@@ -188,7 +191,8 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
     // A download whose check has been replaced by a newer one leaves the page to that one.
     const current = () => this.shown && this.cancelToken === token;
     try {
-      await this.services.downloader.download(url, path, {
+      // Drive's warning page for a large file is followed to the file; any other page is refused.
+      await downloadDriveFile(this.services, url, path, {
         signal: token.signal,
         onProgress: (received, total) => {
           if (total > 0 && current()) this.update({ progress: Math.min(1, received / total) });
