@@ -75,8 +75,14 @@ test.each(ROADS)(
     await shown(road.signIn).click();
     await shown('Syllabus.pdf').waitFor();
 
-    await page.getByLabel(road.more, { exact: true }).filter({ visible: true }).click();
-    await page.getByRole('menuitem', { name: road.keep }).click();
+    // A menu opened while the page is still settling may not show: open it until it does.
+    const keep = page.getByRole('menuitem', { name: road.keep });
+    await until(async () => {
+      if (await keep.isVisible()) return true;
+      await page.getByLabel(road.more, { exact: true }).filter({ visible: true }).click();
+      return keep.isVisible();
+    }, 'the folder menu');
+    await keep.click();
     // Every row kept, and the header's bar gone: the sub-folders' files are on the phone too.
     await until(
       async () =>
