@@ -36,9 +36,18 @@ export function launchBrowser(): Promise<Browser> {
 
 export type Preferences = { languageCode?: 'en' | 'ar'; themeMode?: 'light' | 'dark' | 'system' };
 
-/** Opens the app on a phone-sized page with the given stored preferences. */
-export async function openApp(browser: Browser, preferences: Preferences = {}): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+/**
+ * Opens the app on a phone-sized page with the given stored preferences, in a context of its own
+ * (closed with the page) in which tools such as the accessibility audit may open helper pages.
+ */
+export async function openApp(
+  browser: Browser,
+  preferences: Preferences = {},
+  width = 412,
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width, height: 915 } });
+  const page = await context.newPage();
+  page.once('close', () => void context.close());
   // Stored the way the app keeps them, each value as JSON. The script is a text: a function would be
   // compiled for Node by the test transform and could not run in the page.
   const entries = Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)]);
@@ -62,9 +71,9 @@ export function browserSession() {
   afterEach(() => Promise.all(pages.splice(0).map((page) => page.close())));
   afterAll(() => browser?.close());
   return {
-    async open(preferences: Preferences = {}): Promise<Page> {
+    async open(preferences: Preferences = {}, width?: number): Promise<Page> {
       if (!browser) throw new Error('The browser has not started');
-      const page = await openApp(browser, preferences);
+      const page = await openApp(browser, preferences, width);
       pages.push(page);
       return page;
     },

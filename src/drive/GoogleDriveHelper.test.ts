@@ -147,7 +147,11 @@ describe('signed-in listing', () => {
   async function signedInClient() {
     platform.signIn.state.accessToken = DEMO_ACCESS_TOKEN;
     const provider = new SignInProvider(platform);
-    await provider.signInWithErrorHandling({ mounted: () => true, texts: null, snack: () => {} });
+    await provider.signInWithErrorHandling({
+      mounted: () => true,
+      texts: null,
+      snack: () => () => {},
+    });
     const client = await provider.authenticatedHttpClient();
     if (!client) throw new Error('no client after sign-in');
     return client;

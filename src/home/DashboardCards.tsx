@@ -3,6 +3,7 @@ import { useLocale } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
+import { isolate } from '@/app/readingStart';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import type { RecentFile } from '@/study/pdf/RecentFile';
@@ -84,7 +85,7 @@ export function TaskSnapshotCard(props: {
         title={pick(texts, 'Next Deadline', 'الموعد النهائي القادم')}
         subtitle={
           nextDeadline
-            ? `${nextDeadline.title} (${nextDeadline.formatDueDate(texts)})`
+            ? `${isolate(nextDeadline.title)} (${nextDeadline.formatDueDate(texts)})`
             : pick(texts, 'No upcoming tasks right now!', 'لا توجد مهام قادمة حاليًا!')
         }
         arrow={nextDeadline !== null}

@@ -5,6 +5,7 @@ export abstract class AppLocalizations {
   abstract readonly about: string;
   abstract readonly aboutCollege: string;
   abstract readonly arabic: string;
+  abstract readonly back: string;
   abstract readonly browseJuzs: string;
   abstract readonly browseJuzsSubtitle: string;
   abstract readonly cancel: string;

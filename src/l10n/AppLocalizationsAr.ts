@@ -6,6 +6,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly about = 'حول التطبيق';
   readonly aboutCollege = 'عن الكلية';
   readonly arabic = 'العربية';
+  readonly back = 'رجوع';
   readonly browseJuzs = 'تصفح الأجزاء';
   readonly browseJuzsSubtitle = 'تحميل أجزاء منفصلة';
   readonly cancel = 'إلغاء';

@@ -6,6 +6,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly about = 'About';
   readonly aboutCollege = 'About College';
   readonly arabic = 'Arabic';
+  readonly back = 'Back';
   readonly browseJuzs = 'Browse Juzs';
   readonly browseJuzsSubtitle = 'Download individual parts';
   readonly cancel = 'Cancel';

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton, List, Menu, Modal, useTheme } from 'react-native-paper';
 
+import { useTextStart } from '@/app/readingStart';
 import { NamedColors, type AppThemeType } from '@/theme';
 
 import { baseName, extensionOf, fileIcon } from './folderFiles';
@@ -22,14 +23,16 @@ const MENU: [RowAction, IconName, string][] = [
 
 function FileRow(props: { entry: FileEntry; onAction: (action: RowAction) => void }) {
   const { app } = useTheme<AppThemeType>();
+  const textStart = useTextStart();
   const [menuOpen, setMenuOpen] = useState(false);
   const { path, size } = props.entry;
   const name = baseName(path);
   return (
     <List.Item
       title={name}
-      titleStyle={{ color: app.colors.onSurface }}
+      titleStyle={[textStart, { color: app.colors.onSurface }]}
       description={`${extensionOf(path).toUpperCase()} • ${size}`}
+      descriptionStyle={textStart}
       onPress={() => props.onAction('open')}
       left={(style) => (
         <MaterialIcons
@@ -85,6 +88,7 @@ export function FolderSheet(props: {
   onAction: (path: string, action: RowAction) => void;
 }) {
   const { app } = useTheme<AppThemeType>();
+  const textStart = useTextStart();
   const height = Dimensions.get('window').height * SHEET_SHARE;
   return (
     <Modal
@@ -94,7 +98,7 @@ export function FolderSheet(props: {
       contentContainerStyle={[styles.sheet, { backgroundColor: app.colors.surface, height }]}
     >
       <View style={styles.header}>
-        <Text style={[app.text.titleMedium, styles.title]}>
+        <Text style={[app.text.titleMedium, styles.title, textStart]}>
           {`Files in ${baseName(props.folder)} (${props.entries.length})`}
         </Text>
         <IconButton
@@ -119,5 +123,5 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, justifyContent: 'flex-start' },
   header: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingVertical: 8 },
-  title: { flex: 1, textAlign: 'auto' },
+  title: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, useTheme } from 'react-native-paper';
 
+import { isolate, useTextStart } from '@/app/readingStart';
 import { LinearProgress } from '@/app/LinearProgress';
 import { pick, type AppLocalizations } from '@/l10n';
 import type { BaseDownloadManager } from '@/downloads/BaseDownloadManager';
@@ -21,6 +22,7 @@ export function DownloadControlsSheet(props: {
 }) {
   const { manager, texts, onClose } = props;
   const { app } = useTheme<AppThemeType>();
+  const textStart = useTextStart();
   const [state] = useState(() => manager.downloadState);
   const isPaused = state.status === DownloadStatus.paused;
   const ink = { color: app.colors.onSurface };
@@ -39,8 +41,8 @@ export function DownloadControlsSheet(props: {
         <Text style={ink}>{`${state.downloadedFiles}/${state.totalFiles}`}</Text>
       </View>
       <LinearProgress progress={state.progress} color={app.colors.secondary} />
-      <Text style={[styles.current, ink]} numberOfLines={1} ellipsizeMode="tail">
-        {`${pick(texts, 'Current:', 'الحالي:')} ${state.currentFile}`}
+      <Text style={[styles.current, textStart, ink]} numberOfLines={1} ellipsizeMode="tail">
+        {`${pick(texts, 'Current:', 'الحالي:')} ${isolate(state.currentFile)}`}
       </Text>
       <PauseCancelButtons
         texts={texts}
@@ -75,7 +77,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 20 },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   label: { fontWeight: '600' },
-  current: { marginTop: 12, textAlign: 'auto' },
+  current: { marginTop: 12 },
   buttons: { marginTop: 20 },
   delete: { marginTop: 12, borderRadius: 12 },
 });

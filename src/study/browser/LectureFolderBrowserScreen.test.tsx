@@ -125,7 +125,7 @@ test('signing in elsewhere makes an open browser load by itself', async () => {
   await act(() =>
     app.registry
       .get(SignInProvider)
-      .signInWithErrorHandling({ mounted: () => true, texts: null, snack: () => {} }),
+      .signInWithErrorHandling({ mounted: () => true, texts: null, snack: () => () => {} }),
   );
   expect(await screen.findByText('Notes.PDF')).toBeTruthy();
   expect(screen.queryByText(NOT_SIGNED_IN)).toBeNull();

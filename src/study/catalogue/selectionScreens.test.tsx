@@ -60,7 +60,7 @@ async function walk(labels: readonly string[]) {
 }
 
 async function back() {
-  fireEvent.press(screen.getByLabelText('Back'));
+  fireEvent.press(screen.getByLabelText(/^(Back|رجوع)$/));
   await settle();
 }
 
@@ -70,7 +70,7 @@ const choices = () =>
   screen
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel)
-    .filter((label) => label !== 'Back');
+    .filter((label) => !/^(Back|رجوع)$/.test(label));
 const lookupLog = () => app.platform.log.named('SemesterSelectionScreen');
 
 test.each([ENGLISH, ARABIC])(

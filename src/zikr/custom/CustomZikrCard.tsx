@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Card, Checkbox, IconButton, useTheme } from 'react-native-paper';
 
+import { useTextStart } from '@/app/readingStart';
 import { pick, type AppLocalizations } from '@/l10n';
 import type { AppThemeType } from '@/theme';
 import { NamedColors } from '@/theme/colors';
@@ -53,6 +54,7 @@ export function CustomZikrCard(props: {
 }) {
   const { zikr, completedToday, texts } = props;
   const { app } = useTheme<AppThemeType>();
+  const textStart = useTextStart();
   const { direction } = useLocale();
   const endIsLeft = direction === 'rtl';
   const strip = () => (
@@ -84,11 +86,15 @@ export function CustomZikrCard(props: {
             />
           </View>
           <View style={styles.middle}>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={app.listTile.titleStyle}>
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[app.listTile.titleStyle, textStart]}
+            >
               {zikr.text}
             </Text>
             {completedToday && zikr.dailyCount >= 1 ? (
-              <Text style={styles.completed}>
+              <Text style={[styles.completed, textStart]}>
                 {pick(texts, 'Completed today: ', 'مرات الإنجاز اليوم: ') + String(zikr.dailyCount)}
               </Text>
             ) : null}

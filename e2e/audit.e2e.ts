@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_ORIGIN } from '../src/config/buildSettings';
+import { DEMO_POSITION } from '../src/platform/web/geolocation';
+
+import { blockingFindings } from './audit/axeAudit';
+import { ROADS, LABELS } from './audit/screens';
+import { browserSession, saveScreenshot } from './browser';
+
+const COMBINATIONS = [
+  { language: 'en', theme: 'light' },
+  { language: 'en', theme: 'dark' },
+  { language: 'ar', theme: 'light' },
+  { language: 'ar', theme: 'dark' },
+] as const;
+
+const session = browserSession();
+// The narrowest phone the app is laid out for; set it to look at another width.
+const WIDTH = Number(process.env.AUDIT_WIDTH ?? 412);
+
+test.each(COMBINATIONS)(
+  'every main screen in $language, $theme: no serious or critical accessibility finding',
+  async ({ language, theme }) => {
+    const page: Page = await session.open({ languageCode: language, themeMode: theme }, WIDTH);
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(DEMO_POSITION);
+    const findings: Record<string, string[]> = {};
+    for (const [index, road] of ROADS.entries()) {
+      if (index > 0) await page.goto(DEMO_ORIGIN);
+      for (const step of road) {
+        await step.go(page, LABELS[language]);
+        await saveScreenshot(
+          page,
+          `audit-${step.screen}-${language}-${theme}${WIDTH === 412 ? '' : `-${WIDTH}`}`,
+        );
+        const found = await blockingFindings(page);
+        if (found.length > 0) findings[step.screen] = found;
+      }
+    }
+    expect(findings).toEqual({});
+  },
+  300_000,
+);
