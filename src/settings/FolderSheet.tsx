@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton, List, Menu, Modal, useTheme } from 'react-native-paper';
 
+import { DraggableSheet } from '@/app/DraggableSheet';
 import { useTextStart } from '@/app/readingStart';
 import { NamedColors, type AppThemeType } from '@/theme';
 
@@ -11,8 +12,6 @@ import type { IconName } from './SettingsItem';
 
 export type FileEntry = { path: string; size: string };
 export type RowAction = 'open' | 'rename' | 'delete' | 'info';
-
-const SHEET_SHARE = 0.6;
 
 const MENU: [RowAction, IconName, string][] = [
   ['open', 'open-in-new', 'Open'],
@@ -89,14 +88,8 @@ export function FolderSheet(props: {
 }) {
   const { app } = useTheme<AppThemeType>();
   const textStart = useTextStart();
-  const height = Dimensions.get('window').height * SHEET_SHARE;
-  return (
-    <Modal
-      visible
-      onDismiss={props.onClose}
-      style={styles.bottom}
-      contentContainerStyle={[styles.sheet, { backgroundColor: app.colors.surface, height }]}
-    >
+  const header = (
+    <>
       <View style={styles.header}>
         <Text style={[app.text.titleMedium, styles.title, textStart]}>
           {`Files in ${baseName(props.folder)} (${props.entries.length})`}
@@ -108,20 +101,42 @@ export function FolderSheet(props: {
         />
       </View>
       <Divider />
-      <FlatList
-        data={props.entries}
-        keyExtractor={(entry) => entry.path}
-        renderItem={({ item }) => (
-          <FileRow entry={item} onAction={(action) => props.onAction(item.path, action)} />
-        )}
-      />
+    </>
+  );
+  return (
+    <Modal
+      visible
+      onDismiss={props.onClose}
+      style={styles.bottom}
+      contentContainerStyle={[styles.sheet, { backgroundColor: app.colors.surface }]}
+    >
+      <DraggableSheet
+        min={0.3}
+        initial={0.6}
+        max={0.9}
+        header={header}
+        handleColor={app.listTile.subtitleStyle.color as string}
+      >
+        <FlatList
+          data={props.entries}
+          keyExtractor={(entry) => entry.path}
+          renderItem={({ item }) => (
+            <FileRow entry={item} onAction={(action) => props.onAction(item.path, action)} />
+          )}
+        />
+      </DraggableSheet>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, justifyContent: 'flex-start' },
+  sheet: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    justifyContent: 'flex-start',
+    overflow: 'hidden',
+  },
   header: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingVertical: 8 },
   title: { flex: 1 },
 });
