@@ -6,6 +6,7 @@ import { isolate, useTextStart } from '@/app/readingStart';
 import { LinearProgress } from '@/app/LinearProgress';
 import { pick, type AppLocalizations } from '@/l10n';
 import type { BaseDownloadManager } from '@/downloads/BaseDownloadManager';
+import { diskProgress } from '@/downloads/diskProgress';
 import { DownloadStatus } from '@/downloads/DownloadStatus';
 import { NamedColors, type AppThemeType } from '@/theme';
 
@@ -18,12 +19,15 @@ import { PauseCancelButtons } from './PauseCancelButtons';
 export function DownloadControlsSheet(props: {
   manager: BaseDownloadManager;
   texts: AppLocalizations;
+  /** The folder's file count as the screen knows it; 0 when unknown. */
+  expectedFiles: number;
   onClose: () => void;
 }) {
   const { manager, texts, onClose } = props;
   const { app } = useTheme<AppThemeType>();
   const textStart = useTextStart();
   const [state] = useState(() => manager.downloadState);
+  const [disk] = useState(() => diskProgress(manager, props.expectedFiles));
   const isPaused = state.status === DownloadStatus.paused;
   const ink = { color: app.colors.onSurface };
   return (
@@ -38,9 +42,9 @@ export function DownloadControlsSheet(props: {
       </Text>
       <View style={styles.progressRow}>
         <Text style={[styles.label, ink]}>{pick(texts, 'Progress:', 'التقدم:')}</Text>
-        <Text style={ink}>{`${state.downloadedFiles}/${state.totalFiles}`}</Text>
+        <Text style={ink}>{`${disk.done}/${disk.total}`}</Text>
       </View>
-      <LinearProgress progress={state.progress} color={app.colors.secondary} />
+      <LinearProgress progress={disk.fraction} color={app.colors.secondary} />
       <Text style={[styles.current, textStart, ink]} numberOfLines={1} ellipsizeMode="tail">
         {`${pick(texts, 'Current:', 'الحالي:')} ${isolate(state.currentFile)}`}
       </Text>

@@ -261,7 +261,7 @@ describe('the download controls sheet', () => {
     expect(sheet.getByText('Download Controls')).toBeTruthy();
     expect(sheet.getByText('Progress:')).toBeTruthy();
     expect(sheet.getByText('3/6')).toBeTruthy();
-    expect(sheet.getByText('Current: page-3.png')).toBeTruthy();
+    expect(sheet.getByText('Current: \u2068page-3.png\u2069')).toBeTruthy();
 
     fireEvent.press(sheet.getByRole('button', { name: 'Resume' }));
     await waitFor(() => expect(manager().downloadState.status).toBe(DownloadStatus.downloading));
@@ -285,7 +285,7 @@ describe('the download controls sheet', () => {
     await tap('Download');
     await tap('Pause Download');
     const sheet = within(screen.getByTestId('modal'));
-    expect(sheet.getByText(/^Current: page-\d\.png$/)).toBeTruthy();
+    expect(sheet.getByText(/^Current: \u2068page-\d\.png\u2069$/)).toBeTruthy();
     expect(sheet.getByRole('button', { name: 'Pause' })).toBeTruthy();
 
     fireEvent.press(sheet.getByRole('button', { name: 'Delete Downloaded Files' }));
@@ -305,7 +305,7 @@ describe('the download controls sheet', () => {
     expect(screen.getByRole('button', { name: 'إلغاء' })).toBeTruthy();
     await tap('استئناف التحميل');
     const sheet = within(screen.getByTestId('modal'));
-    for (const text of ['أدوات التحكم في التحميل', 'التقدم:', 'الحالي: page-3.png']) {
+    for (const text of ['أدوات التحكم في التحميل', 'التقدم:', 'الحالي: \u2068page-3.png\u2069']) {
       expect(sheet.getByText(text)).toBeTruthy();
     }
     for (const label of ['استئناف', 'إلغاء', 'حذف الملفات المحملة']) {
