@@ -5,7 +5,7 @@ import { DEMO_POSITION } from '../src/platform/web/geolocation';
 
 import { blockingFindings } from './audit/axeAudit';
 import { ROADS, LABELS } from './audit/screens';
-import { browserSession, saveScreenshot } from './browser';
+import { browserSession, saveStillScreenshot } from './browser';
 
 const COMBINATIONS = [
   { language: 'en', theme: 'light' },
@@ -15,7 +15,7 @@ const COMBINATIONS = [
 ] as const;
 
 const session = browserSession();
-// The narrowest phone the app is laid out for; set it to look at another width.
+// The page width; AUDIT_WIDTH=360 looks at a narrow phone (its pictures get the width in their name).
 const WIDTH = Number(process.env.AUDIT_WIDTH ?? 412);
 
 test.each(COMBINATIONS)(
@@ -29,7 +29,9 @@ test.each(COMBINATIONS)(
       if (index > 0) await page.goto(DEMO_ORIGIN);
       for (const step of road) {
         await step.go(page, LABELS[language]);
-        await saveScreenshot(
+        // Out of the way: a pointer resting on a button would tint it.
+        await page.mouse.move(0, 0);
+        await saveStillScreenshot(
           page,
           `audit-${step.screen}-${language}-${theme}${WIDTH === 412 ? '' : `-${WIDTH}`}`,
         );

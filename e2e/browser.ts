@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -78,6 +78,21 @@ export function browserSession() {
       return page;
     },
   };
+}
+
+/**
+ * Saves the page once it has stopped moving (two pictures in a row alike), so that no sheet or
+ * page is caught half-way in, and tells when it was.
+ */
+export async function saveStillScreenshot(page: Page, name: string): Promise<void> {
+  let last = await page.screenshot();
+  for (let tries = 0; tries < 20; tries += 1) {
+    const next = await page.screenshot();
+    if (next.equals(last)) break;
+    last = next;
+  }
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(join(ARTIFACTS, `${name}.png`), last);
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<void> {

@@ -23,7 +23,7 @@ export async function blockingFindings(page: Page): Promise<string[]> {
       if (contrast?.fgColor && contrast.bgColor) {
         if (isAllowedContrast(contrast.fgColor, contrast.bgColor)) continue;
         findings.push(
-          `${violation.id} ${contrast.fgColor} on ${contrast.bgColor} (${contrast.contrastRatio}): ${node.target.join(' ')} ${node.html.slice(0, 120)}`,
+          `${violation.id} ${contrast.fgColor} on ${contrast.bgColor} (${contrast.contrastRatio}): "${textOf(node.html)}"`,
         );
       } else {
         findings.push(`${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
@@ -32,3 +32,6 @@ export async function blockingFindings(page: Page): Promise<string[]> {
   }
   return findings;
 }
+
+/** The text inside an element's markup, to say which label a finding is about. */
+const textOf = (html: string) => html.replace(/<[^>]*>/g, '').slice(0, 60);

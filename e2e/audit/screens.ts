@@ -81,6 +81,14 @@ const shellTab = (page: Page, label: string) =>
 const sectionTab = (page: Page, label: string) =>
   page.getByRole('tab', { name: label, exact: true });
 
+/** Closes the open sheet by a tap above it, as a user would. */
+async function closeSheet(page: Page) {
+  const backdrop = page.getByTestId('modal-backdrop').filter({ visible: true });
+  if ((await backdrop.count()) === 0) return;
+  await backdrop.click({ position: { x: 8, y: 8 } });
+  await backdrop.waitFor({ state: 'detached' });
+}
+
 async function back(page: Page, l: Labels) {
   await button(page, l.texts.back).click();
 }
@@ -125,7 +133,7 @@ export const ROADS: Step[][] = [
         await pickValue(page, l.time, 'time', '23:50');
         await shown(page, l.texts.ok).click();
         await button(page, l.save).click();
-        await shown(page, /^Exam \(/).waitFor();
+        await shown(page, /^\u2068Exam\u2069 \(/).waitFor();
       },
     },
     {
@@ -248,7 +256,7 @@ export const ROADS: Step[][] = [
       screen,
       go: async (page, l) => {
         const [open, inSheet] = labels(l.texts);
-        await page.keyboard.press('Escape');
+        await closeSheet(page);
         await shown(page, open).click();
         await shown(page, inSheet).waitFor();
       },
@@ -256,7 +264,7 @@ export const ROADS: Step[][] = [
     {
       screen: 'about',
       go: async (page, l) => {
-        await page.keyboard.press('Escape');
+        await closeSheet(page);
         await tap(page, l.texts.about, /0\.1\.3/);
       },
     },

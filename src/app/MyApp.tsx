@@ -15,10 +15,13 @@ import { AppTheme, navigationThemeFor } from '@/theme';
 import { AppStack } from './AppStack';
 import { navigationRef } from './navigationRef';
 import { NotificationService } from './NotificationService';
+import { PaperIcon } from './PaperIcon';
 import { ScreenServicesHost } from './ScreenServicesHost';
 
 // Route arguments are live records and pages, never persisted or deep-linked.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 /** The app root: theme, language and direction from the stores, then the top-level stack. */
 export function MyApp() {
@@ -42,7 +45,7 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <TextsContext.Provider value={texts}>
             <View
               style={[styles.fill, { direction, backgroundColor: theme.app.colors.background }]}

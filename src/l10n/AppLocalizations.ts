@@ -38,6 +38,7 @@ export abstract class AppLocalizations {
   abstract readonly ok: string;
   abstract readonly openCurrentLocation: string;
   abstract readonly pauseDownload: string;
+  abstract readonly progress: string;
   abstract readonly quranDescription: string;
   abstract readonly quranSubtitle: string;
   abstract readonly quranTitle: string;

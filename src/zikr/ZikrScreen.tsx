@@ -1,6 +1,6 @@
 import { useLocale } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -59,6 +59,7 @@ export function ZikrScreen() {
           if (routes[next].key === 'quran') setQuranVisit((visit) => visit + 1);
         }}
         lazy={isLazy}
+        commonOptions={{ label: sectionLabel(routes[index].key) }}
         initialLayout={{ width }}
         direction={direction}
         renderTabBar={(props) => (
@@ -76,4 +77,19 @@ export function ZikrScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+/**
+ * A section tab's label. The tab bar lays an active and an inactive copy of each label over each
+ * other and fades between them; only the copy that matches the chosen section is drawn, so the
+ * tab reads its title once and no faded copy sits on the bar.
+ */
+const sectionLabel =
+  (chosen: string) =>
+  ({ route, focused, color }: { route: SectionRoute; focused: boolean; color: string }) =>
+    focused === (route.key === chosen) ? (
+      <Text style={[styles.label, { color }]}>{route.title}</Text>
+    ) : null;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  label: { margin: 4, fontSize: 14, fontWeight: '500' },
+});

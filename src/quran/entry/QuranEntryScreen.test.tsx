@@ -4,6 +4,7 @@ import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
 import { renderScreen, settle } from '../../../testing/renderScreen';
 
+import { isolate } from '@/app/readingStart';
 import { navigationRef } from '@/app/navigationRef';
 import { DownloadStatus } from '@/downloads/DownloadStatus';
 import { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownloadManager';
@@ -99,8 +100,8 @@ test('a fresh install shows "Loading..." until the size arrives, then the size; 
   drive.faults.listing(FOLDER_ID, { latencyMs: 300 });
   const app = await openQuran();
   expect(screen.getByText('Quran Library')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Browse Juzs' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Download Full Quran' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Browse Juzs/ })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Download Full Quran/ })).toBeTruthy();
   expect(screen.getByText('Loading...')).toBeTruthy();
   expect(await screen.findByText('Complete Quran (0.6MB)')).toBeTruthy();
   expect(shown(BANNERS)).toEqual([]);
@@ -152,7 +153,7 @@ test('a confirmed download runs to the end; the book then opens and can be delet
   await tap('Download Full Quran');
   await tap('Download');
   await statusBecomes(DownloadStatus.completed);
-  expect(screen.getByRole('button', { name: 'View Full Quran' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^View Full Quran/ })).toBeTruthy();
   expect(screen.getByText('Complete Quran ready to read')).toBeTruthy();
   expect(shown(BANNERS)).toEqual(['Delete Full Quran']);
   expect(await pagesOnDisk()).toBe(6);
@@ -171,7 +172,7 @@ test('a confirmed download runs to the end; the book then opens and can be delet
   ).toBeTruthy();
   await tap('Delete');
   expect(await screen.findByText('Full Quran deleted successfully.')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Download Full Quran' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Download Full Quran/ })).toBeTruthy();
   expect(shown(BANNERS)).toEqual([]);
   expect(await pagesOnDisk()).toBe(0);
 });
@@ -181,7 +182,7 @@ test('a running download shows its progress and controls; pausing disables the c
   await openQuran();
   await tap('Download Full Quran');
   await tap('Download');
-  expect(screen.getByRole('button', { name: 'Pause Download' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Pause Download/ })).toBeTruthy();
   expect(screen.getByText('Downloading...')).toBeTruthy();
   expect(screen.getByText(/^0\/6 pages \(\d+%\)$/)).toBeTruthy();
   expect(shown(BANNERS)).toEqual([]);
@@ -189,12 +190,12 @@ test('a running download shows its progress and controls; pausing disables the c
   await tap('Pause');
   expect(manager().downloadState.status).toBe(DownloadStatus.pausing);
   expect(screen.getByText('Pausing, please wait...')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Download Full Quran' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: /^Download Full Quran/ })).toBeDisabled();
   expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
 
   // The four pages in flight finish; the other two wait.
   await statusBecomes(DownloadStatus.paused);
-  expect(screen.getByRole('button', { name: 'Resume Download' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Resume Download/ })).toBeTruthy();
   expect(screen.getByText('4/6 pages (66%)')).toBeTruthy();
   expect(screen.getByText('Paused')).toBeTruthy();
   expect(screen.queryByText('Pausing, please wait...')).toBeNull();
@@ -202,7 +203,7 @@ test('a running download shows its progress and controls; pausing disables the c
 
   await tap('Cancel');
   expect(manager().downloadState.status).toBe(DownloadStatus.cancelled);
-  expect(screen.getByRole('button', { name: 'Download Full Quran' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Download Full Quran/ })).toBeTruthy();
   expect(shown(BANNERS)).toEqual(['Delete Full Quran', 'Download Incomplete', 'Resume']);
   expect(screen.getByText('4/6 pages downloaded')).toBeTruthy();
 });
@@ -237,7 +238,7 @@ describe('a download found stopped with half of the pages on disk', () => {
     expect(screen.getByText('An error occurred during download.')).toBeTruthy();
     await tap('Retry');
     await statusBecomes(DownloadStatus.completed);
-    expect(screen.getByRole('button', { name: 'View Full Quran' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^View Full Quran/ })).toBeTruthy();
     expect(await pagesOnDisk()).toBe(6);
   });
 
@@ -246,7 +247,7 @@ describe('a download found stopped with half of the pages on disk', () => {
     await openQuran();
     fireEvent.press(screen.getAllByRole('button', { name: 'Resume' }).at(-1)!);
     await statusBecomes(DownloadStatus.completed);
-    expect(screen.getByRole('button', { name: 'View Full Quran' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^View Full Quran/ })).toBeTruthy();
     expect(await pagesOnDisk()).toBe(6);
   });
 });
@@ -261,14 +262,14 @@ describe('the download controls sheet', () => {
     expect(sheet.getByText('Download Controls')).toBeTruthy();
     expect(sheet.getByText('Progress:')).toBeTruthy();
     expect(sheet.getByText('3/6')).toBeTruthy();
-    expect(sheet.getByText('Current: \u2068page-3.png\u2069')).toBeTruthy();
+    expect(sheet.getByText(`Current: ${isolate('page-3.png')}`)).toBeTruthy();
 
     fireEvent.press(sheet.getByRole('button', { name: 'Resume' }));
     await waitFor(() => expect(manager().downloadState.status).toBe(DownloadStatus.downloading));
     // The sheet stays open and still shows the state it opened with.
     expect(sheet.getByText('3/6')).toBeTruthy();
     expect(sheet.getByRole('button', { name: 'Resume' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pause Download' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Pause Download/ })).toBeTruthy();
 
     fireEvent.press(sheet.getByRole('button', { name: 'Cancel' }));
     await settle();
@@ -285,7 +286,7 @@ describe('the download controls sheet', () => {
     await tap('Download');
     await tap('Pause Download');
     const sheet = within(screen.getByTestId('modal'));
-    expect(sheet.getByText(/^Current: \u2068page-\d\.png\u2069$/)).toBeTruthy();
+    expect(sheet.getByText(new RegExp(`^Current: ${isolate('page-\\d\\.png')}$`))).toBeTruthy();
     expect(sheet.getByRole('button', { name: 'Pause' })).toBeTruthy();
 
     fireEvent.press(sheet.getByRole('button', { name: 'Delete Downloaded Files' }));
@@ -305,7 +306,7 @@ describe('the download controls sheet', () => {
     expect(screen.getByRole('button', { name: 'إلغاء' })).toBeTruthy();
     await tap('استئناف التحميل');
     const sheet = within(screen.getByTestId('modal'));
-    for (const text of ['أدوات التحكم في التحميل', 'التقدم:', 'الحالي: \u2068page-3.png\u2069']) {
+    for (const text of ['أدوات التحكم في التحميل', 'التقدم:', `الحالي: ${isolate('page-3.png')}`]) {
       expect(sheet.getByText(text)).toBeTruthy();
     }
     for (const label of ['استئناف', 'إلغاء', 'حذف الملفات المحملة']) {

@@ -83,6 +83,8 @@ export function CustomZikrCard(props: {
             <Checkbox.Android
               status={completedToday ? 'checked' : 'unchecked'}
               color={app.checkbox.fill}
+              // The browser build reads only the aria form of the ticked state.
+              aria-checked={completedToday}
             />
           </View>
           <View style={styles.middle}>
