@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_ORIGIN } from '../src/config/buildSettings';
 import { DEMO_POSITION } from '../src/platform/web/geolocation';
 
 import { blockingFindings } from './audit/axeAudit';
 import { ROADS, LABELS } from './audit/screens';
-import { browserSession, saveStillScreenshot } from './browser';
+import { browserSession, demoUrl, saveStillScreenshot } from './browser';
 
 const COMBINATIONS = [
   { language: 'en', theme: 'light' },
@@ -26,7 +25,7 @@ test.each(COMBINATIONS)(
     await page.context().setGeolocation(DEMO_POSITION);
     const findings: Record<string, string[]> = {};
     for (const [index, road] of ROADS.entries()) {
-      if (index > 0) await page.goto(DEMO_ORIGIN);
+      if (index > 0) await page.goto(demoUrl());
       for (const step of road) {
         await step.go(page, LABELS[language]);
         // Out of the way: a pointer resting on a button would tint it.

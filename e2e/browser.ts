@@ -33,7 +33,7 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** The demo that globalSetup started for this run. */
-function demoUrl(): string {
+export function demoUrl(): string {
   const url = process.env.ZOVEDU_E2E_URL;
   if (!url) throw new Error('No demo is running: start the browser tests with `npm run e2e`');
   return url;

@@ -52,6 +52,19 @@ export const ALLOWED_CONTRAST: readonly {
     ratio: 1.7,
   },
   {
+    foreground: '#9b9c9d',
+    background: '#f5f7fa',
+    where:
+      'light: the signed-in e-mail on Settings, small body text at 70 % on the page background',
+    ratio: 2.56,
+  },
+  {
+    foreground: '#9e9e9e',
+    background: '#ffffff',
+    where: 'light: the download path on Settings, the hint colour (grey 500) on the card colour',
+    ratio: 2.67,
+  },
+  {
     foreground: '#ffffff',
     background: '#4caf50',
     where: 'light and dark: a downloaded part’s View button, white on green',

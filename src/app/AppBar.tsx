@@ -1,3 +1,4 @@
+import { useLocale } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
@@ -22,6 +23,7 @@ export function AppBar(props: {
   const { appBar } = useTheme<AppThemeType>().app;
   const texts = useTexts();
   const textStart = useTextStart();
+  const rtl = useLocale().direction === 'rtl';
   const lines = props.titleLines ?? 1;
   const height = Math.max(appBar.height, lines * TITLE_LINE_HEIGHT + 16);
   return (
@@ -30,7 +32,10 @@ export function AppBar(props: {
       statusBarHeight={0}
     >
       {props.onBack ? (
-        <Appbar.BackAction
+        <Appbar.Action
+          // By name, so that it is drawn like every named icon (hidden from screen readers: the
+          // button carries the name); it points the way back, to the right in Arabic.
+          icon={rtl ? 'arrow-right' : 'arrow-left'}
           color={appBar.foreground}
           // Paper's MD2 icon button would sit on a surface-coloured disc in the browser.
           containerColor="transparent"

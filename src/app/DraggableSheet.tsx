@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -20,26 +20,25 @@ export function DraggableSheet(props: {
   handleColor: string;
 }) {
   const window = useWindowDimensions().height;
-  const [low, high] = [props.min * window, props.max * window];
-  const shown = useRef(props.initial * window);
-  const height = useRef(new Animated.Value(shown.current)).current;
-  const start = useRef(0);
-
-  const drag = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId(SHEET_DRAG_TEST_ID)
-        .onStart(() => {
-          start.current = shown.current;
-        })
-        .onUpdate(({ translationY }) => {
-          // Dragging up (a negative translation) makes the sheet taller.
-          shown.current = Math.min(high, Math.max(low, start.current - translationY));
-          height.setValue(shown.current);
-        }),
-    [low, high, height],
-  );
+  // Made once, when the sheet opens: the pan keeps its own place between moves.
+  const [{ height, drag }] = useState(() => {
+    const [low, high] = [props.min * window, props.max * window];
+    let shown = props.initial * window;
+    let start = shown;
+    const value = new Animated.Value(shown);
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .withTestId(SHEET_DRAG_TEST_ID)
+      .onStart(() => {
+        start = shown;
+      })
+      .onUpdate(({ translationY }) => {
+        // Dragging up (a negative translation) makes the sheet taller.
+        shown = Math.min(high, Math.max(low, start - translationY));
+        value.setValue(shown);
+      });
+    return { height: value, drag: pan };
+  });
 
   return (
     <Animated.View testID={SHEET_TEST_ID} style={[props.style, { height }]}>

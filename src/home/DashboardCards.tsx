@@ -50,10 +50,12 @@ export function StudyActivityCard(props: {
 
 function ProgressBar({ fraction }: { fraction: number }) {
   const { app } = useTheme<AppThemeType>();
+  const texts = useTexts();
   return (
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={texts?.progress ?? 'Progress'}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}

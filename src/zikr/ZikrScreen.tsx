@@ -79,17 +79,26 @@ export function ZikrScreen() {
 
 /**
  * A section tab's label. The tab bar lays an active and an inactive copy of each label over each
- * other and fades between them; only the copy that matches the chosen section is drawn, so the
- * tab reads its title once and no faded copy sits on the bar.
+ * other and fades between them; only the copy that matches the chosen section is shown, so the tab
+ * reads its title once and no faded copy sits on the bar. The chosen tab's inactive copy stays,
+ * unseen and unread, because it gives the label its size.
  */
-const sectionLabel =
-  (chosen: string) =>
-  ({ route, focused, color }: { route: SectionRoute; focused: boolean; color: string }) =>
-    focused === (route.key === chosen) ? (
-      <Text style={[styles.label, { color }]}>{route.title}</Text>
-    ) : null;
+function sectionLabel(chosen: string) {
+  return function SectionLabel(props: { route: SectionRoute; focused: boolean; color: string }) {
+    const { route, focused, color } = props;
+    const isChosen = route.key === chosen;
+    if (focused && !isChosen) return null;
+    const sizeOnly = !focused && isChosen;
+    return (
+      <Text aria-hidden={sizeOnly} style={[styles.label, { color }, sizeOnly && styles.unseen]}>
+        {route.title}
+      </Text>
+    );
+  };
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   label: { margin: 4, fontSize: 14, fontWeight: '500' },
+  unseen: { opacity: 0 },
 });
