@@ -11,7 +11,8 @@ import { I18nManager, type TextStyle } from 'react-native';
 export function useTextStart(): TextStyle {
   const rtl = useLocale().direction === 'rtl';
   return useMemo(() => {
-    const right = rtl !== (I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL);
+    const { isRTL, doLeftAndRightSwapInRTL } = I18nManager.getConstants();
+    const right = rtl !== Boolean(isRTL && doLeftAndRightSwapInRTL);
     return { textAlign: right ? 'right' : 'left' };
   }, [rtl]);
 }

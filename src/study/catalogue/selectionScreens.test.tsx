@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen, settle, type RenderedApp } from '../../../testing/renderScreen';
 
@@ -95,6 +96,11 @@ test.each([ENGLISH, ARABIC])(
       await tap(semester);
       expect(header()).toBe([...texts.road, semester].join(' > '));
       expect(choices()).toEqual(subjects);
+      // Every name starts where the page reads from, whatever its script: at the right in Arabic.
+      const start = texts.language === 'ar' ? 'right' : 'left';
+      for (const name of subjects) {
+        expect(StyleSheet.flatten(screen.getByText(name).props.style).textAlign).toBe(start);
+      }
       await back();
     }
     expect(lookupLog()).toEqual([]);

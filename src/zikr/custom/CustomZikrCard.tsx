@@ -80,6 +80,7 @@ export function CustomZikrCard(props: {
       >
         <View style={styles.row}>
           <DayTick
+            label={zikr.text}
             ticked={completedToday}
             fill={app.checkbox.fill}
             border={withOpacity(app.colors.onSurface, 0.54)}
@@ -118,11 +119,12 @@ export function CustomZikrCard(props: {
  * is what a tap reaches. Drawn here rather than with Paper's, whose picture has no name in the
  * browser and whose ticked state the browser does not hear.
  */
-function DayTick(props: { ticked: boolean; fill: string; border: string }) {
+function DayTick(props: { label: string; ticked: boolean; fill: string; border: string }) {
   return (
     <View
       accessible
       accessibilityRole="checkbox"
+      accessibilityLabel={props.label}
       accessibilityState={{ checked: props.ticked, disabled: true }}
       aria-checked={props.ticked}
       pointerEvents="none"
