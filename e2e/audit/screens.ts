@@ -19,6 +19,8 @@ type Labels = {
   quickAdd: string;
   suggestion: string;
   college: string;
+  downloadSelected: string;
+  allDownloaded: string;
 };
 
 export const LABELS: Record<'en' | 'ar', Labels> = {
@@ -38,6 +40,8 @@ export const LABELS: Record<'en' | 'ar', Labels> = {
     quickAdd: 'Quick Add Suggestions',
     suggestion: 'Praise be to Allah',
     college: 'About College',
+    downloadSelected: 'Download Selected',
+    allDownloaded: 'All downloads completed!',
   },
   ar: {
     texts: new AppLocalizationsAr(),
@@ -61,6 +65,8 @@ export const LABELS: Record<'en' | 'ar', Labels> = {
     quickAdd: 'إضافات سريعة مقترحة',
     suggestion: 'الحمد لله',
     college: 'عن الكلية',
+    downloadSelected: 'تحميل المحدد',
+    allDownloaded: 'اكتملت جميع التنزيلات!',
   },
 };
 
@@ -166,6 +172,16 @@ export const ROADS: Step[][] = [
       go: (page, l) => tap(page, l.texts.signInWithGoogle, 'Syllabus.pdf'),
     },
     {
+      // A file in the downloads folder, for the folder sheet of the settings road.
+      screen: 'study-folder-downloaded',
+      go: async (page, l) => {
+        // Held long enough for a long press, which selects the file.
+        await shown(page, 'Syllabus.pdf').click({ delay: 800 });
+        await button(page, l.downloadSelected).click();
+        await shown(page, l.allDownloaded).waitFor({ timeout: 30_000 });
+      },
+    },
+    {
       screen: 'pdf-viewer',
       go: async (page) => {
         await shown(page, 'Syllabus.pdf').click();
@@ -261,6 +277,13 @@ export const ROADS: Step[][] = [
         await shown(page, inSheet).waitFor();
       },
     })),
+    {
+      screen: 'settings-folder',
+      go: async (page, l) => {
+        await shown(page, l.texts.openCurrentLocation).click();
+        await shown(page, /^Files in /).waitFor();
+      },
+    },
     {
       screen: 'about',
       go: async (page, l) => {

@@ -31,7 +31,8 @@ function FileRow(props: { entry: FileEntry; onAction: (action: RowAction) => voi
       title={name}
       titleStyle={[textStart, { color: app.colors.onSurface }]}
       description={`${extensionOf(path).toUpperCase()} • ${size}`}
-      descriptionStyle={textStart}
+      // The theme's list-row subtitle: Paper's own faded grey is too pale on the sheet.
+      descriptionStyle={[textStart, app.listTile.subtitleStyle]}
       onPress={() => props.onAction('open')}
       left={(style) => (
         <MaterialIcons
