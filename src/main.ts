@@ -6,11 +6,14 @@ import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { FirstLaunchProvider } from '@/prefs/FirstLaunchProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
+import { RememberedListings } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
+import { KeptFolders } from '@/study/offline/KeptFolders';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
 import { reconcileRemindersAtStart } from '@/tasks/reminderStartup';
 import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
 
+import { rescheduleWhenExactAlarmsAllowed } from './app/exactAlarmWatch';
 import { NotificationService } from './app/NotificationService';
 
 /** Runs where the facility may call it without the app's screens: it only writes a log line. */
@@ -56,8 +59,12 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
     TodoSummaryProvider,
     FirstLaunchProvider,
     NotificationService,
+    RememberedListings,
+    KeptFolders,
   ]);
   // Not awaited: the first frame does not wait for the scheduler.
   void reconcileRemindersAtStart(registry);
+  // For the whole run: reminders become exact as soon as the student allows exact alarms.
+  rescheduleWhenExactAlarmsAllowed(platform);
   return registry;
 }

@@ -4,6 +4,8 @@ import type { DriveErrorReason } from './driveErrors';
 export interface FileFault {
   /** Answer with this status and Google's HTML error page instead of the file. */
   status?: number;
+  /** Answer 200 with one of the pages Drive shows where a file was expected. */
+  page?: 'quota' | 'signIn';
   /** Send this many bytes of the body, then close the connection. */
   dropAfterBytes?: number;
   /** Declare this Content-Length; the body is cut to it, or the connection closes where it falls short. */
@@ -12,6 +14,8 @@ export interface FileFault {
   noLength?: boolean;
   /** Wait this long before the status line. */
   latencyMs?: number;
+  /** Hold the status line until this settles: a test decides when the transfer may go on. */
+  until?: Promise<unknown>;
   /** Write the body in pieces of this size (1 KiB when only a delay is given)… */
   chunkBytes?: number;
   /** …waiting this long after each one (one event-loop turn when only a size is given). */
@@ -32,6 +36,8 @@ export interface ListingFault {
   maxPageSize?: number;
   /** Status 200 with a body that is not valid JSON. */
   badJson?: boolean;
+  /** Give back the page token the request carried (a fresh one on the first page), forever. */
+  stuckPageToken?: boolean;
   times?: number;
 }
 

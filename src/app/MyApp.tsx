@@ -13,13 +13,14 @@ import { ThemeProvider } from '@/prefs/ThemeProvider';
 import { AppTheme, navigationThemeFor } from '@/theme';
 
 import { AppStack } from './AppStack';
+import { IGNORED_LIBRARY_WARNINGS } from './libraryWarnings';
 import { navigationRef } from './navigationRef';
 import { NotificationService } from './NotificationService';
 import { PaperIcon } from './PaperIcon';
+import { forgetClosedPages } from './pushedPages';
 import { ScreenServicesHost } from './ScreenServicesHost';
 
-// Route arguments are live records and pages, never persisted or deep-linked.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+LogBox.ignoreLogs([...IGNORED_LIBRARY_WARNINGS]);
 
 const PAPER_SETTINGS = { icon: PaperIcon };
 
@@ -56,6 +57,7 @@ export function MyApp() {
                   theme={navigationTheme}
                   direction={direction}
                   documentTitle={{ formatter: () => 'Zovedu' }}
+                  onStateChange={forgetClosedPages}
                 >
                   <AppStack />
                 </NavigationContainer>

@@ -9,6 +9,8 @@ import { testAccount } from '../../testing/testSignIn';
 
 import { SHEET_DRAG_TEST_ID, SHEET_TEST_ID } from '@/app/DraggableSheet';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
+import { LanguageProvider } from '@/prefs/LanguageProvider';
+import { ThemeProvider } from '@/prefs/ThemeProvider';
 
 let app: RenderedApp;
 let platform: TestPlatform;
@@ -59,6 +61,40 @@ describe('language and theme sheets', () => {
     await settle();
     expect(platform.keyValue.writes.length).toBe(writes);
     expect(screen.getAllByText('English')).toHaveLength(1);
+  });
+
+  test.each([
+    ['Choose Theme', 'Dark Theme'],
+    ['Choose Language', 'Arabic'],
+  ])(
+    '%s: a failed write says so, keeps the old value, and a second pick stores it',
+    async (sheet, option) => {
+      await openSettings();
+      platform.keyValue.failWrites(new Error('disk full'));
+      await tap(sheet);
+      await tap(option);
+      expect(screen.getByText('Could not save the setting. Please try again.')).toBeTruthy();
+      const theme = app.registry.get(ThemeProvider);
+      const language = app.registry.get(LanguageProvider);
+      expect([theme.themeMode, language.locale]).toEqual(['system', 'en']);
+
+      platform.keyValue.failWrites(null);
+      await tap(sheet);
+      await tap(option);
+      expect([platform.keyValue.raw('themeMode'), platform.keyValue.raw('languageCode')]).toEqual(
+        option === 'Arabic' ? [undefined, 'ar'] : ['dark', undefined],
+      );
+    },
+  );
+
+  test('in Arabic the failure reads in Arabic', async () => {
+    await openSettings();
+    await tap('Choose Language');
+    await tap('Arabic');
+    platform.keyValue.failWrites(new Error('disk full'));
+    await tap('اختيار المظهر');
+    await tap('المظهر الداكن');
+    expect(screen.getByText('تعذّر حفظ الإعداد. يرجى المحاولة مرة أخرى.')).toBeTruthy();
   });
 
   test('choosing Arabic rebuilds the screen in Arabic', async () => {
@@ -139,7 +175,7 @@ describe('downloads folder manager', () => {
     await openSettings();
     await platform.files.writeText(`${downloads()}/old.pdf`, 'x');
     await openFolder();
-    fireEvent.press(screen.getByLabelText('Actions for old.pdf'));
+    fireEvent.press(await screen.findByLabelText('Actions for old.pdf'));
     await tap('Rename');
     fireEvent.changeText(screen.getByDisplayValue('old'), '   ');
     await tap('Rename');
@@ -162,7 +198,7 @@ describe('downloads folder manager', () => {
     fireEvent.changeText(screen.getByDisplayValue('a'), 'b');
     fireEvent.press(screen.getAllByText('Rename').at(-1)!);
     await settle();
-    expect(screen.getByText(/^Failed to rename file: /)).toBeTruthy();
+    expect(await screen.findByText(/^Failed to rename file: /)).toBeTruthy();
     expect(await platform.files.readText(`${downloads()}/a.pdf`)).toBe('a');
     expect(await platform.files.readText(`${downloads()}/b.pdf`)).toBe('b');
   });
@@ -181,8 +217,8 @@ describe('downloads folder manager', () => {
     expect(screen.getByText('Deleted only.pdf')).toBeTruthy();
     expect(await platform.files.list(downloads())).toEqual([]);
     // Messages queue: the refresh's report follows once the first has had its four seconds.
-    await screen.findByText('No files found in: ZuziredeDownloads', {}, { timeout: 6000 });
-  }, 15000);
+    await screen.findByText('No files found in: ZuziredeDownloads');
+  });
 
   test('a tap on a row hands the file to another app', async () => {
     await openSettings();
