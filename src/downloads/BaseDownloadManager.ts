@@ -52,6 +52,7 @@ export class BaseDownloadManager extends ChangeNotifier {
   private running: Promise<void> | null = null;
   private isRestored = false;
   private cachedFiles: DriveFile[] | null = null;
+  private onDisk = 0;
   private downloadDirectory: string | null = null;
   private readonly writer: StateWriter;
 
@@ -77,6 +78,19 @@ export class BaseDownloadManager extends ChangeNotifier {
 
   get downloadState(): DownloadState {
     return this.state;
+  }
+
+  /**
+   * The listed files on the device now, whichever run brought them: what the screens count as
+   * downloaded. Not stored: the stored counts describe one run (or the folder, once restored).
+   */
+  get filesOnDisk(): number {
+    return this.onDisk;
+  }
+
+  /** How many files the Drive folder holds, once this manager has listed it; else null. */
+  get listedFiles(): number | null {
+    return this.cachedFiles?.length ?? null;
   }
 
   get isRunning(): boolean {
@@ -179,6 +193,7 @@ export class BaseDownloadManager extends ChangeNotifier {
       }
       const info = await this.getDownloadInfo();
       if (this.isDisposed) return;
+      this.onDisk = info.fileCount;
       this.state = stored.copyWith({
         status: restingStatus(stored.status),
         downloadedFiles: info.fileCount,
@@ -216,6 +231,7 @@ export class BaseDownloadManager extends ChangeNotifier {
     try {
       const folder = await this.getDownloadDirectory();
       if (await files.exists(folder)) await files.deleteRecursive(folder);
+      this.onDisk = 0;
       this.updateState(DownloadState.initial);
     } catch (error) {
       this.updateState(
@@ -292,6 +308,7 @@ export class BaseDownloadManager extends ChangeNotifier {
       }
       const folder = await this.getDownloadDirectory();
       const missing = await this.missingFiles(folder, listing);
+      this.onDisk = listing.length - missing.length;
       if (missing.length === 0) {
         this.updateState(
           this.state.copyWith({
@@ -374,6 +391,7 @@ export class BaseDownloadManager extends ChangeNotifier {
     const finished = (bytes: number, changes: { currentFile?: string } = {}) => {
       run.finishedFiles += 1;
       run.finishedBytes += bytes;
+      this.onDisk += 1;
       this.updateState(
         this.state.copyWith({
           ...changes,
