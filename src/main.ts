@@ -7,6 +7,7 @@ import { FirstLaunchProvider } from '@/prefs/FirstLaunchProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
 import { SignInProvider } from '@/drive/SignInProvider';
+import { ReadingPositionsProvider } from '@/reading/ReadingPositionsProvider';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
 import { reconcileRemindersAtStart } from '@/tasks/reminderStartup';
 import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
@@ -57,6 +58,7 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
     TodoSummaryProvider,
     FirstLaunchProvider,
     NotificationService,
+    ReadingPositionsProvider,
   ]);
   // Not awaited: the first frame does not wait for the scheduler.
   void reconcileRemindersAtStart(registry);
