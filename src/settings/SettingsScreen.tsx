@@ -15,6 +15,7 @@ import type { GoogleAccount } from '@/platform/ports';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
+import { BackupRows } from '@/backup/BackupRows';
 import { SignInProvider } from '@/drive/SignInProvider';
 import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
 
@@ -249,6 +250,7 @@ export function SettingsScreen() {
           title={texts.clearPdfCache}
           onPress={() => void openClearCacheDialog()}
         />
+        <BackupRows />
         <SettingsItem
           icon="help"
           title={texts.about}
