@@ -30,12 +30,12 @@ async function tap(label: string) {
 }
 
 test.each([
-  ['en', ['Back up my data', 'Backup created: ', 'Restore from a backup', 'Tasks: 1', 'Restore']],
+  ['en', ['Back up my data', 'Backup created:\n', 'Restore from a backup', 'Tasks: 1', 'Restore']],
   [
     'ar',
     [
       'نسخ بياناتي احتياطيًا',
-      'أُنشئت النسخة الاحتياطية: ',
+      'أُنشئت النسخة الاحتياطية:\n',
       'الاستعادة من نسخة احتياطية',
       'المهام: 1',
       'استعادة',

@@ -10,7 +10,8 @@ export const restoreTitle = (t: Texts) =>
 export const undoTitle = (t: Texts) => pick(t, 'Undo the last restore', 'التراجع عن آخر استعادة');
 
 export const backedUpText = (t: Texts, name: string) =>
-  pick(t, `Backup created: ${name}`, `أُنشئت النسخة الاحتياطية: ${name}`);
+  // The name on a line of its own, so that it reads whole in the Arabic sentence too.
+  pick(t, `Backup created:\n${name}`, `أُنشئت النسخة الاحتياطية:\n${name}`);
 export const backupFailedText = (t: Texts) =>
   pick(t, 'Could not create the backup.', 'تعذّر إنشاء النسخة الاحتياطية.');
 
@@ -60,7 +61,7 @@ export function summaryText(t: Texts, data: BackupData): string {
   const replaces = pick(
     t,
     'It replaces the data on this phone. The data it replaces is kept, and "Undo the last restore" brings it back.',
-    'ستحلّ محلّ البيانات الموجودة على هذا الهاتف. تُحفظ البيانات المستبدَلة، ويعيدها خيار "التراجع عن آخر استعادة".',
+    'ستحلّ محلّ البيانات الموجودة على هذا الهاتف. تُحفظ البيانات المستبدَلة، ويعيدها خيار «التراجع عن آخر استعادة».',
   );
   return [pick(t, `Made on ${made}`, `أُنشئت في ${made}`), ...counts, '', replaces].join('\n');
 }

@@ -26,7 +26,7 @@ export function ContinueReadingCard(props: { texts: AppLocalizations }) {
       icon="bookmark"
       title={pick(texts, 'Continue reading', 'متابعة القراءة')}
       subtitle={`${partName(part, texts)} · ${pick(texts, `page ${page}`, `الصفحة ${page}`)}`}
-      accent={app.colors.primary}
+      accent={app.colors.secondary}
       onTap={() => openJuzViewer(part, part === 0, page)}
     />
   );
