@@ -25,7 +25,7 @@ const ROADS = [
     list: 'To-Do List',
     settings: 'Settings',
     backUp: 'Back up my data',
-    created: 'Backup created:\n',
+    created: 'Backup created:',
     restore: 'Restore from a backup',
     summary: 'Tasks: 1',
     yes: 'Restore',
@@ -38,7 +38,7 @@ const ROADS = [
     list: 'قائمة المهام',
     settings: 'الإعدادات',
     backUp: 'نسخ بياناتي احتياطيًا',
-    created: 'أُنشئت النسخة الاحتياطية:\n',
+    created: 'أُنشئت النسخة الاحتياطية:',
     restore: 'الاستعادة من نسخة احتياطية',
     summary: 'المهام: 1',
     yes: 'استعادة',
@@ -70,7 +70,7 @@ test.each(ROADS)('in $language a backup brings back a deleted task', async (road
   expect(saved.suggestedFilename()).toMatch(/^zovedu-backup-\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d\.json$/);
   const backupPath = await saved.path();
   expect(JSON.parse(await readFile(backupPath, 'utf8')).todos).toEqual(STORED_TASKS);
-  await shown(new RegExp(`^${road.created}`)).waitFor();
+  await shown(new RegExp(`^${road.created}\\s+zovedu-backup-`)).waitFor();
 
   await tab(road.list).click();
   await shown(TASK).click({ delay: 800 });

@@ -30,12 +30,12 @@ async function tap(label: string) {
 }
 
 test.each([
-  ['en', ['Back up my data', 'Backup created:\n', 'Restore from a backup', 'Tasks: 1', 'Restore']],
+  ['en', ['Back up my data', 'Backup created:', 'Restore from a backup', 'Tasks: 1', 'Restore']],
   [
     'ar',
     [
       'نسخ بياناتي احتياطيًا',
-      'أُنشئت النسخة الاحتياطية:\n',
+      'أُنشئت النسخة الاحتياطية:',
       'الاستعادة من نسخة احتياطية',
       'المهام: 1',
       'استعادة',
@@ -49,7 +49,7 @@ test.each([
     await todos().saveTodo(lab);
     await app.tapTab(language === 'en' ? 'Settings' : 'الإعدادات');
     await tap(backUp);
-    await screen.findByText(new RegExp(`^${created}zovedu-backup-.*\\.json$`));
+    await screen.findByText(new RegExp(`^${created}\\szovedu-backup-.*\\.json$`));
     const [backup] = app.platform.sharer.shared;
 
     await todos().deleteTodo(lab);
