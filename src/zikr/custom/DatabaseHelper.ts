@@ -112,6 +112,7 @@ export class DatabaseHelper {
 
   /** Callers that arrive while the file is still opening share that one opening. */
   private opening: Promise<SqlDatabase> | null = null;
+  private readonly replacedListeners = new Set<() => void>();
 
   private constructor(private readonly platform: Platform) {}
 
@@ -154,6 +155,13 @@ export class DatabaseHelper {
       await tx.run(`DELETE FROM ${TABLE}`);
       for (const zikr of azkar) await tx.run(...insertOf(zikr));
     });
+    for (const listener of [...this.replacedListeners]) listener();
+  }
+
+  /** Calls `listener` after every `replaceAll`, so that a list on screen reads the new records. */
+  onReplaced(listener: () => void): () => void {
+    this.replacedListeners.add(listener);
+    return () => this.replacedListeners.delete(listener);
   }
 
   /** Inserts a record without an id; answers the new row id. */
