@@ -311,6 +311,14 @@ describe('the editor', () => {
   });
 });
 
+test('a restored backup replaces the list on screen', async () => {
+  await openMyAzkar([zikr('old', 3)]);
+  expect(screen.getByText('old')).toBeTruthy();
+  await act(() => helper().replaceAll([new CustomZikr(1, 'restored', 7, 7, null, 0)]));
+  expect(await screen.findByText('restored')).toBeTruthy();
+  expect(screen.queryByText('old')).toBeNull();
+});
+
 test('the quick counter counts up from 0 with a pulse per tap, and resets', async () => {
   await openMyAzkar();
   fireEvent.press(screen.getByTestId('quickCounter'));
@@ -324,12 +332,4 @@ test('the quick counter counts up from 0 with a pulse per tap, and resets', asyn
   fireEvent.press(screen.getByLabelText('Reset'));
   await settle();
   expect(screen.getByText('0')).toBeTruthy();
-});
-
-test('a restored backup replaces the list on screen', async () => {
-  await openMyAzkar([zikr('old', 3)]);
-  expect(screen.getByText('old')).toBeTruthy();
-  await act(() => helper().replaceAll([new CustomZikr(1, 'restored', 7, 7, null, 0)]));
-  expect(await screen.findByText('restored')).toBeTruthy();
-  expect(screen.queryByText('old')).toBeNull();
 });
