@@ -2,7 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-// Native modules are reached only through the ports; their adapters live in src/platform.
+// Native modules are reached only through the ports; their adapters live in src/platform. Import
+// cycles and the layers are held by dependency-cruiser (`npm run deps`, .dependency-cruiser.js).
 const NATIVE_MODULES = {
   patterns: [
     {
@@ -36,8 +37,10 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-cycle': 'error',
       'no-restricted-imports': ['error', NATIVE_MODULES],
+      // TypeScript already checks what a namespace import holds; the rule parses every imported
+      // module again and was a third of the lint's time.
+      'import/namespace': 'off',
     },
   },
   {
