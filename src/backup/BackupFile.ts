@@ -2,6 +2,10 @@
 // made or chose in the app, and nothing that signs them in anywhere.
 import { LocalDateTime } from '@/core/LocalDateTime';
 import type { SqlRow } from '@/platform/ports';
+import {
+  readSettings,
+  type PrayerReminderSettings,
+} from '@/prayer/reminders/PrayerReminderSettings';
 import { THEME_MODES, type ThemeMode } from '@/prefs/ThemeProvider';
 import {
   readingPositionFromJson,
@@ -23,7 +27,11 @@ export type BackupData = {
   remembrances: readonly CustomZikr[];
   recentFiles: readonly RecentFile[];
   readingPositions: readonly ReadingPosition[];
-  preferences: { themeMode: ThemeMode; languageCode: string };
+  preferences: {
+    themeMode: ThemeMode;
+    languageCode: string;
+    prayerReminders: PrayerReminderSettings;
+  };
 };
 
 /** Why a file is not restored; nothing has been changed. */
@@ -129,17 +137,26 @@ export function decodeBackup(text: string): BackupData {
 
   const preferences = file.preferences;
   if (!isRecord(preferences)) throw bad('preferences');
-  const { themeMode, languageCode } = preferences;
+  const { themeMode, languageCode, prayerReminders } = preferences;
   if (!THEME_MODES.some((mode) => mode === themeMode)) throw bad('preferences.themeMode');
   if (!BACKUP_LANGUAGES.some((code) => code === languageCode)) {
     throw bad('preferences.languageCode');
   }
+  // The reader of the stored choices puts a default in place of what it cannot read: a backup
+  // is taken only when it reads every field back as it stands.
+  const reminderText = JSON.stringify(prayerReminders ?? null);
+  const reminderChoices = readSettings(reminderText);
+  if (JSON.stringify(reminderChoices) !== reminderText) throw bad('preferences.prayerReminders');
   return {
     createdAt,
     todos: readEach(file, 'todos', readTask),
     remembrances,
     recentFiles: readEach(file, 'recentFiles', recentFileFromJson),
     readingPositions: readEach(file, 'readingPositions', readingPositionFromJson),
-    preferences: { themeMode: themeMode as ThemeMode, languageCode: languageCode as string },
+    preferences: {
+      themeMode: themeMode as ThemeMode,
+      languageCode: languageCode as string,
+      prayerReminders: reminderChoices,
+    },
   };
 }

@@ -5,6 +5,7 @@ import type { StoreRegistry } from '@/core/StoreRegistry';
 import { LocalDateTime } from '@/core/LocalDateTime';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { main } from '@/main';
+import { DEFAULT_SETTINGS, saveSettings } from '@/prayer/reminders/PrayerReminderSettings';
 import { ReadingPositionsProvider } from '@/reading/ReadingPositionsProvider';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
 import { _scheduleNotification } from '@/tasks/reminders';
@@ -60,6 +61,12 @@ async function filledApp() {
     url: 'https://example.test/lec-1',
     mimeType: 'application/pdf',
   });
+  await saveSettings(platform.keyValue, {
+    ...DEFAULT_SETTINGS,
+    prayers: { ...DEFAULT_SETTINGS.prayers, Fajr: true },
+    minutesBefore: 10,
+    morningAzkar: true,
+  });
   const positions = app.get(ReadingPositionsProvider);
   positions.pageShown('pdf:lec-1', 12);
   positions.pageShown('quran:5', 3);
@@ -75,6 +82,7 @@ async function dataOf(platform: TestPlatform) {
     azkar: (await DatabaseHelper.of(platform).getAzkar()).map((z) => z.toMap()),
     recentFiles: kv.raw('recentFiles'),
     positions: kv.raw('readingPositions'),
+    prayerReminders: kv.raw('prayerReminderSettings'),
     reminders: (await platform.notifications.pending()).map((r) => [r.id, r.at.getTime()]),
   };
 }
@@ -117,7 +125,7 @@ const valid = {
   remembrances: [],
   recentFiles: [],
   readingPositions: [],
-  preferences: { themeMode: 'dark', languageCode: 'ar' },
+  preferences: { themeMode: 'dark', languageCode: 'ar', prayerReminders: DEFAULT_SETTINGS },
 };
 
 test.each([
@@ -151,8 +159,19 @@ test.each([
   ],
   [
     'an unknown language',
-    JSON.stringify({ ...valid, preferences: { themeMode: 'dark', languageCode: 'fr' } }),
+    JSON.stringify({ ...valid, preferences: { ...valid.preferences, languageCode: 'fr' } }),
     { kind: 'badField', field: 'preferences.languageCode' },
+  ],
+  [
+    'a reminder time that is not one of the choices',
+    JSON.stringify({
+      ...valid,
+      preferences: {
+        ...valid.preferences,
+        prayerReminders: { ...DEFAULT_SETTINGS, minutesBefore: 7 },
+      },
+    }),
+    { kind: 'badField', field: 'preferences.prayerReminders' },
   ],
 ])('%s is refused', (_, text, refusal) => {
   let thrown: unknown;

@@ -3,6 +3,8 @@ import { devLog } from '@/core/devLog';
 import { LocalDateTime } from '@/core/LocalDateTime';
 import type { StoreRegistry } from '@/core/StoreRegistry';
 import { lookupAppLocalizations, resolveAppLocale } from '@/l10n';
+import { topUpInLanguage } from '@/prayer/reminders/keepPrayerReminders';
+import { loadSettings, saveSettings } from '@/prayer/reminders/PrayerReminderSettings';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
 import { ReadingPositionsProvider } from '@/reading/ReadingPositionsProvider';
@@ -33,6 +35,7 @@ export async function collectBackup(app: AppData): Promise<BackupData> {
     language.loaded,
   ]);
   const remembrances = await DatabaseHelper.of(app.platform).getAzkar();
+  const prayerReminders = await loadSettings(app.platform.keyValue);
   const languageCode = BACKUP_LANGUAGES.find((code) => code === language.locale) ?? 'en';
   return {
     createdAt: LocalDateTime.now(),
@@ -40,7 +43,7 @@ export async function collectBackup(app: AppData): Promise<BackupData> {
     remembrances,
     recentFiles: recentFiles.recentFiles,
     readingPositions: positions.positions,
-    preferences: { themeMode: theme.themeMode, languageCode },
+    preferences: { themeMode: theme.themeMode, languageCode, prayerReminders },
   };
 }
 
@@ -52,17 +55,20 @@ async function applyBackup(app: AppData, data: BackupData): Promise<void> {
   await app.get(ReadingPositionsProvider).replaceAll(data.readingPositions);
   await app.get(ThemeProvider).setThemeMode(data.preferences.themeMode);
   await app.get(LanguageProvider).setLocale(data.preferences.languageCode);
+  await saveSettings(app.platform.keyValue, data.preferences.prayerReminders);
 }
 
 /**
- * Every pending reminder of the app goes, and the tasks' reminders are set again from the tasks,
- * in the language they are now shown in.
+ * Every pending reminder of the app goes; the tasks' reminders are set again from the tasks, and
+ * the prayer and remembrance reminders from their choices, in the language now shown.
  */
 async function rescheduleReminders(app: AppData): Promise<void> {
   const { notifications } = app.platform;
   for (const request of await notifications.pending()) await notifications.cancel(request.id);
-  const texts = lookupAppLocalizations(resolveAppLocale(app.get(LanguageProvider).locale));
+  const locale = app.get(LanguageProvider).locale;
+  const texts = lookupAppLocalizations(resolveAppLocale(locale));
   await reconcileReminders(notifications, app.get(TodoSummaryProvider).todos, texts);
+  await topUpInLanguage(app.platform, locale);
 }
 
 /**
