@@ -38,9 +38,11 @@ module.exports = defineConfig([
   {
     rules: {
       'no-restricted-imports': ['error', NATIVE_MODULES],
-      // TypeScript already checks what a namespace import holds; the rule parses every imported
-      // module again and was a third of the lint's time.
+      // These parse every imported module again (most of the lint's time) for what TypeScript
+      // already checks: the names a module exports and what a namespace import holds.
       'import/namespace': 'off',
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
     },
   },
   {
