@@ -60,6 +60,9 @@ export function MyAzkarScreen() {
     void loadAzkar();
   }, [loadAzkar]);
 
+  // A restored backup brings other records, under ids these rows may share.
+  useEffect(() => helper.onReplaced(() => void refreshAzkarList()), [helper, refreshAzkarList]);
+
   // A page opened from here reloads the list when it closes, whatever it did.
   useEffect(
     () =>

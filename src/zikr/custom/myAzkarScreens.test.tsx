@@ -340,6 +340,14 @@ describe('the editor', () => {
   });
 });
 
+test('a restored backup replaces the list on screen', async () => {
+  await openMyAzkar([zikr('old', 3)]);
+  expect(screen.getByText('old')).toBeTruthy();
+  await act(() => helper().replaceAll([new CustomZikr(1, 'restored', 7, 7, null, 0)]));
+  expect(await screen.findByText('restored')).toBeTruthy();
+  expect(screen.queryByText('old')).toBeNull();
+});
+
 test('the quick counter counts up from 0 with a pulse per tap, and resets', async () => {
   await openMyAzkar();
   fireEvent.press(screen.getByTestId('quickCounter'));
