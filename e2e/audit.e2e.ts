@@ -40,5 +40,5 @@ test.each(COMBINATIONS)(
     }
     expect(findings).toEqual({});
   },
-  300_000,
+  600_000,
 );

@@ -21,6 +21,21 @@ type Labels = {
   college: string;
   downloadSelected: string;
   allDownloaded: string;
+  more: string;
+  keepOffline: string;
+  keptOffline: string;
+  search: string;
+  continueReading: string;
+  continueFrom: string;
+  calculated: string;
+  prayerReminders: string;
+  prayers: string;
+  offlineFolders: string;
+  lastUpdated: RegExp;
+  backUp: string;
+  backedUp: RegExp;
+  restore: string;
+  restoreSummary: RegExp;
 };
 
 export const LABELS: Record<'en' | 'ar', Labels> = {
@@ -42,6 +57,21 @@ export const LABELS: Record<'en' | 'ar', Labels> = {
     college: 'About College',
     downloadSelected: 'Download Selected',
     allDownloaded: 'All downloads completed!',
+    more: 'More options',
+    keepOffline: 'Keep offline',
+    keptOffline: 'Available offline',
+    search: 'Search in this folder',
+    continueReading: 'Continue reading',
+    continueFrom: 'Continue from page 2',
+    calculated: 'Calculated on this phone',
+    prayerReminders: 'Prayer reminders',
+    prayers: 'Prayers',
+    offlineFolders: 'Offline folders',
+    lastUpdated: /^Last updated /,
+    backUp: 'Back up my data',
+    backedUp: /^Backup created:\s+zovedu-backup-/,
+    restore: 'Restore from a backup',
+    restoreSummary: /Tasks: \d+/,
   },
   ar: {
     texts: new AppLocalizationsAr(),
@@ -67,6 +97,21 @@ export const LABELS: Record<'en' | 'ar', Labels> = {
     college: 'عن الكلية',
     downloadSelected: 'تحميل المحدد',
     allDownloaded: 'اكتملت جميع التنزيلات!',
+    more: 'خيارات أخرى',
+    keepOffline: 'إتاحة دون اتصال',
+    keptOffline: 'متاح دون اتصال',
+    search: 'ابحث في هذا المجلد',
+    continueReading: 'متابعة القراءة',
+    continueFrom: 'المتابعة من الصفحة 2',
+    calculated: 'محسوبة على هذا الهاتف',
+    prayerReminders: 'تذكير الصلاة',
+    prayers: 'الصلوات',
+    offlineFolders: 'المجلدات دون اتصال',
+    lastUpdated: /^آخر تحديث /,
+    backUp: 'نسخ بياناتي احتياطيًا',
+    backedUp: /^أُنشئت النسخة الاحتياطية:\s+zovedu-backup-/,
+    restore: 'الاستعادة من نسخة احتياطية',
+    restoreSummary: /المهام: \d+/,
   },
 };
 
@@ -111,6 +156,23 @@ async function pickValue(page: Page, field: string, type: 'date' | 'time', value
     .click();
   await page.locator(`input[type=${type}]`).fill(value);
 }
+
+/** Opens the folder browser's menu, again if a tap while the page settles did not show it. */
+async function menuItem(page: Page, l: Labels, name: string) {
+  const item = page.getByRole('menuitem', { name });
+  while (!(await item.isVisible())) {
+    await page.getByLabel(l.more, { exact: true }).filter({ visible: true }).click();
+    await item.or(page.getByRole('menu')).first().waitFor();
+  }
+  return item;
+}
+
+// Drive's file downloads, held while the kept folder's bar is looked at.
+const DRIVE_DOWNLOADS = /\/(uc|download)\?/;
+let releaseDownloads = () => {};
+
+/** The backup the settings road makes, restored by its next step. */
+let backupPath = '';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const todayText = (now: Date) =>
@@ -197,6 +259,38 @@ export const ROADS: Step[][] = [
         await page.getByRole('progressbar').filter({ visible: true }).waitFor({ state: 'hidden' });
       },
     },
+    {
+      // The bar under the header while the kept folder's files are on their way.
+      screen: 'study-folder-keeping',
+      go: async (page, l) => {
+        const held = new Promise<void>((resolve) => (releaseDownloads = resolve));
+        await page.route(DRIVE_DOWNLOADS, async (route) => {
+          await held;
+          await route.continue();
+        });
+        await back(page, l);
+        await shown(page, 'Syllabus.pdf').waitFor();
+        await (await menuItem(page, l, l.keepOffline)).click();
+        await page.getByRole('progressbar').filter({ visible: true }).waitFor();
+      },
+    },
+    {
+      screen: 'study-folder-kept',
+      go: async (page, l) => {
+        releaseDownloads();
+        await page.getByRole('progressbar').filter({ visible: true }).waitFor({ state: 'hidden' });
+        await page.getByLabel(l.keptOffline, { exact: true }).filter({ visible: true }).first().waitFor();
+        await page.unroute(DRIVE_DOWNLOADS);
+      },
+    },
+    {
+      screen: 'study-folder-search',
+      go: async (page, l) => {
+        await (await menuItem(page, l, l.search)).click();
+        await page.getByPlaceholder(l.search).filter({ visible: true }).fill('Lecture');
+        await shown(page, 'Lecture 2.pdf').waitFor();
+      },
+    },
   ],
   [
     {
@@ -220,11 +314,20 @@ export const ROADS: Step[][] = [
   ],
   [
     {
+      // Page 2 of the first part read earlier: the entry offers to continue there.
       screen: 'quran-entry',
       go: async (page, l) => {
+        await page.evaluate(() =>
+          localStorage.setItem(
+            'readingPositions',
+            JSON.stringify([{ key: 'quran:1', page: 2, savedAt: '2026-12-01T10:00:00.000' }]),
+          ),
+        );
+        await page.reload();
         await shellTab(page, l.tabs.zikr).click();
         await sectionTab(page, l.sections.quran).click();
         await shown(page, l.texts.browseJuzs).waitFor();
+        await shown(page, l.continueReading).waitFor();
       },
     },
     {
@@ -238,10 +341,11 @@ export const ROADS: Step[][] = [
     },
     {
       screen: 'quran-viewer',
-      go: async (page) => {
+      go: async (page, l) => {
         await page.getByTestId('juz-card-1').getByRole('button', { name: /View$/ }).click();
         await shown(page, 'Juz 1').waitFor();
         await page.locator('img[src^="blob:"]').first().waitFor();
+        await shown(page, l.continueFrom).waitFor();
       },
     },
     {
@@ -296,6 +400,56 @@ export const ROADS: Step[][] = [
       go: async (page, l) => {
         await back(page, l);
         await tap(page, l.college, l.college);
+      },
+    },
+    {
+      screen: 'settings-prayer-reminders',
+      go: async (page, l) => {
+        await back(page, l);
+        await tap(page, l.prayerReminders, l.prayers);
+      },
+    },
+    {
+      // The folder the study road kept.
+      screen: 'settings-offline-folders',
+      go: async (page, l) => {
+        await back(page, l);
+        await tap(page, l.offlineFolders, l.lastUpdated);
+      },
+    },
+    {
+      screen: 'settings-backup',
+      go: async (page, l) => {
+        await back(page, l);
+        const download = page.waitForEvent('download');
+        await shown(page, l.backUp).click();
+        backupPath = await (await download).path();
+        await shown(page, l.backedUp).waitFor();
+      },
+    },
+    {
+      screen: 'settings-restore',
+      go: async (page, l) => {
+        const chooser = page.waitForEvent('filechooser');
+        await shown(page, l.restore).click();
+        await (await chooser).setFiles(backupPath);
+        await page.getByText(l.restoreSummary).filter({ visible: true }).waitFor();
+      },
+    },
+  ],
+  [
+    {
+      // The timings service out of reach, and no day kept from the first road: the day is
+      // calculated on the phone.
+      screen: 'prayer-offline',
+      go: async (page, l) => {
+        await page.evaluate(() => localStorage.removeItem('prayerData'));
+        await page.reload();
+        await page.route('**/v1/timings**', (route) => route.abort('internetdisconnected'));
+        await shellTab(page, l.tabs.zikr).click();
+        await sectionTab(page, l.sections.prayer).click();
+        await shown(page, l.calculated).waitFor();
+        await shown(page, 'Cairo, Egypt').waitFor();
       },
     },
   ],

@@ -3,6 +3,7 @@ import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 import type { AppThemeType } from '@/theme';
 
 import { DialogActions } from './DialogActions';
+import { useTextStart } from './readingStart';
 
 /**
  * A question with two answers: `onClose(true)` for `yes`, `onClose(false)` for `no`, and no answer
@@ -21,11 +22,12 @@ export function ConfirmDialog(props: {
   const theme = useTheme<AppThemeType>();
   const { colors } = theme.app;
   const plain = theme.dark ? colors.secondary : colors.primary;
+  const textStart = useTextStart();
   return (
     <Dialog visible onDismiss={() => onClose()} style={{ backgroundColor: colors.surface }}>
-      <Dialog.Title style={{ color: colors.onSurface }}>{props.title}</Dialog.Title>
+      <Dialog.Title style={[textStart, { color: colors.onSurface }]}>{props.title}</Dialog.Title>
       <Dialog.Content>
-        <Text style={{ color: colors.onSurface }}>{props.text}</Text>
+        <Text style={[textStart, { color: colors.onSurface }]}>{props.text}</Text>
       </Dialog.Content>
       <DialogActions>
         <Button textColor={plain} onPress={() => onClose(false)}>

@@ -1,4 +1,6 @@
+import { LocaleDirContext } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import type { DialogRender } from '@/core/useScreen';
@@ -7,8 +9,11 @@ type OpenDialog = { id: number; content: ReactNode };
 
 let nextId = 0;
 
-/** Dialogs stack like pages: the newest is on top, and each answers its own promise. */
-export function useDialogs() {
+/**
+ * Dialogs stack like pages: the newest is on top, and each answers its own promise. They are shown
+ * above the pages, outside their layout: each gets the pages' reading direction again.
+ */
+export function useDialogs(direction: 'ltr' | 'rtl') {
   const [open, setOpen] = useState<OpenDialog[]>([]);
   const closers = useRef(new Map<number, (value: unknown) => void>());
 
@@ -26,6 +31,18 @@ export function useDialogs() {
     });
   }, []);
 
-  const host = useMemo(() => open.map((d) => <Portal key={d.id}>{d.content}</Portal>), [open]);
+  const host = useMemo(
+    () =>
+      open.map((d) => (
+        <Portal key={d.id}>
+          <LocaleDirContext.Provider value={direction}>
+            <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { direction }]}>
+              {d.content}
+            </View>
+          </LocaleDirContext.Provider>
+        </Portal>
+      )),
+    [open, direction],
+  );
   return { dialog, host };
 }

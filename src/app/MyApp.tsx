@@ -51,7 +51,7 @@ export function MyApp() {
             <View
               style={[styles.fill, { direction, backgroundColor: theme.app.colors.background }]}
             >
-              <ScreenServicesHost>
+              <ScreenServicesHost direction={direction}>
                 <NavigationContainer
                   ref={navigationRef}
                   theme={navigationTheme}

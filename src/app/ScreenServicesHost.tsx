@@ -6,9 +6,9 @@ import { useDialogs } from './DialogHost';
 import { SnackHost, useSnackQueue } from './SnackHost';
 
 /** Gives every screen below it the app's transient messages and dialogs. */
-export function ScreenServicesHost(props: { children: ReactNode }) {
+export function ScreenServicesHost(props: { direction: 'ltr' | 'rtl'; children: ReactNode }) {
   const messages = useSnackQueue();
-  const { dialog, host } = useDialogs();
+  const { dialog, host } = useDialogs(props.direction);
   const { snack, plainMessage } = messages;
   const services = useMemo<ScreenServices>(
     () => ({ snack, plainMessage, dialog }),

@@ -35,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 test('messages queue: each waits for the one before it, shown for its own time', async () => {
   render(
     <PaperProvider theme={AppTheme.lightTheme}>
-      <ScreenServicesHost>
+      <ScreenServicesHost direction="ltr">
         <Sender />
       </ScreenServicesHost>
     </PaperProvider>,
