@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 
@@ -55,7 +56,9 @@ test.each([
     await todos().deleteTodo(lab);
     app.platform.documentPicker.state.answer = { name: backup.name, text: backup.text };
     await tap(restore);
-    expect(screen.getByText(new RegExp(summary))).toBeTruthy();
+    // Shown above the pages, the question still reads from the language's start.
+    const question = StyleSheet.flatten(screen.getByText(new RegExp(summary)).props.style);
+    expect(question.textAlign).toBe(language === 'ar' ? 'right' : 'left');
     await tap(yes);
     await waitFor(() => expect(todos().todos.map((t) => t.title)).toEqual(['Lab report']));
     expect(
