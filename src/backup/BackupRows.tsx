@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTheme } from 'react-native-paper';
 
 import { ConfirmDialog } from '@/app/ConfirmDialog';
 import { showAppSnackBar } from '@/app/showAppSnackBar';
@@ -6,7 +7,7 @@ import { devLog } from '@/core/devLog';
 import { useRegistry } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { SettingsItem } from '@/settings/SettingsItem';
-import { NamedColors } from '@/theme';
+import { NamedColors, removeColor, type AppThemeType } from '@/theme';
 
 import { BACKUP_MIME_TYPE, BackupRefusedError, decodeBackup, type BackupData } from './BackupFile';
 import { readUndoBackup, restoreWithUndo, shareBackup } from './backupFiles';
@@ -20,6 +21,7 @@ export function BackupRows() {
   const { texts } = screen;
   const registry = useRegistry();
   const { files, documentPicker } = registry.platform;
+  const { dark } = useTheme<AppThemeType>();
   const [canUndo, setCanUndo] = useState(false);
   const [busy, setBusy] = useState(false);
 
@@ -67,7 +69,7 @@ export function BackupRows() {
         text={summary}
         no={texts?.cancel ?? 'Cancel'}
         yes={text.restoreAnswer(texts)}
-        yesColor={NamedColors.red}
+        yesColor={removeColor(dark)}
         onClose={close}
       />
     ));

@@ -72,7 +72,7 @@ export function PrayerTimesSection() {
       <PrayerTimesHeader data={data} />
       {state.calculated ? (
         <Text
-          style={[styles.calculated, { color: withOpacity(theme.app.colors.onBackground, 0.7) }]}
+          style={[styles.calculated, { color: withOpacity(theme.app.colors.onBackground, 0.85) }]}
         >
           {pick(texts, 'Calculated on this phone', 'محسوبة على هذا الهاتف')}
         </Text>

@@ -9,7 +9,7 @@ import { DownloadStatus } from '@/downloads/DownloadStatus';
 import { pick, type AppLocalizations } from '@/l10n';
 import { relativeTime } from '@/l10n/relativeTime';
 import type { KeptFolderManager } from '@/study/offline/KeptFolderManager';
-import { NamedColors, type AppThemeType } from '@/theme';
+import { NamedColors, removeColor, type AppThemeType } from '@/theme';
 
 const RUNNING = [DownloadStatus.downloading, DownloadStatus.pausing];
 const WINDING_DOWN = [DownloadStatus.pausing, DownloadStatus.cancelling, DownloadStatus.deleting];
@@ -66,7 +66,7 @@ export function KeptFolderCard(props: {
 }) {
   const { job, texts } = props;
   useNotifier(job);
-  const { app } = useTheme<AppThemeType>();
+  const { app, dark } = useTheme<AppThemeType>();
   const size = useSizeOnPhone(job);
   const { status, progress } = job.downloadState;
   const running = RUNNING.includes(status);
@@ -78,7 +78,7 @@ export function KeptFolderCard(props: {
       uppercase={false}
       compact
       disabled={busy}
-      textColor={color ?? app.colors.primary}
+      textColor={color ?? (dark ? app.colors.secondary : app.colors.primary)}
       onPress={onPress}
     >
       {label}
@@ -113,12 +113,12 @@ export function KeptFolderCard(props: {
             {paused
               ? button(pick(texts, 'Resume', 'استئناف'), () => job.resume())
               : button(pick(texts, 'Pause', 'إيقاف مؤقت'), () => job.pause())}
-            {button(pick(texts, 'Cancel', 'إلغاء'), () => job.cancel(), NamedColors.red)}
+            {button(pick(texts, 'Cancel', 'إلغاء'), () => job.cancel(), removeColor(dark))}
           </>
         ) : (
           <>
             {button(pick(texts, 'Update', 'تحديث'), () => job.update())}
-            {button(pick(texts, 'Remove', 'إزالة'), () => props.onRemove(job), NamedColors.red)}
+            {button(pick(texts, 'Remove', 'إزالة'), () => props.onRemove(job), removeColor(dark))}
           </>
         )}
       </View>

@@ -11,7 +11,7 @@ import { useScreen } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';
 import { KeptFolders } from '@/study/offline/KeptFolders';
 import type { KeptFolderManager } from '@/study/offline/KeptFolderManager';
-import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
+import { removeColor, withOpacity, type AppThemeType } from '@/theme';
 
 import { KeptFolderCard } from './KeptFolderCard';
 
@@ -25,7 +25,7 @@ export function OfflineFoldersScreen() {
   const { texts } = screen;
   const kept = useStore(KeptFolders);
   const navigation = useNavigation();
-  const { app } = useTheme<AppThemeType>();
+  const { app, dark } = useTheme<AppThemeType>();
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     void kept.loaded.then(() => {
@@ -44,7 +44,7 @@ export function OfflineFoldersScreen() {
         )}
         no={pick(texts, 'Cancel', 'إلغاء')}
         yes={pick(texts, 'Remove', 'إزالة')}
-        yesColor={NamedColors.red}
+        yesColor={removeColor(dark)}
         onClose={close}
       />
     ));

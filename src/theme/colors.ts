@@ -41,3 +41,9 @@ export function withOpacity(hex: string, opacity: number): string {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return `${hex.slice(0, 7).toUpperCase()}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
 }
+
+/**
+ * The red of a text button that removes something: on the light card the palette red is too pale
+ * to read (3.7 : 1), so it is one shade darker there (red 700, 5 : 1).
+ */
+export const removeColor = (dark: boolean) => (dark ? NamedColors.red : '#D32F2F');

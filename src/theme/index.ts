@@ -1,5 +1,5 @@
 export { AppTheme } from './AppTheme';
 export type { AppTextStyles, AppThemeExtras, AppThemeType, Brightness } from './AppTheme';
-export { NamedColors, withOpacity } from './colors';
+export { NamedColors, removeColor, withOpacity } from './colors';
 export type { NamedColor } from './colors';
 export { navigationThemeFor } from './navigationTheme';

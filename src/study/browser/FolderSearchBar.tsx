@@ -18,6 +18,11 @@ export function FolderSearchBar(props: {
       onChangeText={props.onChange}
       placeholder={label}
       accessibilityLabel={label}
+      // By name, so that the app's icons draw them: hidden behind the buttons' own names.
+      icon="magnify"
+      clearIcon="close-circle-outline"
+      searchAccessibilityLabel={label}
+      clearAccessibilityLabel={pick(props.texts, 'Clear', 'مسح')}
       autoFocus
       autoCorrect={false}
       style={[styles.bar, { backgroundColor: app.colors.surface }]}
