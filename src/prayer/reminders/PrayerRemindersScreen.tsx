@@ -21,10 +21,9 @@ import {
 import { minutesText, reminderPrayerName } from './prayerReminders';
 import { PrayerRemindersState } from './PrayerRemindersState';
 
-type Texts = AppLocalizations | null;
+import { prayerRemindersTitle } from './prayerRemindersTitle';
 
-export const prayerRemindersTitle = (texts: Texts) =>
-  pick(texts, 'Prayer reminders', 'تذكير الصلاة');
+type Texts = AppLocalizations | null;
 
 const beforeLabel = (minutes: number, texts: Texts) =>
   minutes === 0
