@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Appbar, Button, Tooltip, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/app/AppBar';
