@@ -16,6 +16,7 @@ import { createWebNotifications } from './notifications';
 import { webPermissions } from './permissions';
 import { createWebSignIn } from './signIn';
 import { createWebSqlOpener } from './sqlDatabase';
+import { loadSqlEngine } from './sqlEngine';
 import { webUrlLauncher } from './urlLauncher';
 import { createWebPageImage } from './views/PageImage';
 import { createWebPdfView } from './views/PdfView';
@@ -29,7 +30,7 @@ export function createWebPlatform(settings: AppSettings): Platform {
     files,
     downloader: createWebDownloader(files),
     http: fetchHttpClient,
-    sql: createWebSqlOpener(files),
+    sql: createWebSqlOpener(files, loadSqlEngine),
     notifications: createWebNotifications(),
     permissions: webPermissions,
     device: webDeviceInfo,
