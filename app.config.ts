@@ -35,8 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Without options the plugin only wires a Firebase services file, which this app has none of;
     // on Android the sign-in needs no build-time setup, only the web client id given at run time.
     '@react-native-google-signin/google-signin',
-    // The PDF engine of react-native-pdf brings its own libc++_shared.so, as React Native does.
-    '@config-plugins/react-native-pdf',
+    './plugins/withPdfNativeLibraries',
   ],
   extra: { appSettings: appSettingsFromEnv(process.env) },
 });

@@ -4,8 +4,6 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { DEMO_ORIGIN } from '../src/config/buildSettings';
-
 const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
 
 function findChromium(): string {
@@ -34,6 +32,13 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The demo that globalSetup started for this run. */
+function demoUrl(): string {
+  const url = process.env.ZOVEDU_E2E_URL;
+  if (!url) throw new Error('No demo is running: start the browser tests with `npm run e2e`');
+  return url;
+}
+
 export type Preferences = { languageCode?: 'en' | 'ar'; themeMode?: 'light' | 'dark' | 'system' };
 
 /** Opens the app on a phone-sized page with the given stored preferences. */
@@ -45,7 +50,7 @@ export async function openApp(browser: Browser, preferences: Preferences = {}): 
   await page.addInitScript(
     `for (const [key, value] of ${JSON.stringify(entries)}) localStorage.setItem(key, value);`,
   );
-  await page.goto(DEMO_ORIGIN);
+  await page.goto(demoUrl());
   return page;
 }
 

@@ -7,24 +7,27 @@ declare global {
 
 const READY = /is served at (\S+)/;
 
-/** Runs `npm run demo` itself: the browser tests see exactly what a newcomer sees. */
+/**
+ * Runs the demo itself, exactly as `npm run demo` does, on a free port: the browser tests see what a
+ * newcomer sees, and pass while another demo holds the usual port. The tests read the address from
+ * ZOVEDU_E2E_URL.
+ */
 export default async function globalSetup() {
   const root = resolve(__dirname, '..');
-  const demo = spawn('npx', ['tsx', 'scripts/demo.ts'], {
+  const demo = spawn('npx', ['tsx', 'scripts/demo.ts', '--port', '0'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });
   globalThis.demoProcess = demo;
-  await new Promise<void>((ready, fail) => {
+  process.env.ZOVEDU_E2E_URL = await new Promise<string>((ready, fail) => {
     let output = '';
     demo.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       process.stdout.write(chunk);
-      if (READY.test(output)) ready();
+      const served = READY.exec(output);
+      if (served) ready(served[1]);
     });
-    demo.once('exit', (code) =>
-      fail(new Error(`The demo server stopped (exit ${code}); is \`npm run demo\` still running?`)),
-    );
+    demo.once('exit', (code) => fail(new Error(`The demo server stopped (exit ${code})`)));
   });
 }

@@ -11,7 +11,7 @@ import { FILLED_SEMESTERS } from '../../src/study/catalogue/subjectCatalogue';
 import { drawText, textWidth } from './bitmapFont';
 import { Raster } from './png';
 
-const CONTENT_VERSION = '1';
+const CONTENT_VERSION = '2';
 const QURAN_PAGES = 604;
 const PAGES_PER_PART_FOLDER = 3;
 
@@ -76,7 +76,7 @@ function imageOf(text: string): Buffer {
   return raster.toPng();
 }
 
-async function writeSubject(root: string, folderId: string, name: string, origin: string) {
+async function writeSubject(root: string, folderId: string, name: string) {
   const folder = join(root, folderId);
   writeFolder(folder, {
     name,
@@ -84,7 +84,8 @@ async function writeSubject(root: string, folderId: string, name: string, origin
       {
         name: 'Course outline',
         mimeType: 'application/vnd.google-apps.document',
-        webViewLink: `${origin}demo/docs/${folderId}`,
+        // Relative: the Drive emulator resolves it against the address it is reached at.
+        webViewLink: `demo/docs/${folderId}`,
       },
     ],
   });
@@ -131,17 +132,16 @@ function writeQuran(root: string, partIds: string[], fullId: string) {
  * Makes sure `dir` holds the demo Drive content (reused when already generated) and returns the
  * folder that loadTreeFromDisk reads.
  */
-export async function ensureDemoContent(dir: string, origin: string): Promise<string> {
+export async function ensureDemoContent(dir: string): Promise<string> {
   const driveRoot = join(dir, 'drive');
   const marker = join(dir, '.version');
-  const version = `${CONTENT_VERSION} ${origin}`;
-  if (existsSync(marker) && readFileSync(marker, 'utf8') === version) return driveRoot;
+  if (existsSync(marker) && readFileSync(marker, 'utf8') === CONTENT_VERSION) return driveRoot;
   rmSync(dir, { recursive: true, force: true });
   const settings = demoAppSettings;
   for (const [index, id] of settings.subjectFolderIds.entries()) {
-    await writeSubject(driveRoot, id, DEMO_SUBJECTS[index], origin);
+    await writeSubject(driveRoot, id, DEMO_SUBJECTS[index]);
   }
   writeQuran(driveRoot, settings.juzFolderIds, settings.fullQuranFolderId);
-  writeFileSync(marker, version);
+  writeFileSync(marker, CONTENT_VERSION);
   return driveRoot;
 }

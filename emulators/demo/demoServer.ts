@@ -1,7 +1,8 @@
 // One server on one port for the browser preview: the app's web build, the Drive and prayer-times
 // emulators with the demo content, and the demo web pages.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { DEMO_ORIGIN } from '../../src/config/buildSettings';
@@ -24,11 +25,18 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** The port the demo build settings point at. */
+/** The port the demo runs on unless told otherwise. */
 export const DEMO_PORT = Number(new URL(DEMO_ORIGIN).port);
 
+/** Another process already listens on the port the demo was asked for. */
+export class DemoPortInUseError extends Error {
+  constructor(readonly port: number) {
+    super(`Port ${port} is already in use`);
+  }
+}
+
 function serveStatic(webDir: string, request: IncomingMessage, response: ServerResponse): void {
-  const path = decodeURIComponent(new URL(request.url ?? '/', DEMO_ORIGIN).pathname);
+  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://demo').pathname);
   const file = normalize(join(webDir, path));
   const inside = file === webDir || file.startsWith(webDir + sep);
   // Any other address is a page of the app itself.
@@ -38,20 +46,36 @@ function serveStatic(webDir: string, request: IncomingMessage, response: ServerR
   createReadStream(target).pipe(response);
 }
 
+/**
+ * Takes the port before anything slow happens, so a port in use is reported at once. Port 0
+ * picks a free one.
+ */
+export async function openDemoPort(port: number): Promise<Server> {
+  const server = createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new DemoPortInUseError(port) : error),
+    );
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  return server;
+}
+
 export type DemoServer = { url: string; close(): Promise<void> };
 
-export async function startDemoServer(options: {
-  webDir: string;
-  contentDir: string;
-  port?: number;
-}): Promise<DemoServer> {
-  const port = options.port ?? DEMO_PORT;
-  const origin = `http://127.0.0.1:${port}/`;
-  const driveRoot = await ensureDemoContent(options.contentDir, origin);
-  const drive = createDriveEmulator({ tree: loadTreeFromDisk(driveRoot), baseUrl: origin });
+/**
+ * Serves the demo on a port opened with openDemoPort. The emulators build their links from the
+ * request's own host, and the web build follows the page's origin, so any port works.
+ */
+export async function startDemoServer(
+  server: Server,
+  options: { webDir: string; contentDir: string },
+): Promise<DemoServer> {
+  const driveRoot = await ensureDemoContent(options.contentDir);
+  const drive = createDriveEmulator({ tree: loadTreeFromDisk(driveRoot) });
   const prayer = createPrayerEmulator({ timeZone: 'Africa/Cairo' });
 
-  const server = createServer((request, response) => {
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     void (async () => {
       if (await drive.handle(request, response)) return;
       if (await prayer.handle(request, response)) return;
@@ -63,12 +87,9 @@ export async function startDemoServer(options: {
       response.end();
     });
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
-  });
+  const { port } = server.address() as AddressInfo;
   return {
-    url: origin,
+    url: `http://127.0.0.1:${port}/`,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

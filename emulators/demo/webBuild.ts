@@ -36,8 +36,10 @@ function inputsHash(root: string): string {
       hash.update(relative(root, file)).update('\0').update(readFileSync(file));
     }
   }
-  // The build settings come from the environment too.
-  const settings = Object.entries(process.env).filter(([name]) => name.startsWith('ZOVEDU_'));
+  // The build settings come from the environment too; the demo's port is not one of them.
+  const settings = Object.entries(process.env).filter(
+    ([name]) => name.startsWith('ZOVEDU_') && name !== 'ZOVEDU_DEMO_PORT',
+  );
   hash.update(JSON.stringify(settings.sort()));
   return hash.digest('hex');
 }

@@ -2,7 +2,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DriveTree, FOLDER_MIME_TYPE, entrySize, loadTreeFromDisk, startDriveEmulator } from '.';
+import {
+  DriveTree,
+  FOLDER_MIME_TYPE,
+  entrySize,
+  loadTreeFromDisk,
+  startDriveEmulator,
+  webViewLinkOf,
+} from '.';
 
 let root: string;
 beforeEach(() => {
@@ -109,4 +116,21 @@ test.each([
   write('top/a.pdf', 'x');
   write('top/.drive.json', manifest);
   expect(() => loadTreeFromDisk(root)).toThrow(join(root, 'top', '.drive.json'));
+});
+
+test.each([
+  [
+    'a relative link, against the address the emulator is reached at',
+    'demo/docs/a',
+    'http://127.0.0.1:9000/demo/docs/a',
+  ],
+  ['an absolute link, as it is', 'http://docs.local/s', 'http://docs.local/s'],
+])('a native document keeps %s', (_, link, expected) => {
+  const tree = new DriveTree();
+  tree.addFolder(null, 'Top', { id: 'top' });
+  const doc = tree.addFile('top', 'Notes', {
+    mimeType: 'application/vnd.google-apps.document',
+    webViewLink: link,
+  });
+  expect(webViewLinkOf(doc, 'http://127.0.0.1:9000/')).toBe(expected);
 });

@@ -64,8 +64,9 @@ export function entrySize(entry: DriveEntry): number | undefined {
   return content.kind === 'bytes' ? content.bytes.byteLength : statSync(content.path).size;
 }
 
+/** A stored link may be relative to the emulator's own address. */
 export function webViewLinkOf(entry: DriveEntry, baseUrl: string): string {
-  if (entry.webViewLink !== undefined) return entry.webViewLink;
+  if (entry.webViewLink !== undefined) return new URL(entry.webViewLink, baseUrl).href;
   return isFolder(entry)
     ? `${baseUrl}drive/folders/${encodeURIComponent(entry.id)}`
     : `${baseUrl}file/d/${encodeURIComponent(entry.id)}/view`;
