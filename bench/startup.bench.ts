@@ -3,9 +3,8 @@
 // heaviest packages of each bundle from the source maps, and the medians of first contentful paint
 // and of Home interactive in Chromium (412×915, CPU slowed 4×, a fresh browser context per run, the
 // two apps in turn so that a busy machine slows both alike).
-//   flock /tmp/zovedu-e2e.lock npx tsx bench/startup.bench.ts [runs]
+//   npx tsx bench/startup.bench.ts [runs]
 // The blank app is installed from the npm registry once per SDK into a cached temporary folder.
-// The app's preview is served on the demo port (the browser tests' lock keeps them apart).
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -24,7 +23,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
-import { startDemoServer } from '../emulators/demo/demoServer';
+import { openDemoPort, startDemoServer } from '../emulators/demo/demoServer';
 
 const RUNS = Number(process.argv[2] ?? 9);
 const ROOT = resolve(__dirname, '..');
@@ -91,15 +90,16 @@ function ensureBlankApp(): void {
   run('npm', ['install', '--no-audit', '--no-fund'], BLANK);
 }
 
-function exportApp(dir: string, name: string, platform: 'android' | 'web'): string {
-  const output = join(OUT, name, platform);
+/**
+ * `expo export` as a release is made. With source maps, Hermes leaves its debug information in the
+ * map instead of the bundle, so the Android bundle is weighed from an export without them.
+ */
+function exportApp(dir: string, name: string, platform: 'android' | 'web', maps: boolean): string {
+  const output = join(OUT, name, maps ? `${platform}-maps` : platform);
   rmSync(output, { recursive: true, force: true });
-  console.log(`Exporting ${name} for ${platform} …`);
-  run(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', output],
-    dir,
-  );
+  console.log(`Exporting ${name} for ${platform}${maps ? ' with source maps' : ''} …`);
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', output];
+  run('npx', maps ? [...args, '--source-maps'] : args, dir);
   return output;
 }
 
@@ -230,6 +230,11 @@ function serveStatic(dir: string): Promise<Server> {
   return new Promise((ready) => server.listen(0, '127.0.0.1', () => ready(server)));
 }
 
+// The selected tab of the bottom bar (its items are links; the Zikr tab's inner tabs are not): it
+// is drawn in the same frame as the Home page. The blank app's one text.
+const HOME_READY = '[role="tab"][aria-selected="true"][href]';
+const BLANK_READY = '#root div[dir]';
+
 type Timing = { firstPaint: number; interactive: number };
 
 /**
@@ -267,10 +272,11 @@ async function measure(browser: Browser, url: string, readySelector: string): Pr
 async function main() {
   ensureBlankApp();
   const outputs = {
-    blankAndroid: exportApp(BLANK, 'blank', 'android'),
-    blankWeb: exportApp(BLANK, 'blank', 'web'),
-    appAndroid: exportApp(ROOT, 'zovedu', 'android'),
-    appWeb: exportApp(ROOT, 'zovedu', 'web'),
+    blankAndroid: exportApp(BLANK, 'blank', 'android', false),
+    blankWeb: exportApp(BLANK, 'blank', 'web', true),
+    appAndroid: exportApp(ROOT, 'zovedu', 'android', false),
+    appAndroidMaps: exportApp(ROOT, 'zovedu', 'android', true),
+    appWeb: exportApp(ROOT, 'zovedu', 'web', true),
   };
 
   const hbc = (output: string) => bundleFiles(output, /\.hbc$/);
@@ -281,12 +287,12 @@ async function main() {
     totalBytes(startScripts(outputs.appWeb)),
     totalBytes(startScripts(outputs.blankWeb)),
   ];
-  printTopPackages('Android Hermes bundle', hbc(outputs.appAndroid));
+  printTopPackages('Android Hermes bundle, debug information apart', hbc(outputs.appAndroidMaps));
   printTopPackages('Web JavaScript', webJs(outputs.appWeb));
 
   const blankServer = await serveStatic(outputs.blankWeb);
   const blankUrl = `http://127.0.0.1:${(blankServer.address() as AddressInfo).port}/`;
-  const demo = await startDemoServer({
+  const demo = await startDemoServer(await openDemoPort(0), {
     webDir: outputs.appWeb,
     contentDir: join(ROOT, '.demo', 'content'),
   });
@@ -294,15 +300,15 @@ async function main() {
   const timings: { app: Timing[]; blank: Timing[] } = { app: [], blank: [] };
   try {
     // One unmeasured load of each warms the disk cache and the server.
-    await measure(browser, blankUrl, '#root div[dir]');
-    await measure(browser, demo.url, '[role="tab"][aria-selected="true"]');
+    await measure(browser, blankUrl, BLANK_READY);
+    await measure(browser, demo.url, HOME_READY);
     for (let i = 0; i < RUNS; i += 1) {
       const order = i % 2 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
       for (const which of order) {
         timings[which].push(
           which === 'app'
-            ? await measure(browser, demo.url, '[role="tab"][aria-selected="true"]')
-            : await measure(browser, blankUrl, '#root div[dir]'),
+            ? await measure(browser, demo.url, HOME_READY)
+            : await measure(browser, blankUrl, BLANK_READY),
         );
       }
       process.stdout.write('.');
