@@ -36,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // on Android the sign-in needs no build-time setup, only the web client id given at run time.
     '@react-native-google-signin/google-signin',
     './plugins/withPdfNativeLibraries',
+    './plugins/withLegacyExternalStorage',
   ],
   extra: { appSettings: appSettingsFromEnv(process.env) },
 });

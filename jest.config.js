@@ -3,22 +3,57 @@ process.env.TZ = 'UTC';
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+const logic = {
+  // Logic that draws nothing runs on plain Node.
+  displayName: 'logic',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/{src,testing,emulators,scripts}/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  moduleNameMapper,
+};
+
+const screens = {
+  displayName: 'screens',
+  preset: 'jest-expo/android',
+  testMatch: ['<rootDir>/src/**/*.test.tsx'],
+  setupFilesAfterEnv: ['<rootDir>/testing/jestScreenSetup.ts'],
+  moduleNameMapper,
+};
+
+// What the student keeps (tasks, recent files, remembrances, settings, prayer times, reminders)
+// must come out the same wherever they live: these suites run again in a zone whose clocks
+// change at midnight. The *.dst.test.ts suites walk the daylight-saving days in zones of their own.
+const ZONE = 'Africa/Cairo';
+const suites = (names) => names.map((name) => `<rootDir>/src/${name}`);
+
 module.exports = {
   projects: [
+    logic,
+    screens,
     {
-      // Logic that draws nothing runs on plain Node.
-      displayName: 'logic',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,testing,emulators}/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
-      moduleNameMapper,
+      ...logic,
+      displayName: `logic in ${ZONE}`,
+      testEnvironment: '<rootDir>/testing/zonedEnvironment.js',
+      testEnvironmentOptions: { timeZone: ZONE },
+      testMatch: suites([
+        'core/LocalDateTime.test.ts',
+        'tasks/{TodoItem,TodoSummaryProvider,reminders,reminderStartup}.test.ts',
+        'study/pdf/RecentFilesProvider.test.ts',
+        'zikr/custom/DatabaseHelper.test.ts',
+        'prefs/preferenceStores.test.ts',
+        'prayer/prayerTimes.test.ts',
+      ]),
     },
     {
-      displayName: 'screens',
-      preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFilesAfterEnv: ['<rootDir>/testing/jestScreenSetup.ts'],
-      moduleNameMapper,
+      ...screens,
+      displayName: `screens in ${ZONE}`,
+      testEnvironment: '<rootDir>/testing/zonedScreenEnvironment.js',
+      testEnvironmentOptions: { timeZone: ZONE },
+      testMatch: suites([
+        'tasks/TodoDetailScreen.test.tsx',
+        'settings/SettingsScreen.test.tsx',
+        'app/shell.test.tsx',
+      ]),
     },
   ],
 };

@@ -11,6 +11,7 @@ import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
 import { reconcileRemindersAtStart } from '@/tasks/reminderStartup';
 import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
 
+import { rescheduleWhenExactAlarmsAllowed } from './app/exactAlarmWatch';
 import { NotificationService } from './app/NotificationService';
 
 /** Runs where the facility may call it without the app's screens: it only writes a log line. */
@@ -59,5 +60,7 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
   ]);
   // Not awaited: the first frame does not wait for the scheduler.
   void reconcileRemindersAtStart(registry);
+  // For the whole run: reminders become exact as soon as the student allows exact alarms.
+  rescheduleWhenExactAlarmsAllowed(platform);
   return registry;
 }

@@ -6,9 +6,11 @@ export function createTestDeviceInfo() {
     timeZone: 'Africa/Cairo',
     timeZoneError: null as Error | null,
     uses24Hour: false,
+    applicationId: 'edu.example.zovedu' as string | null,
     launchedIntents: [] as { action: string; data?: string }[],
     closeAppCalls: 0,
   };
+  const activeListeners = new Set<() => void>();
   const port = {
     androidSdkLevel: async () => state.sdkLevel,
     async timeZoneName() {
@@ -16,14 +18,26 @@ export function createTestDeviceInfo() {
       return state.timeZone;
     },
     uses24HourClock: () => state.uses24Hour,
+    applicationId: () => state.applicationId,
     async launchIntent(action, data) {
       state.launchedIntents.push(data === undefined ? { action } : { action, data });
+    },
+    onBecomeActive(listener) {
+      activeListeners.add(listener);
+      return () => activeListeners.delete(listener);
     },
     closeApp() {
       state.closeAppCalls += 1;
     },
   } satisfies DeviceInfo;
-  return { ...port, state };
+  return {
+    ...port,
+    state,
+    /** The student comes back to the app, from a system page or another app. */
+    becomeActive() {
+      for (const listener of [...activeListeners]) listener();
+    },
+  };
 }
 
 export type TestDeviceInfo = ReturnType<typeof createTestDeviceInfo>;

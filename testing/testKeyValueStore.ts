@@ -18,7 +18,9 @@ export function createTestKeyValueStore() {
     if (!values.has(key)) return null;
     const value = values.get(key);
     if (typeof value !== kind) {
-      throw new WrongKindError(key, kind === 'string' ? 'text' : 'boolean');
+      // The phone keeps every value as JSON text.
+      const stored = JSON.stringify(value) ?? String(value);
+      throw new WrongKindError(key, kind === 'string' ? 'text' : 'boolean', stored);
     }
     return value;
   }

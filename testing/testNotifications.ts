@@ -5,13 +5,20 @@ import {
 } from '@/platform/expo/reminderRecord';
 import type { NotificationRequest, NotificationSetup, Notifications } from '@/platform/ports';
 
-type Entry = { request: NotificationRequest; scheduledAt: Date; trigger: ReminderTrigger };
+/** `exactAlarm`: Android fixes when it schedules an alarm whether it is exact or inexact. */
+type Entry = {
+  request: NotificationRequest;
+  scheduledAt: Date;
+  trigger: ReminderTrigger;
+  exactAlarm: boolean;
+};
 
 /**
  * The phone's scheduler in memory: keeps, replaces and lists pending requests, and fires them as
  * Android does with the triggers the device adapter gives them. A one-time trigger leaves the
  * scheduler once its moment has come; a repeating one fires at every matching moment from the
- * time it was scheduled. The clock is the system time (jest's fake timers move it).
+ * time it was scheduled. An alarm is exact only when exact alarms were allowed as it was
+ * scheduled. The clock is the system time (jest's fake timers move it).
  */
 export function createTestNotifications() {
   const pendingById = new Map<number, Entry>();
@@ -63,6 +70,7 @@ export function createTestNotifications() {
         request: copy,
         scheduledAt,
         trigger: triggerFor(copy, scheduledAt),
+        exactAlarm: copy.exact && state.canScheduleExact === true,
       });
     },
     async cancel(id) {
@@ -83,6 +91,11 @@ export function createTestNotifications() {
       return pendingById.get(id)?.trigger;
     },
     firings,
+    /** Whether the native alarm of the pending reminder `id` is exact; undefined when none. */
+    isExactAlarm(id: number): boolean | undefined {
+      deliverDue();
+      return pendingById.get(id)?.exactAlarm;
+    },
     /** When the reminder `id` fires next from `from`; null when it never does. */
     nextFiring: (id: number, from: Date = new Date()): Date | null =>
       firings(id, 1, from)[0] ?? null,

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { BadRequest, buildTimingsAnswer } from './timingsAnswer';
 import type { HijriDayForm } from './timingsAnswer';
+import type { TimingName } from './prayerTimes';
 
 export type { HijriDayForm } from './timingsAnswer';
 
@@ -16,6 +17,8 @@ export interface PrayerFaults {
   /** Answer 200 with a body that is not valid JSON. */
   badJson: boolean;
   hijriDay: HijriDayForm;
+  /** Timings answered as these texts instead of the computed ones. */
+  timings: Partial<Record<TimingName, string>>;
   reset(): void;
 }
 
@@ -59,11 +62,13 @@ function createFaults(): PrayerFaults {
     latencyMs: 0,
     badJson: false,
     hijriDay: 'padded',
+    timings: {},
     reset() {
       faults.status = null;
       faults.latencyMs = 0;
       faults.badJson = false;
       faults.hijriDay = 'padded';
+      faults.timings = {};
     },
   };
   return faults;
@@ -148,6 +153,7 @@ export function createPrayerEmulator(options: PrayerEmulatorOptions = {}): Praye
       }
       throw error;
     }
+    Object.assign(answer.data.timings, faults.timings);
     const body = JSON.stringify(answer);
     // Cut the body off midway, as a broken proxy would.
     send(res, 200, faults.badJson ? body.slice(0, Math.floor(body.length / 2)) : body);

@@ -8,9 +8,14 @@ export const AndroidUtils = {
     return (await notifications.canScheduleExactAlarms()) ?? false;
   },
 
-  /** Android 12 and later ask the user for exact alarms on a system page of their own. */
+  /**
+   * Android 12 and later ask the user for exact alarms on a system page of their own. Given the
+   * app's id the page shows this app's switch; without it, the list of every app.
+   */
   async openExactAlarmSettingsIfRequired(device: DeviceInfo): Promise<void> {
     const sdk = await device.androidSdkLevel();
-    if (sdk !== null && sdk >= 31) await device.launchIntent(EXACT_ALARM_SETTINGS);
+    if (sdk === null || sdk < 31) return;
+    const appId = device.applicationId();
+    await device.launchIntent(EXACT_ALARM_SETTINGS, appId ? `package:${appId}` : undefined);
   },
 };

@@ -2,7 +2,10 @@ import { createTestPlatform, type TestPlatform } from '../../testing/createTestP
 
 import { NotificationService } from './NotificationService';
 
-const EXACT_ALARM_PAGE = { action: 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM' };
+const EXACT_ALARM_PAGE = {
+  action: 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
+  data: 'package:edu.example.zovedu',
+};
 
 let platform: TestPlatform;
 beforeEach(() => {
@@ -57,4 +60,13 @@ test('a failure clears the guard and reaches the caller', async () => {
   const service = new NotificationService(platform);
   await expect(service.requestNotificationPermission()).rejects.toThrow('no activity');
   expect(service.isRequestingNotificationPermission).toBe(false);
+});
+
+test('without an application id the exact-alarm page opens on the list of every app', async () => {
+  platform.device.state.applicationId = null;
+  platform.notifications.state.canScheduleExact = false;
+  await new NotificationService(platform).requestNotificationPermission();
+  expect(platform.device.state.launchedIntents).toEqual([
+    { action: 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM' },
+  ]);
 });

@@ -12,6 +12,7 @@ import { pick } from '@/l10n';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { FirstLaunchProvider } from '@/prefs/FirstLaunchProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
+import { useUnreadableTasksNotice } from '@/tasks/useUnreadableTasksNotice';
 import { withOpacity, type AppThemeType } from '@/theme';
 
 import { createRootScreenState, rootScreenKey } from './rootScreenKey';
@@ -51,6 +52,7 @@ export function RootScreen() {
   }, [shell]);
 
   useStoragePermissionAtStart(screen);
+  useUnreadableTasksNotice(screen);
 
   // Only while the shell is the top page: a viewer above it handles back on its own.
   useFocusEffect(

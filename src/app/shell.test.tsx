@@ -17,9 +17,10 @@ import { tabRouteAction } from './tabNavigation';
 let platform: TestPlatform;
 let registry: StoreRegistry;
 
-async function startApp(language: 'en' | 'ar' = 'en') {
+async function startApp(language: 'en' | 'ar' = 'en', stored: Record<string, unknown> = {}) {
   platform = createTestPlatform();
   platform.keyValue.seed('languageCode', language);
+  for (const [key, value] of Object.entries(stored)) platform.keyValue.seed(key, value);
   registry = await main(platform);
   render(
     <StoreRegistryProvider registry={registry}>
@@ -133,3 +134,20 @@ test('a language change applies live, right to left, and keeps every stack', asy
   expect(laidOut('ltr')).toHaveLength(0);
   expect(rootScreenKey.current?.selectedTabIndex).toBe(4);
 });
+
+const UNREADABLE_TASKS = {
+  en: 'Some tasks could not be read. A copy was kept.',
+  ar: 'تعذّرت قراءة بعض المهام. تم الاحتفاظ بنسخة منها.',
+};
+
+test.each(['en', 'ar'] as const)(
+  'stored tasks that cannot be read are told once (%s)',
+  async (language) => {
+    await startApp(language, { todos: '[{"title":"cut off' });
+    expect(await screen.findByText(UNREADABLE_TASKS[language])).toBeTruthy();
+    const other = language === 'en' ? 'ar' : 'en';
+    await act(() => registry.get(LanguageProvider).setLocale(other));
+    await settle();
+    expect(screen.queryByText(UNREADABLE_TASKS[other])).toBeNull();
+  },
+);

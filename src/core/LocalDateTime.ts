@@ -8,7 +8,13 @@ const ISO_PATTERN =
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
-function localMillis(
+const DAY_MS = 86_400_000;
+
+/**
+ * A wall-clock reading as milliseconds, counted as if it were UTC: calendar arithmetic that no zone
+ * disturbs. Out-of-range parts roll over into the next larger unit.
+ */
+function wallMillis(
   y: number,
   mo: number,
   d: number,
@@ -16,24 +22,72 @@ function localMillis(
   mi: number,
   s: number,
   ms: number,
-) {
-  const date = new Date(2000, mo - 1, d, h, mi, s, ms);
-  date.setFullYear(y, mo - 1, d); // the constructor maps years 0..99 to 1900..1999
+): number {
+  const date = new Date(0);
+  date.setUTCFullYear(y, mo - 1, d); // Date.UTC would map years 0..99 to 1900..1999
+  date.setUTCHours(h, mi, s, ms);
   return date.getTime();
 }
 
+/** What the local clock reads at `instant`, as `wallMillis` counts it. */
+function wallAt(instant: number): number {
+  const d = new Date(instant);
+  return wallMillis(
+    d.getFullYear(),
+    d.getMonth() + 1,
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  );
+}
+
+/**
+ * The instant at which the local clock reads `wall`. A reading the clock shows twice (the clocks
+ * went back) gives the first of the two; one it skips (the clocks went forward) gives the instant
+ * of the jump, the first one after it.
+ */
+function instantOf(wall: number): number {
+  // Any change of the zone's offset that concerns `wall` lies between these two instants.
+  const before = wallAt(wall - DAY_MS) - (wall - DAY_MS);
+  const after = wallAt(wall + DAY_MS) - (wall + DAY_MS);
+  // Nothing changes near `wall`: one offset holds.
+  if (before === after) return wall - before;
+  const readings = [wall - before, wall - after].filter((instant) => wallAt(instant) === wall);
+  if (readings.length > 0) return Math.min(...readings);
+  // Skipped: the first instant at which the clock reads `wall` or later.
+  let low = wall - Math.max(before, after);
+  let high = wall - Math.min(before, after);
+  while (high - low > 1) {
+    const middle = Math.floor((low + high) / 2);
+    if (wallAt(middle) >= wall) high = middle;
+    else low = middle;
+  }
+  return high;
+}
+
+/**
+ * A local date-time keeps the wall-clock reading it was made from, and the instant that reading
+ * stands for in the local zone. The text form is always the reading, so a day built at midnight
+ * is written at midnight even where the clocks skip midnight that day; comparisons and reminders
+ * use the instant.
+ */
 export class LocalDateTime {
   private constructor(
+    /** The wall-clock reading, as `wallMillis` counts it. */
+    private readonly wall: number,
     /** Microseconds since the epoch. */
     readonly epochMicros: number,
   ) {}
 
   static fromEpochMicros(micros: number): LocalDateTime {
-    return new LocalDateTime(Math.trunc(micros));
+    const whole = Math.trunc(micros);
+    return new LocalDateTime(wallAt(Math.floor(whole / 1000)), whole);
   }
 
   static fromDate(date: Date, microsecond = 0): LocalDateTime {
-    return new LocalDateTime(date.getTime() * 1000 + microsecond);
+    return LocalDateTime.fromEpochMicros(date.getTime() * 1000 + microsecond);
   }
 
   /** Out-of-range parts roll over into the next larger unit, as a calendar does. */
@@ -47,13 +101,15 @@ export class LocalDateTime {
     millisecond = 0,
     microsecond = 0,
   ): LocalDateTime {
-    const ms = localMillis(year, month, day, hour, minute, second, millisecond);
-    return new LocalDateTime(ms * 1000 + microsecond);
+    const carried = millisecond + Math.floor(microsecond / 1000);
+    const micro = microsecond - Math.floor(microsecond / 1000) * 1000;
+    const wall = wallMillis(year, month, day, hour, minute, second, carried);
+    return new LocalDateTime(wall, instantOf(wall) * 1000 + micro);
   }
 
   static now(): LocalDateTime {
     const subMillisecond = typeof performance === 'undefined' ? 0 : performance.now() % 1;
-    return new LocalDateTime(Date.now() * 1000 + Math.floor(subMillisecond * 1000));
+    return LocalDateTime.fromEpochMicros(Date.now() * 1000 + Math.floor(subMillisecond * 1000));
   }
 
   /** Accepts ISO 8601 dates and date-times; a text without a zone designator is local time. */
@@ -75,7 +131,7 @@ export class LocalDateTime {
     const utc = new Date(0);
     utc.setUTCFullYear(parts[0], parts[1] - 1, parts[2]);
     utc.setUTCHours(parts[3], parts[4] - offsetMinutes, parts[5], millisecond);
-    return new LocalDateTime(utc.getTime() * 1000 + microsecond);
+    return LocalDateTime.fromEpochMicros(utc.getTime() * 1000 + microsecond);
   }
 
   static tryParse(text: string): LocalDateTime | null {
@@ -90,30 +146,36 @@ export class LocalDateTime {
     return Math.floor(this.epochMicros / 1000);
   }
 
+  /** The reading's fields, through the UTC getters of a date that holds it. */
+  private get reading(): Date {
+    return new Date(this.wall);
+  }
+
+  /** The instant. */
   toDate(): Date {
     return new Date(this.millis);
   }
 
   get year(): number {
-    return this.toDate().getFullYear();
+    return this.reading.getUTCFullYear();
   }
   get month(): number {
-    return this.toDate().getMonth() + 1;
+    return this.reading.getUTCMonth() + 1;
   }
   get day(): number {
-    return this.toDate().getDate();
+    return this.reading.getUTCDate();
   }
   get hour(): number {
-    return this.toDate().getHours();
+    return this.reading.getUTCHours();
   }
   get minute(): number {
-    return this.toDate().getMinutes();
+    return this.reading.getUTCMinutes();
   }
   get second(): number {
-    return this.toDate().getSeconds();
+    return this.reading.getUTCSeconds();
   }
   get millisecond(): number {
-    return this.toDate().getMilliseconds();
+    return this.reading.getUTCMilliseconds();
   }
   get microsecond(): number {
     return this.epochMicros - this.millis * 1000;
@@ -141,14 +203,14 @@ export class LocalDateTime {
   }
 
   toIsoString(): string {
-    const d = this.toDate();
-    const year = d.getFullYear();
+    const d = this.reading;
+    const year = d.getUTCFullYear();
     const yearText =
       year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
-    const date = `${yearText}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
-    const time = `${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}`;
+    const date = `${yearText}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
+    const time = `${pad(d.getUTCHours(), 2)}:${pad(d.getUTCMinutes(), 2)}:${pad(d.getUTCSeconds(), 2)}`;
     const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
-    return `${date}T${time}.${pad(d.getMilliseconds(), 3)}${micro}`;
+    return `${date}T${time}.${pad(d.getUTCMilliseconds(), 3)}${micro}`;
   }
 
   toString(): string {

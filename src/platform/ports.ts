@@ -132,7 +132,11 @@ export type DeviceInfo = {
   androidSdkLevel(): Promise<number | null>;
   timeZoneName(): Promise<string>;
   uses24HourClock(): boolean;
+  /** The app's Android application id; null off Android or when the build does not say. */
+  applicationId(): string | null;
   launchIntent(action: string, data?: string): Promise<void>;
+  /** Calls `listener` each time the app comes back to the foreground; returns the unsubscribe. */
+  onBecomeActive(listener: () => void): () => void;
   /** Leaves the app, as backing out of any Android app does. */
   closeApp(): void;
 };

@@ -23,6 +23,14 @@ function text(value: unknown, path: string): string {
   return found;
 }
 
+const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** A timing must be a 24-hour "HH:mm"; anything else makes the whole answer or record unusable. */
+function timeOfDay(value: string, key: string): string {
+  if (!TIME_OF_DAY.test(value)) throw new Error(`Not a time: ${key} "${value}"`);
+  return value;
+}
+
 function requiredText(json: Json, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new Error(`Missing ${key}`);
@@ -44,7 +52,7 @@ export class PrayerData {
     const timings: PrayerTimings = {};
     for (const key of PRAYER_KEYS) {
       // Older answers follow the time with its zone, like "04:32 (EET)".
-      timings[key] = text(data, `timings.${key}`).split(' ')[0];
+      timings[key] = timeOfDay(text(data, `timings.${key}`).split(' ')[0], key);
     }
     const month = text(data, langCode === 'ar' ? 'date.hijri.month.ar' : 'date.hijri.month.en');
     const hijriDate = `${text(data, 'date.hijri.day')} ${month} ${text(data, 'date.hijri.year')}`;
@@ -67,7 +75,7 @@ export class PrayerData {
     const timings: PrayerTimings = {};
     for (const [key, value] of Object.entries(stored as Json)) {
       if (typeof value !== 'string') throw new Error(`Not a time: ${key}`);
-      timings[key] = value;
+      timings[key] = timeOfDay(value, key);
     }
     const langCode = record.langCode === undefined ? 'en' : requiredText(record, 'langCode');
     return new PrayerData(

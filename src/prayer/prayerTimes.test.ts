@@ -29,7 +29,10 @@ const record = (gregorianDate: string, langCode = 'en') =>
 
 let emulator: RunningPrayerEmulator;
 beforeAll(async () => {
-  emulator = await startPrayerEmulator({ timeZone: 'UTC' });
+  // The service answers for the zone the suite runs in.
+  emulator = await startPrayerEmulator({
+    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  });
 });
 afterAll(() => emulator.close());
 afterEach(() => {
@@ -38,7 +41,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// Thursday 5 March 2026, 10:00 in the suites' UTC zone.
+// Thursday 5 March 2026, 10:00 in the suite's zone.
 const NOW = new Date(2026, 2, 5, 10, 0, 0);
 
 function setUp(language: 'en' | 'ar' = 'en') {
@@ -153,6 +156,18 @@ describe('failures', () => {
   );
 });
 
+describe('a timing that is not a time', () => {
+  test.each(['soon', '25:99', ''])('%p: the load fails and nothing is cached', async (bad) => {
+    const { platform, state } = setUp();
+    emulator.faults.timings = { Asr: bad };
+    await state._initializePrayerTimes();
+
+    expect(state.errorText).toBe(`Not a time: Asr "${bad}"`);
+    expect(state.prayerData).toBeNull();
+    expect(platform.keyValue.raw('prayerData')).toBeUndefined();
+  });
+});
+
 describe('the record', () => {
   test.each([
     ['padded', '05'],
@@ -189,6 +204,10 @@ describe('the record', () => {
     [
       'no gregorianDate',
       JSON.stringify({ ...record('05-03-2026').toJson(), gregorianDate: undefined }),
+    ],
+    [
+      'a timing that is not a time',
+      JSON.stringify({ ...record('05-03-2026').toJson(), timings: { ...TIMINGS, Isha: '7:30' } }),
     ],
     [
       'a location that is not text',

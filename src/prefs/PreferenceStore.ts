@@ -28,11 +28,25 @@ export abstract class PreferenceStore<T> extends ChangeNotifier {
     );
   }
 
-  /** Takes the user's value at once; listeners hear of it after `persist` has finished. */
+  /**
+   * Takes the user's value at once; listeners hear of it after `persist` has finished. When
+   * `persist` fails the earlier value comes back (unless another one was set meanwhile), listeners
+   * hear of that, and the error passes to the caller, so that choosing the value again tries again.
+   */
   protected async change(value: T, persist: () => Promise<void>): Promise<void> {
+    const previous = { value: this.current, setByUser: this.setByUser };
     this.setByUser = true;
     this.current = value;
-    await persist();
+    try {
+      await persist();
+    } catch (error) {
+      if (this.current === value) {
+        this.current = previous.value;
+        this.setByUser = previous.setByUser;
+      }
+      this.notifyListeners();
+      throw error;
+    }
     this.notifyListeners();
   }
 }

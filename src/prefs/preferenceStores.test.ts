@@ -120,11 +120,38 @@ test('a value set before the load has finished is never replaced by the loaded o
   ]);
 });
 
-test('a failing write passes to the caller', async () => {
+test('a failing write passes to the caller, brings the old value back, and a second pick stores it', async () => {
+  platform.keyValue.seed('themeMode', 'light');
+  platform.keyValue.seed('languageCode', 'ar');
   const theme = new ThemeProvider(platform);
-  await theme.loaded;
+  const language = new LanguageProvider(platform);
+  await Promise.all([theme.loaded, language.loaded]);
+  const heard = [counting(theme), counting(language)];
   platform.keyValue.failWrites(new Error('disk full'));
   await expect(theme.setThemeMode('dark')).rejects.toThrow('disk full');
+  await expect(language.setLocale('en')).rejects.toThrow('disk full');
+  expect([theme.themeMode, language.locale]).toEqual(['light', 'ar']);
+  expect(heard.map((h) => h.count)).toEqual([1, 1]);
+
+  platform.keyValue.failWrites(null);
+  await theme.setThemeMode('dark');
+  await language.setLocale('en');
+  expect([platform.keyValue.raw('themeMode'), platform.keyValue.raw('languageCode')]).toEqual([
+    'dark',
+    'en',
+  ]);
+  expect(heard.map((h) => h.count)).toEqual([2, 2]);
+});
+
+test('a write that fails before the load has finished lets the loaded value in', async () => {
+  platform.keyValue.seed('themeMode', 'dark');
+  const release = platform.keyValue.holdReads();
+  const theme = new ThemeProvider(platform);
+  platform.keyValue.failWrites(new Error('disk full'));
+  await expect(theme.setThemeMode('light')).rejects.toThrow('disk full');
+  release();
+  await theme.loaded;
+  expect(theme.themeMode).toBe('dark');
 });
 
 test('marking the explanation as shown writes true and notifies, each time it is called', async () => {

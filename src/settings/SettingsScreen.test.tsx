@@ -5,6 +5,8 @@ import { renderScreen, settle, type RenderedApp } from '../../testing/renderScre
 import { testAccount } from '../../testing/testSignIn';
 
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
+import { LanguageProvider } from '@/prefs/LanguageProvider';
+import { ThemeProvider } from '@/prefs/ThemeProvider';
 
 let app: RenderedApp;
 let platform: TestPlatform;
@@ -55,6 +57,40 @@ describe('language and theme sheets', () => {
     await settle();
     expect(platform.keyValue.writes.length).toBe(writes);
     expect(screen.getAllByText('English')).toHaveLength(1);
+  });
+
+  test.each([
+    ['Choose Theme', 'Dark Theme'],
+    ['Choose Language', 'Arabic'],
+  ])(
+    '%s: a failed write says so, keeps the old value, and a second pick stores it',
+    async (sheet, option) => {
+      await openSettings();
+      platform.keyValue.failWrites(new Error('disk full'));
+      await tap(sheet);
+      await tap(option);
+      expect(screen.getByText('Could not save the setting. Please try again.')).toBeTruthy();
+      const theme = app.registry.get(ThemeProvider);
+      const language = app.registry.get(LanguageProvider);
+      expect([theme.themeMode, language.locale]).toEqual(['system', 'en']);
+
+      platform.keyValue.failWrites(null);
+      await tap(sheet);
+      await tap(option);
+      expect([platform.keyValue.raw('themeMode'), platform.keyValue.raw('languageCode')]).toEqual(
+        option === 'Arabic' ? [undefined, 'ar'] : ['dark', undefined],
+      );
+    },
+  );
+
+  test('in Arabic the failure reads in Arabic', async () => {
+    await openSettings();
+    await tap('Choose Language');
+    await tap('Arabic');
+    platform.keyValue.failWrites(new Error('disk full'));
+    await tap('اختيار المظهر');
+    await tap('المظهر الداكن');
+    expect(screen.getByText('تعذّر حفظ الإعداد. يرجى المحاولة مرة أخرى.')).toBeTruthy();
   });
 
   test('choosing Arabic rebuilds the screen in Arabic', async () => {

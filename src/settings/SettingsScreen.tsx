@@ -6,9 +6,11 @@ import { Avatar, useTheme } from 'react-native-paper';
 import { AppBar } from '@/app/AppBar';
 import { showAppSnackBar } from '@/app/showAppSnackBar';
 import { pushTabRoute } from '@/app/tabNavigation';
+import { devLog } from '@/core/devLog';
 import { usePlatform, useStore, useStoreOnce } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { avatarLetter } from '@/home/avatarLetter';
+import { pick } from '@/l10n';
 import type { GoogleAccount } from '@/platform/ports';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
@@ -21,6 +23,8 @@ import { openFolderInListView } from './openFolderInListView';
 import { OptionSheet } from './OptionCard';
 import { chooseDownloadLocation, clearInternalPdfCache, downloadPathText } from './settingsActions';
 import { SettingsItem } from './SettingsItem';
+
+const SETTING_MESSAGE_MS = 4000;
 
 function AccountBlock({ account }: { account: GoogleAccount }) {
   const { app, colors } = useTheme<AppThemeType>();
@@ -88,6 +92,20 @@ export function SettingsScreen() {
     );
   }
 
+  /** The store has put the old value back; a second pick tries again. */
+  const settingNotSaved = (error: unknown) => {
+    devLog(`Could not save the setting: ${error}`, 'SettingsScreen');
+    if (!screen.mounted()) return;
+    screen.plainMessage(
+      pick(
+        texts,
+        'Could not save the setting. Please try again.',
+        'تعذّر حفظ الإعداد. يرجى المحاولة مرة أخرى.',
+      ),
+      SETTING_MESSAGE_MS,
+    );
+  };
+
   const user = signIn.currentUser;
   const fadedText = { color: withOpacity(app.colors.onSurface, 0.6), fontSize: 14 };
 
@@ -104,7 +122,7 @@ export function SettingsScreen() {
           icon: 'language',
           selected: language.locale === code,
           onPress: () => {
-            void language.setLocale(code);
+            language.setLocale(code).catch(settingNotSaved);
             close();
           },
         }))}
@@ -127,7 +145,7 @@ export function SettingsScreen() {
           icon,
           selected: theme.themeMode === mode,
           onPress: () => {
-            void theme.setThemeMode(mode);
+            theme.setThemeMode(mode).catch(settingNotSaved);
             close();
           },
         }))}

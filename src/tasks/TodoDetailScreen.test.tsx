@@ -60,7 +60,10 @@ function daysAhead(days: number): Date {
 }
 
 beforeEach(() => pickers.reset());
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 test('a new task with a day, a time, a repeat and a list is saved, reminded and closed', async () => {
   await openEditor();
@@ -98,6 +101,33 @@ test('a new task with a day, a time, a repeat and a list is saved, reminded and 
   expect(app.pagesAbove(TODO_TAB)).toBe(0);
   expect(platform.haptics.feedback).toEqual(['light', 'light', 'light']);
 });
+
+test.each([
+  ['en', 'a time that has passed', true, 'Reminder not set: that time has passed.'],
+  ['ar', 'a day without a time', false, 'لم يتم ضبط التذكير: اختر تاريخًا ووقتًا.'],
+] as const)(
+  'in %s, %s: saved, then told that no reminder was set',
+  async (language, _, withTime, text) => {
+    await openEditor({ language });
+    pickers.answer(daysAhead(-1), new Date(2000, 0, 1, 9, 30));
+    const placeholder = language === 'en' ? 'Enter your task here...' : 'أدخل مهمتك هنا...';
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), 'Lab report');
+    await press(language === 'en' ? /^Due date: / : /^تاريخ الاستحقاق: /);
+    if (withTime) await press(/^Time: /);
+    // The messages' time runs on the fake clock from here.
+    jest.useFakeTimers();
+    fireEvent.press(button(language === 'en' ? 'Save' : 'حفظ'));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+
+    expect(store().todos).toHaveLength(1);
+    expect(await platform.notifications.pending()).toEqual([]);
+    expect(screen.getByText(language === 'en' ? 'Task saved!' : 'تم حفظ المهمة!')).toBeTruthy();
+    // The second message waits for the first to go.
+    expect(screen.queryByText(text)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(3500));
+    expect(screen.getByText(text)).toBeTruthy();
+  },
+);
 
 test('an empty text is refused with a message and nothing is written', async () => {
   await openEditor();

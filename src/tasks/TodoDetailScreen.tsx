@@ -15,7 +15,12 @@ import { DateTimePicker, type DateTimePickRequest } from '@/platform/views/DateT
 import { NamedColors, type AppThemeType } from '@/theme';
 
 import { formatTimeOfDay } from './dueLabel';
-import { _scheduleNotification, repeatChoices } from './reminders';
+import {
+  _scheduleNotification,
+  reminderNotSetText,
+  repeatChoices,
+  type ReminderOutcome,
+} from './reminders';
 import { ChoiceMenu, EditorSection, PickerRow } from './TaskEditorFields';
 import { formatShortDate, isSameDay } from './taskDates';
 import { TodoItem, type TimeOfDay } from './TodoItem';
@@ -26,6 +31,7 @@ type Texts = AppLocalizations | null;
 // The date picker reaches five years back and ten years ahead of the moment it opens.
 const EARLIEST_MS = 157_680_000 * 1000;
 const LATEST_MS = 315_360_000 * 1000;
+const REMINDER_MESSAGE_MS = 4000;
 
 /** The list choices of the editor, in the current language; the first one is the default list. */
 export function editorListChoices(texts: Texts): [string, string, string, string] {
@@ -140,8 +146,9 @@ export function TodoDetailScreen(props: { task?: TodoItem | null }) {
     });
     await store.saveTodo(saved);
     if (!screen.mounted()) return;
+    let reminder: ReminderOutcome;
     try {
-      await _scheduleNotification(notificationsPlugin, saved, texts);
+      reminder = await _scheduleNotification(notificationsPlugin, saved, texts);
     } catch (error) {
       // The task is saved; without its reminder the editor stays open and says nothing.
       devLog(`Could not schedule the task reminder: ${error}`, 'TodoDetailScreen');
@@ -150,6 +157,8 @@ export function TodoDetailScreen(props: { task?: TodoItem | null }) {
     if (!screen.mounted()) return;
     const message = pick(texts, 'Task saved!', 'تم حفظ المهمة!');
     showAppSnackBar(screen, message, undefined, undefined, 'check-circle', NamedColors.green);
+    const notSet = reminderNotSetText(reminder, texts);
+    if (notSet !== null) screen.plainMessage(notSet, REMINDER_MESSAGE_MS);
     navigation.goBack();
   };
 

@@ -75,22 +75,84 @@ describe('loading', () => {
     jest.useRealTimers();
   });
 
+  /** The keys of the copies kept of unreadable stored texts, in the order they were written. */
+  const copies = () =>
+    platform.keyValue.writes.map((w) => w.key).filter((key) => key.startsWith('todos_unreadable_'));
+
   test.each([
-    ['text that is not JSON', '[{"title":'],
-    ['an object instead of a list', '{"title":"x","isCompleted":false}'],
-    ['an element that is not an object', '[{"title":"x","isCompleted":false},"y"]'],
-    ['an element the reader refuses', '[{"title":"x","isCompleted":"no"}]'],
-    ['a boolean under the key', true],
-  ])('%s: an empty list, zero statistics and the log line', async (_, stored) => {
+    ['text that is not JSON', '[{"title":', [], '[{"title":'],
+    ['an object instead of a list', '{"title":"x","isCompleted":false}', [], null],
+    ['an element that is not an object', '[{"title":"x","isCompleted":false},"y"]', ['x'], null],
+    ['an element the reader refuses', '[{"title":"x","isCompleted":"no"}]', [], null],
+    ['a boolean under the key', true, [], 'true'],
+  ])('%s: what can be read loads, the rest is logged and kept', async (_, stored, titles, kept) => {
     platform.keyValue.seed('todos', stored);
     const { store, notified } = await openStore();
-    expect(store.todos).toEqual([]);
-    expect(store.totalTasks).toBe(0);
-    expect(store.loadFailed).toBe(true);
+    expect(store.todos.map((t) => t.title)).toEqual(titles);
+    expect(store.totalTasks).toBe(titles.length);
+    expect(store.hadUnreadableTasks).toBe(true);
     expect(notified.count).toBe(1);
     const lines = platform.log.named(LOG);
     expect(lines).toHaveLength(1);
-    expect(lines[0].message).toMatch(/^TodoSummaryProvider Error loading todos: \S/);
+    expect(lines[0].message).toMatch(
+      /^TodoSummaryProvider (Error loading todos|Left out a task that cannot be read): \S/,
+    );
+
+    expect(copies()).toEqual([]);
+    await store.saveTodo(task('new', 9));
+    expect(copies()).toHaveLength(1);
+    expect(platform.keyValue.raw(copies()[0])).toBe(kept ?? stored);
+  });
+
+  test('one bad entry among three: two load, the original is kept before the next save, once', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 5, 3, 12, 0, 0, 250) });
+    const [a, c] = [task('A', 1).toJson(), task('C', 3).toJson()];
+    const original = JSON.stringify([a, { ...task('B', 2).toJson(), dueDate: 'soon' }, c]);
+    platform.keyValue.seed('todos', original);
+    const { store } = await openStore();
+    expect(store.todos.map((t) => t.title)).toEqual(['A', 'C']);
+    expect([store.takeUnreadableNotice(), store.takeUnreadableNotice()]).toEqual([true, false]);
+
+    await store.saveTodo(task('D', 4));
+    await store.saveTodo(task('E', 5));
+    expect(copies()).toEqual(['todos_unreadable_2024-06-03T12:00:00.250']);
+    expect(platform.keyValue.raw(copies()[0])).toBe(original);
+    const reloaded = await openStore();
+    expect(reloaded.store.todos.map((t) => t.title)).toEqual(['A', 'C', 'D', 'E']);
+    expect([reloaded.store.hadUnreadableTasks, reloaded.store.takeUnreadableNotice()]).toEqual([
+      false,
+      false,
+    ]);
+    jest.useRealTimers();
+  });
+
+  test('a cut-off text is kept; a copy that cannot be made holds the write; no copy is replaced', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 5, 3, 12) });
+    const whole = JSON.stringify([task('A', 1).toJson(), task('B', 2).toJson()]);
+    platform.keyValue.seed('todos', whole.slice(0, 40));
+    const first = await openStore();
+    expect(first.store.todos).toEqual([]);
+
+    platform.keyValue.failWrites(new Error('disk full'));
+    await first.store.saveTodo(task('new', 3));
+    expect(platform.keyValue.raw('todos')).toBe(whole.slice(0, 40));
+    platform.keyValue.failWrites(null);
+    await first.store.saveTodo(task('new', 3));
+    expect(JSON.parse(String(platform.keyValue.raw('todos')))).toHaveLength(1);
+
+    // Damaged again, at the same moment: the first copy stays as it is.
+    platform.keyValue.seed('todos', whole.slice(0, 60));
+    const second = await openStore();
+    await second.store.deleteTodo(task('new', 3));
+    expect(copies()).toEqual([
+      'todos_unreadable_2024-06-03T12:00:00.000',
+      'todos_unreadable_2024-06-03T12:00:00.000_2',
+    ]);
+    expect(copies().map((key) => platform.keyValue.raw(key))).toEqual([
+      whole.slice(0, 40),
+      whole.slice(0, 60),
+    ]);
+    jest.useRealTimers();
   });
 });
 

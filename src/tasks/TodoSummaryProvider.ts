@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
 import { LocalDateTime } from '@/core/LocalDateTime';
+import { readStoredList, readStoredText, UnreadableOriginal } from '@/core/storedList';
 import type { Platform } from '@/platform/ports';
 
 import { TodoItem } from './TodoItem';
@@ -9,13 +10,6 @@ import { isSameDay } from './taskDates';
 const TODOS_KEY = 'todos';
 const LOG_NAME = 'TodoSummaryProvider';
 
-/** Reads the stored array; throws on anything that is not an array of tasks. */
-function parseTodos(text: string): TodoItem[] {
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new TypeError(`The stored tasks are not a list: ${text}`);
-  return value.map((element) => TodoItem.fromJson(element));
-}
-
 /** All tasks, in the order they were first saved, and the dashboard's statistics about them. */
 export class TodoSummaryProvider extends ChangeNotifier {
   private _todos: readonly TodoItem[] = [];
@@ -23,14 +17,17 @@ export class TodoSummaryProvider extends ChangeNotifier {
   private _completedTodayCount = 0;
   private _overdueCount = 0;
   private _nextDeadlineTask: TodoItem | null = null;
-  private _loadFailed = false;
+  private _hadUnreadableTasks = false;
+  private _unreadableNoticeDue = false;
   private _loadSettled = false;
+  private readonly _unreadableOriginal: UnreadableOriginal;
 
   /** Settles once the stored tasks have been read (or failed to be). Never rejects. */
   readonly loaded: Promise<void>;
 
   constructor(private readonly platform: Platform) {
     super();
+    this._unreadableOriginal = new UnreadableOriginal(platform.keyValue, TODOS_KEY);
     this.loaded = this._loadTodosAndSummary();
   }
 
@@ -50,9 +47,16 @@ export class TodoSummaryProvider extends ChangeNotifier {
   get nextDeadlineTask(): TodoItem | null {
     return this._nextDeadlineTask;
   }
-  /** The stored tasks could not be read; the list started empty. */
-  get loadFailed(): boolean {
-    return this._loadFailed;
+  /** Some stored tasks could not be read; the list holds the others. */
+  get hadUnreadableTasks(): boolean {
+    return this._hadUnreadableTasks;
+  }
+
+  /** True once after a load that left tasks out, for the one message that tells the student. */
+  takeUnreadableNotice(): boolean {
+    const due = this._unreadableNoticeDue;
+    this._unreadableNoticeDue = false;
+    return due;
   }
 
   /** Replaces the task with the same identity where it stands, or appends a new one. */
@@ -75,9 +79,14 @@ export class TodoSummaryProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Writes the whole list; the statistics follow only a write that succeeded. */
+  /**
+   * Writes the whole list; the statistics follow only a write that succeeded. After a load that
+   * left tasks out, the stored text is first kept under a key of its own; without that copy
+   * nothing is written.
+   */
   async _persistTodos(): Promise<void> {
     try {
+      await this._unreadableOriginal.keep();
       const text = JSON.stringify(this._todos.map((t) => t.toJson()));
       await this.platform.keyValue.setString(TODOS_KEY, text);
       this._updateSummaryStats();
@@ -110,14 +119,27 @@ export class TodoSummaryProvider extends ChangeNotifier {
     this._nextDeadlineTask = next;
   }
 
+  private _keepAside(text: string): void {
+    this._unreadableOriginal.remember(text);
+    this._hadUnreadableTasks = true;
+    this._unreadableNoticeDue = true;
+  }
+
   async _loadTodosAndSummary(): Promise<void> {
+    let text: string | null = null;
     try {
-      const text = await this.platform.keyValue.getString(TODOS_KEY);
-      this._todos = text === null ? [] : parseTodos(text);
+      text = await readStoredText(this.platform.keyValue, TODOS_KEY);
+      if (text !== null) {
+        const stored = readStoredList(text, TodoItem.fromJson, (error) =>
+          devLog(`TodoSummaryProvider Left out a task that cannot be read: ${error}`, LOG_NAME),
+        );
+        this._todos = stored.entries;
+        if (stored.damaged) this._keepAside(text);
+      }
       this._updateSummaryStats();
     } catch (error) {
       this._todos = [];
-      this._loadFailed = true;
+      if (text !== null) this._keepAside(text);
       devLog(`TodoSummaryProvider Error loading todos: ${error}`, LOG_NAME);
     }
     this._loadSettled = true;

@@ -10,6 +10,7 @@ import {
   cancelReminder,
   reconcileReminders,
   reminderIdOf,
+  reminderNotSetText,
 } from './reminders';
 import { TodoItem } from './TodoItem';
 import { TodoSummaryProvider } from './TodoSummaryProvider';
@@ -90,6 +91,30 @@ export function reminderCases({ year, month, day }: Day) {
       },
     ]);
     expect(firings(task)).toEqual([at(day, 17, 30), at(day + 1, 17, 30), at(day + 2, 17, 30)]);
+  });
+
+  test.each([
+    ['a day and a time ahead', { dueDate: 0, dueTime: [8, 1] }, 'scheduled', null],
+    [
+      'a day and a time just past',
+      { dueDate: 0, dueTime: [7, 59] },
+      'passed',
+      'that time has passed.',
+    ],
+    ['a day without a time', { dueDate: 1 }, 'incomplete', 'choose a date and a time.'],
+    ['a time without a day', { dueTime: [9, 0] }, 'incomplete', 'choose a date and a time.'],
+    ['neither', {}, 'none', null],
+    ['a done task', { dueDate: 1, dueTime: [9, 0], isCompleted: true }, 'none', null],
+  ] as const)('%s: the reminder is %s', async (_, fields, outcome, message) => {
+    const task = newTask({
+      dueDate: 'dueDate' in fields ? dayOf(day + fields.dueDate) : null,
+      dueTime: 'dueTime' in fields ? { hour: fields.dueTime[0], minute: fields.dueTime[1] } : null,
+      isCompleted: 'isCompleted' in fields,
+    });
+    await store.saveTodo(task);
+    expect(await _scheduleNotification(platform.notifications, task, en)).toBe(outcome);
+    expect(await pending()).toHaveLength(outcome === 'scheduled' ? 1 : 0);
+    expect(reminderNotSetText(outcome, en)).toBe(message && `Reminder not set: ${message}`);
   });
 
   test('moving the time from 09:00 to 10:00 leaves only the 10:00 reminder', async () => {

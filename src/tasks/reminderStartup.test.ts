@@ -42,3 +42,16 @@ test('when the stored tasks cannot be read, their reminders are left alone', asy
   await settled();
   expect((await platform.notifications.pending()).map((r) => r.id)).toEqual([reminderIdOf(kept)]);
 });
+
+test('reminders set while exact alarms were refused turn exact once the student allows them', async () => {
+  const exam = task('exam', 1);
+  const platform = await phoneWith(JSON.stringify([exam.toJson()]), []);
+  platform.notifications.state.canScheduleExact = false;
+  await main(platform);
+  await settled();
+  expect(platform.notifications.isExactAlarm(reminderIdOf(exam))).toBe(false);
+  platform.notifications.state.canScheduleExact = true;
+  platform.device.becomeActive();
+  await settled();
+  expect(platform.notifications.isExactAlarm(reminderIdOf(exam))).toBe(true);
+});

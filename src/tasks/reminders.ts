@@ -96,6 +96,32 @@ function reminderRequest(
   };
 }
 
+/**
+ * What became of a task's reminder: set; not wanted (the task is done, or has neither a day nor a
+ * time); or wanted but impossible, for lack of a day or a time, or because its moment has passed.
+ */
+export type ReminderOutcome = 'scheduled' | 'none' | 'incomplete' | 'passed';
+
+/** The message that says why a wanted reminder was not set; null when there is nothing to say. */
+export function reminderNotSetText(outcome: ReminderOutcome, texts: Texts): string | null {
+  switch (outcome) {
+    case 'passed':
+      return pick(
+        texts,
+        'Reminder not set: that time has passed.',
+        'لم يتم ضبط التذكير: هذا الوقت قد مضى.',
+      );
+    case 'incomplete':
+      return pick(
+        texts,
+        'Reminder not set: choose a date and a time.',
+        'لم يتم ضبط التذكير: اختر تاريخًا ووقتًا.',
+      );
+    default:
+      return null;
+  }
+}
+
 /** Removes the task's pending reminder, if it has one. */
 export async function cancelReminder(notifications: Notifications, task: TodoItem): Promise<void> {
   await notifications.cancel(reminderIdOf(task));
@@ -109,15 +135,19 @@ export async function _scheduleNotification(
   notifications: Notifications,
   task: TodoItem,
   texts: Texts,
-): Promise<void> {
+): Promise<ReminderOutcome> {
   const due = task.isCompleted ? null : dueMomentOf(task);
   if (!due || due.isBefore(LocalDateTime.now())) {
     await cancelReminder(notifications, task);
-    return;
+    if (due) return 'passed';
+    return task.isCompleted || (task.dueDate === null && task.dueTime === null)
+      ? 'none'
+      : 'incomplete';
   }
   const request = reminderRequest(task, due, reminderRepeatOf(task, texts), texts);
   await notifications.cancel(request.id);
   await notifications.schedule(request);
+  return 'scheduled';
 }
 
 /**

@@ -44,7 +44,7 @@ function createActions({ screen, platform, navigation, store }: Context) {
   };
 
   // A reminder that cannot be changed must not break the list; the next start puts it right.
-  const reminder = async (work: () => Promise<void>) => {
+  const reminder = async (work: () => Promise<unknown>) => {
     try {
       await work();
     } catch (error) {

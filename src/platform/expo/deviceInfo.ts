@@ -1,6 +1,7 @@
+import Constants from 'expo-constants';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { getCalendars } from 'expo-localization';
-import { BackHandler, Platform } from 'react-native';
+import { AppState, BackHandler, Platform } from 'react-native';
 
 import type { DeviceInfo } from '../ports';
 
@@ -18,8 +19,19 @@ export const deviceInfo = {
   uses24HourClock() {
     return firstCalendar()?.uses24hourClock ?? false;
   },
+  applicationId() {
+    return Platform.OS === 'android' ? (Constants.expoConfig?.android?.package ?? null) : null;
+  },
   async launchIntent(action, data) {
     await startActivityAsync(action, data ? { data } : undefined);
+  },
+  onBecomeActive(listener) {
+    let current = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && current !== 'active') listener();
+      current = next;
+    });
+    return () => subscription.remove();
   },
   closeApp() {
     BackHandler.exitApp();

@@ -1,10 +1,10 @@
-import Constants from 'expo-constants';
 import { startActivityAsync } from 'expo-intent-launcher';
 import * as ExpoNotifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PermissionStatus, Permissions } from '../ports';
 import { androidSystem } from './androidSystem';
+import { deviceInfo } from './deviceInfo';
 
 const APP_ALL_FILES_ACCESS_SETTINGS = 'android.settings.MANAGE_APP_ALL_FILES_ACCESS_PERMISSION';
 const ALL_FILES_ACCESS_SETTINGS = 'android.settings.MANAGE_ALL_FILES_ACCESS_PERMISSION';
@@ -40,7 +40,7 @@ async function requestAllFilesAccess(): Promise<PermissionStatus> {
     if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
     return result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'permanentlyDenied' : 'denied';
   }
-  const appPackage = Constants.expoConfig?.android?.package;
+  const appPackage = deviceInfo.applicationId();
   // The settings page is a separate activity; the promise settles when the user comes back.
   // Without the package name only the list of all apps can be opened.
   if (appPackage) {

@@ -114,11 +114,46 @@ test.each([
   ['a url that is not a text', JSON.stringify([{ ...ENTRY, url: 7, accessTime: '2024-03-01' }])],
   ['an entry that is not an object', JSON.stringify(['a'])],
   ['a boolean instead of a text', true],
-])('a stored value with %s leaves the list empty and logs why', async (_, raw) => {
+])('a stored value with %s leaves the list empty, logs why, and is kept', async (_, raw) => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 9, 10), doNotFake: ['setTimeout'] });
   platform.keyValue.seed('recentFiles', raw);
   const provider = await loadedProvider();
   expect(provider.recentFiles).toEqual([]);
   expect(platform.log.named('RecentFilesProvider')).toHaveLength(1);
+
+  await provider.addRecentFile(pdf(1));
+  await saved();
+  expect(platform.keyValue.raw('recentFiles_unreadable_2024-03-09T10:00:00.000')).toBe(
+    raw === true ? 'true' : raw,
+  );
+  expect(ids(provider)).toEqual(['file-1']);
+  jest.useRealTimers();
+});
+
+test('the readable entries of a damaged list load; the copy is made once and never replaced', async () => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 9, 10), doNotFake: ['setTimeout'] });
+  const good = { ...ENTRY, accessTime: '2024-03-01T08:00' };
+  const damaged = JSON.stringify([good, { ...ENTRY, id: 'b', accessTime: 'soon' }]);
+  platform.keyValue.seed('recentFiles', damaged);
+  const provider = await loadedProvider();
+  expect(ids(provider)).toEqual(['a']);
+  await provider.addRecentFile(pdf(1));
+  await provider.addRecentFile(pdf(2));
+  await saved();
+
+  platform.keyValue.seed('recentFiles', '[{"id":');
+  const again = await loadedProvider();
+  await again.addRecentFile(pdf(3));
+  await saved();
+  const copies = platform.keyValue.writes.filter((w) =>
+    w.key.startsWith('recentFiles_unreadable_'),
+  );
+  expect(copies).toEqual([
+    { key: 'recentFiles_unreadable_2024-03-09T10:00:00.000', value: damaged },
+    { key: 'recentFiles_unreadable_2024-03-09T10:00:00.000_2', value: '[{"id":' },
+  ]);
+  expect(ids(again)).toEqual(['file-3']);
+  jest.useRealTimers();
 });
 
 test('a document opened while the list is still being read stays in front of the stored ones', async () => {

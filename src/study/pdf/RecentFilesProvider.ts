@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
 import { LocalDateTime } from '@/core/LocalDateTime';
+import { readStoredList, readStoredText, UnreadableOriginal } from '@/core/storedList';
 import type { Platform } from '@/platform/ports';
 
 import { recentFileFromJson, recentFileToJson, type RecentFile } from './RecentFile';
@@ -13,13 +14,6 @@ export const MAX_RECENT_FILES = 5;
 
 /** The entry to record; `accessTime` defaults to now. */
 export type NewRecentFile = Omit<RecentFile, 'accessTime'> & { accessTime?: LocalDateTime };
-
-/** The stored list, in stored order; throws when the text is not such a list. */
-export function parseRecentFiles(text: string): RecentFile[] {
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed)) throw new Error('The stored recent files are not a list');
-  return parsed.map((entry: unknown) => recentFileFromJson(entry));
-}
 
 /** Newest first, each document once, at most five. */
 function newestUnique(files: readonly RecentFile[]): RecentFile[] {
@@ -39,11 +33,13 @@ export class RecentFilesProvider extends ChangeNotifier {
   private isLoaded = false;
   private changedBeforeLoad = false;
   private saving: Promise<void> = Promise.resolve();
+  private readonly unreadableOriginal: UnreadableOriginal;
   /** Settles when the stored list has been read, whatever it held. */
   readonly loaded: Promise<void>;
 
   constructor(private readonly platform: Platform) {
     super();
+    this.unreadableOriginal = new UnreadableOriginal(platform.keyValue, KEY);
     this.loaded = this._loadRecentFiles();
   }
 
@@ -67,10 +63,14 @@ export class RecentFilesProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Saves run one after another, each writing the list as it is when its turn comes. */
+  /**
+   * Saves run one after another, each writing the list as it is when its turn comes. A stored
+   * text that could not be read is kept under a key of its own before the first one.
+   */
   private _saveRecentFiles(): Promise<void> {
     this.saving = this.saving.then(async () => {
       try {
+        await this.unreadableOriginal.keep();
         const text = JSON.stringify(this.files.map(recentFileToJson));
         await this.platform.keyValue.setString(KEY, text);
       } catch (error) {
@@ -82,10 +82,18 @@ export class RecentFilesProvider extends ChangeNotifier {
 
   private async _loadRecentFiles(): Promise<void> {
     let stored: RecentFile[] = [];
+    let text: string | null = null;
     try {
-      const text = await this.platform.keyValue.getString(KEY);
-      if (text !== null) stored = parseRecentFiles(text);
+      text = await readStoredText(this.platform.keyValue, KEY);
+      if (text !== null) {
+        const list = readStoredList(text, recentFileFromJson, (error) =>
+          devLog(`Left out a recent file that cannot be read: ${error}`, LOG_NAME),
+        );
+        stored = list.entries;
+        if (list.damaged) this.unreadableOriginal.remember(text);
+      }
     } catch (error) {
+      if (text !== null) this.unreadableOriginal.remember(text);
       devLog(`Could not read the recent files, starting with none: ${error}`, LOG_NAME);
     }
     this.isLoaded = true;

@@ -131,6 +131,21 @@ describe('opening', () => {
     expect(await userVersion(db)).toBe(2);
   });
 
+  test('a file that is not a database is renamed aside, and a new one works', async () => {
+    jest.useFakeTimers({
+      now: new Date(2025, 2, 7, 9, 30),
+      doNotFake: ['setImmediate', 'nextTick'],
+    });
+    const junk = Uint8Array.from({ length: 4096 }, (_, i) => (i * 7919 + 13) % 256);
+    await platform.files.writeBytes(dbPath(), junk);
+
+    expect(await helper.insert(fresh('a', 3))).toBe(1);
+    expect(await helper.getAzkar()).toEqual([new CustomZikr(1, 'a', 3, 3, null, 0)]);
+    const aside = `${dbPath()}.unreadable-2025-03-07T09:30:00.000`;
+    expect(await platform.files.readBytes(aside)).toEqual(junk);
+    expect(platform.log.named('DatabaseHelper')[0].message).toMatch(/not a database/);
+  });
+
   test('a failed first open keeps no handle: the next call opens the file', async () => {
     platform.sql.failNextOpen(new Error('storage unavailable'));
 

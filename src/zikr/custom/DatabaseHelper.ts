@@ -1,4 +1,12 @@
-import type { Platform, SqlDatabase, SqlTransaction } from '@/platform/ports';
+import { devLog } from '@/core/devLog';
+import { LocalDateTime } from '@/core/LocalDateTime';
+import type {
+  FileSystem,
+  Platform,
+  SqlDatabase,
+  SqlOpener,
+  SqlTransaction,
+} from '@/platform/ports';
 
 import { CustomZikr } from './CustomZikr';
 import { localDateText } from './localDateText';
@@ -6,6 +14,8 @@ import { localDateText } from './localDateText';
 const FILE_NAME = 'MyAzkar.db';
 const SCHEMA_VERSION = 2;
 const TABLE = 'custom_azkar';
+/** The files SQLite keeps beside a database while it writes. */
+const SIDE_FILES = ['-journal', '-wal', '-shm'];
 
 const CREATE_TABLE =
   `CREATE TABLE ${TABLE} (` +
@@ -40,6 +50,41 @@ async function userVersion(tx: SqlTransaction): Promise<number> {
   return version;
 }
 
+/** The file is not an SQLite database, or its pages are damaged: opening it again cannot help. */
+function isUnreadableFile(error: unknown): boolean {
+  return /not a database|malformed|SQLITE_NOTADB|SQLITE_CORRUPT/i.test(String(error));
+}
+
+/** Opens the file and brings it to the current schema; a half-opened database is closed again. */
+async function openAtCurrentVersion(sql: SqlOpener, path: string): Promise<SqlDatabase> {
+  const db = await sql.open(path);
+  try {
+    await db.transaction(async (tx) => {
+      const version = await userVersion(tx);
+      if (version === 0) await onCreate(tx);
+      else if (version < SCHEMA_VERSION) await onUpgrade(tx, version);
+      // A newer file has no downgrade step and is used as it is.
+      if (version !== SCHEMA_VERSION) await tx.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+    });
+  } catch (error) {
+    await db.close().catch(() => {});
+    throw error;
+  }
+  return db;
+}
+
+/** Renames the file, and the side files SQLite may have left, to a name of their own. */
+async function setAside(files: FileSystem, path: string): Promise<string> {
+  const base = `${path}.unreadable-${LocalDateTime.now().toIsoString()}`;
+  let aside = base;
+  for (let n = 2; await files.exists(aside); n += 1) aside = `${base}_${n}`;
+  await files.rename(path, aside);
+  for (const suffix of SIDE_FILES) {
+    if (await files.exists(path + suffix)) await files.rename(path + suffix, aside + suffix);
+  }
+  return aside;
+}
+
 /**
  * The only code that touches the user's remembrance list. One instance per platform, sharing one
  * database handle that is opened on first use and kept for the life of the app.
@@ -70,22 +115,21 @@ export class DatabaseHelper {
     return this.opening;
   }
 
+  /**
+   * A file that SQLite cannot read is never opened over or deleted: it is renamed aside
+   * ("MyAzkar.db.unreadable-" + the local time) and a new one is made in its place.
+   */
   private async initDatabase(): Promise<SqlDatabase> {
     const { files, sql } = this.platform;
-    const db = await sql.open(files.join(files.documentsDir(), FILE_NAME));
+    const path = files.join(files.documentsDir(), FILE_NAME);
     try {
-      await db.transaction(async (tx) => {
-        const version = await userVersion(tx);
-        if (version === 0) await onCreate(tx);
-        else if (version < SCHEMA_VERSION) await onUpgrade(tx, version);
-        // A newer file has no downgrade step and is used as it is.
-        if (version !== SCHEMA_VERSION) await tx.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-      });
+      return await openAtCurrentVersion(sql, path);
     } catch (error) {
-      await db.close().catch(() => {});
-      throw error;
+      if (!isUnreadableFile(error) || !(await files.exists(path))) throw error;
+      const aside = await setAside(files, path);
+      devLog(`Kept the unreadable remembrance database as ${aside}: ${error}`, 'DatabaseHelper');
+      return openAtCurrentVersion(sql, path);
     }
-    return db;
   }
 
   async getAzkar(): Promise<CustomZikr[]> {

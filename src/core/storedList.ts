@@ -1,0 +1,102 @@
+// A list kept as one JSON text in the preferences, read so that one damaged entry costs only that
+// entry, and whose damaged text is kept aside before anything replaces it.
+import { WrongKindError } from '@/platform/kvCodec';
+import type { KeyValueStore } from '@/platform/ports';
+
+import { LocalDateTime } from './LocalDateTime';
+
+export type StoredList<T> = {
+  entries: T[];
+  /** Some or all of the text could not be read. */
+  damaged: boolean;
+};
+
+/**
+ * The entries of a stored JSON array that `readEntry` accepts, in stored order. Each refused
+ * entry goes to `skipped`; a text that is not an array throws.
+ */
+export function readStoredList<T>(
+  text: string,
+  readEntry: (json: unknown) => T,
+  skipped: (error: unknown) => void,
+): StoredList<T> {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new TypeError(`The stored text is not a list: ${text}`);
+  const entries: T[] = [];
+  for (const element of value) {
+    try {
+      entries.push(readEntry(element));
+    } catch (error) {
+      skipped(error);
+    }
+  }
+  return { entries, damaged: entries.length < value.length };
+}
+
+/**
+ * The text under `key`, or null. A value of another kind comes back as the store holds it, to be
+ * read, or kept aside, like any other damaged text.
+ */
+export async function readStoredText(store: KeyValueStore, key: string): Promise<string | null> {
+  try {
+    return await store.getString(key);
+  } catch (error) {
+    if (error instanceof WrongKindError) return error.stored;
+    throw error;
+  }
+}
+
+/**
+ * Stores `text` under `key + "_unreadable_" + the local time` and answers that key. A copy kept
+ * earlier is never overwritten: a key that is taken by another text gets a counter.
+ */
+export async function keepUnreadableCopy(
+  store: KeyValueStore,
+  key: string,
+  text: string,
+): Promise<string> {
+  const base = `${key}_unreadable_${LocalDateTime.now().toIsoString()}`;
+  for (let n = 1; ; n += 1) {
+    const copyKey = n === 1 ? base : `${base}_${n}`;
+    const existing = await readStoredText(store, copyKey);
+    if (existing === text) return copyKey;
+    if (existing === null) {
+      await store.setString(copyKey, text);
+      return copyKey;
+    }
+  }
+}
+
+/**
+ * The original text of a list that loaded damaged, until it has been kept aside. Call `keep`
+ * before every write of the list: the first one copies the text, later ones do nothing. When the
+ * copy fails `keep` throws, and the list must not be written.
+ */
+export class UnreadableOriginal {
+  private text: string | null = null;
+  private keeping: Promise<void> | null = null;
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly key: string,
+  ) {}
+
+  remember(text: string): void {
+    this.text = text;
+  }
+
+  keep(): Promise<void> {
+    const text = this.text;
+    if (text === null) return Promise.resolve();
+    this.keeping ??= keepUnreadableCopy(this.store, this.key, text).then(
+      () => {
+        this.text = null;
+      },
+      (error: unknown) => {
+        this.keeping = null;
+        throw error;
+      },
+    );
+    return this.keeping;
+  }
+}

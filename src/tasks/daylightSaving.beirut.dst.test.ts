@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./testing/zonedEnvironment.js
+ * @jest-environment-options {"timeZone": "Asia/Beirut"}
+ */
+import { daylightSavingCases } from './daylightSavingCases';
+
+daylightSavingCases();

@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./testing/zonedEnvironment.js
+ * @jest-environment-options {"timeZone": "Africa/Cairo"}
+ */
+import { daylightSavingCases } from './daylightSavingCases';
+
+daylightSavingCases();
