@@ -9,7 +9,8 @@ const ROAD = [
   'First Semester',
   'physics',
 ];
-const FILES = ['Board photo.png', 'Syllabus.pdf'];
+// The recording is too large for Drive's virus scan: signed in, it comes from the API at once.
+const FILES = ['Board photo.png', 'Lecture recording.mp4', 'Syllabus.pdf'];
 // The selection's messages queue one behind the other, each shown for a few seconds.
 const QUEUED = { timeout: 20000 };
 
@@ -22,7 +23,7 @@ const tab = (label: string) => page.getByRole('tab', { name: new RegExp(`${label
 const headerButton = (label: string) =>
   page.getByRole('button', { name: label }).filter({ visible: true });
 
-test('two long-pressed files download into the app, ending with the summary', async () => {
+test('three long-pressed files, a large one among them, download into the app, ending with the summary', async () => {
   page = await session.open();
   await tab('Study').click();
   for (const label of ROAD) await shown(label).click();
@@ -33,8 +34,8 @@ test('two long-pressed files download into the app, ending with the summary', as
   for (const name of FILES) await shown(name).click({ delay: 800 });
   await headerButton('Download Selected').click();
 
-  // The count says both long presses selected their file.
-  await shown('Starting 2 downloads...').waitFor();
+  // The count says every long press selected its file.
+  await shown('Starting 3 downloads...').waitFor();
   for (const name of FILES) await shown(`Download completed: ${name}`).waitFor(QUEUED);
   await shown('All downloads completed!').waitFor(QUEUED);
   await shown('Open Folder').waitFor();

@@ -61,6 +61,30 @@ test('a lecture PDF downloads with its progress shown, then opens from the cache
   expect(downloads).toHaveLength(1);
 });
 
+test("a lecture too large for Drive's virus scan comes through its warning form and opens", async () => {
+  page = await session.open();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (/\/(uc|download)\?/.test(request.url())) asked.push(request.url());
+  });
+  await tab('Study').click();
+  for (const label of ROAD) await shown(label).click();
+  await shown('Lectures').click();
+  await shown('Sign In with Google').click();
+  await shown('Syllabus.pdf').waitFor();
+  await shown('Lectures').last().click();
+
+  await shown('Lecture 3.pdf').click();
+  await pdfFrame().waitFor();
+  await shown('Lecture 3.pdf').waitFor();
+  // The direct link, its redirect to the warning, and the form's confirmed download.
+  expect(asked.map((url) => new URL(url).pathname)).toEqual(['/uc', '/download', '/download']);
+  expect(new URL(asked[2]).searchParams.get('confirm')).toBe('t');
+  // Six pages: the browser's viewer takes a little longer to draw them.
+  await page.waitForTimeout(3000);
+  await saveScreenshot(page, 'pdf-large-shown');
+});
+
 test('after a PDF has been opened, Settings clears its cached copy', async () => {
   page = await session.open();
   await tab('Study').click();

@@ -6,7 +6,9 @@ import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { FirstLaunchProvider } from '@/prefs/FirstLaunchProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
+import { RememberedListings } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
+import { KeptFolders } from '@/study/offline/KeptFolders';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
 import { reconcileRemindersAtStart } from '@/tasks/reminderStartup';
 import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
@@ -57,6 +59,8 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
     TodoSummaryProvider,
     FirstLaunchProvider,
     NotificationService,
+    RememberedListings,
+    KeptFolders,
   ]);
   // Not awaited: the first frame does not wait for the scheduler.
   void reconcileRemindersAtStart(registry);

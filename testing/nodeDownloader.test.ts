@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -121,6 +122,31 @@ describe('node downloader', () => {
       status: 404,
     });
     expect(await files.exists(file)).toBe(false);
+    expect(await files.exists(`${file}.part`)).toBe(false);
+  });
+
+  test('what arrived is handed over before the rename; a refusal keeps the old copy', async () => {
+    const file = target('refused.pdf');
+    await files.writeText(file, 'the last good copy');
+    const seen: { digest: string; length: string | undefined }[] = [];
+
+    const error = await createNodeDownloader()
+      .download(`${base}/with-length`, file, {
+        accept: async (arrived) => {
+          seen.push({
+            digest: await files.md5(arrived.path),
+            length: arrived.headers['content-length'],
+          });
+          throw new DownloadError('content', 'Not the file');
+        },
+      })
+      .catch((e: unknown) => e);
+
+    expect(error).toMatchObject({ kind: 'content', message: 'Not the file' });
+    expect(seen).toEqual([
+      { digest: createHash('md5').update(BODY).digest('hex'), length: String(BODY.length) },
+    ]);
+    expect(await files.readText(file)).toBe('the last good copy');
     expect(await files.exists(`${file}.part`)).toBe(false);
   });
 });

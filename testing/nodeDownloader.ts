@@ -18,6 +18,14 @@ function lengthOf(response: http.IncomingMessage): number {
   return Number.isSafeInteger(length) && length >= 0 ? length : -1;
 }
 
+function headersOf(response: http.IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
 /** Sends the request and waits for the status line, following redirects as fetch does. */
 async function open(
   url: string,
@@ -55,7 +63,7 @@ export function createNodeDownloader() {
   const requests: SeenRequest[] = [];
 
   const port = {
-    async download(url, target, { headers = {}, onProgress, signal } = {}) {
+    async download(url, target, { headers = {}, onProgress, signal, accept } = {}) {
       requests.push({ url, headers: { ...headers } });
       const failure = (kind: 'transfer' | 'other', error: unknown) =>
         signal?.aborted
@@ -104,6 +112,7 @@ export function createNodeDownloader() {
         phase = 'other';
         await out.close();
         if (signal?.aborted) throw new Error('aborted');
+        await accept?.({ path: part, status, headers: headersOf(response) });
         await fs.rename(part, target);
       } catch (error) {
         response.destroy();

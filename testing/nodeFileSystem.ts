@@ -1,4 +1,5 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { createReadStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import * as fs from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
@@ -53,6 +54,11 @@ export function createNodeFileSystem() {
     list: async (p) => (await fs.readdir(p)).map((name) => path.join(p, name)),
     listRecursive,
     length: async (p) => (await fs.stat(p)).size,
+    md5: async (p) => {
+      const hash = createHash('md5');
+      for await (const chunk of createReadStream(p)) hash.update(chunk as Buffer);
+      return hash.digest('hex');
+    },
     readText: (p) => fs.readFile(p, 'utf8'),
     writeText: (p, text) => fs.writeFile(p, text, 'utf8'),
     readBytes: async (p) => {

@@ -80,6 +80,8 @@ async function writeSubject(root: string, folderId: string, name: string) {
   const folder = join(root, folderId);
   writeFolder(folder, {
     name,
+    // Too large for Drive to scan: its direct link answers with the virus-scan warning first.
+    entries: { 'Lecture recording.mp4': { large: true } },
     documents: [
       {
         name: 'Course outline',
@@ -92,7 +94,7 @@ async function writeSubject(root: string, folderId: string, name: string) {
   writeFileSync(join(folder, 'Syllabus.pdf'), await lecturePdf('Syllabus', 'Course plan', 2));
   writeFileSync(join(folder, 'Board photo.png'), imageOf('BOARD NOTES'));
   writeFileSync(join(folder, 'Lecture recording.mp4'), Buffer.alloc(2048, 7));
-  writeFolder(join(folder, 'Lectures'));
+  writeFolder(join(folder, 'Lectures'), { entries: { 'Lecture 3.pdf': { large: true } } });
   for (let n = 1; n <= 3; n++) {
     writeFileSync(
       join(folder, 'Lectures', `Lecture ${n}.pdf`),

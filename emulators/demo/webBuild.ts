@@ -52,7 +52,10 @@ export function ensureWebBuild(root: string, outDir: string): void {
     console.log('Reusing the web build: nothing it is made from has changed.');
     return;
   }
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // From a clear cache: the bundler keeps the transform of the file the build settings are
+  // inlined into, and would serve a new build the old settings.
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
+  const build = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readManifest, type DriveManifest } from './driveManifest';
@@ -64,6 +64,24 @@ export function entrySize(entry: DriveEntry): number | undefined {
   return content.kind === 'bytes' ? content.bytes.byteLength : statSync(content.path).size;
 }
 
+// Digests of files on disk, by path, size and modification time: a listing reads each file once.
+const diskDigests = new Map<string, string>();
+
+/** Lower-case hex MD5 of a file with content, as Drive lists it; none for folders and documents. */
+export function entryMd5(entry: DriveEntry): string | undefined {
+  const content = entry.content;
+  if (!content) return undefined;
+  if (content.kind === 'bytes') return createHash('md5').update(content.bytes).digest('hex');
+  const stat = statSync(content.path);
+  const key = `${content.path}\n${stat.size}\n${stat.mtimeMs}`;
+  let digest = diskDigests.get(key);
+  if (digest === undefined) {
+    digest = createHash('md5').update(readFileSync(content.path)).digest('hex');
+    diskDigests.set(key, digest);
+  }
+  return digest;
+}
+
 /** A stored link may be relative to the emulator's own address. */
 export function webViewLinkOf(entry: DriveEntry, baseUrl: string): string {
   if (entry.webViewLink !== undefined) return new URL(entry.webViewLink, baseUrl).href;
@@ -103,6 +121,23 @@ export class DriveTree {
 
   entries(): IterableIterator<DriveEntry> {
     return this.byId.values();
+  }
+
+  /**
+   * Gives a file new bytes between two fetches, as an edit on Drive would: its `modifiedTime`
+   * moves on (to `modifiedTime` when given, else a second past the old one).
+   */
+  changeFile(id: string, bytes: Uint8Array | string, modifiedTime?: string): DriveEntry {
+    const entry = this.byId.get(id);
+    if (!entry?.content) throw new Error(`No file with bytes has the id ${id}`);
+    entry.content = {
+      kind: 'bytes',
+      bytes: typeof bytes === 'string' ? Buffer.from(bytes) : bytes,
+    };
+    entry.modifiedTime = normalizedTime(
+      modifiedTime ?? new Date(new Date(entry.modifiedTime).getTime() + 1000).toISOString(),
+    );
+    return entry;
   }
 
   addFolder(parentId: string | null, name: string, options: FolderOptions = {}): DriveEntry {

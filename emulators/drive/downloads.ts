@@ -5,10 +5,13 @@ import { entrySize, type DriveContent, type DriveTree } from './DriveTree';
 import {
   errorPage,
   notFoundPage,
+  quotaPage,
   redirectPage,
+  signInPage,
   virusScanWarningPage,
   type HtmlReply,
 } from './drivePages';
+import { driveError, reasonForStatus } from './driveErrors';
 import type { DriveFaults, FileFault } from './faults';
 import { sleep } from './sleep';
 
@@ -16,14 +19,21 @@ export interface DownloadContext {
   tree: DriveTree;
   faults: DriveFaults;
   baseUrl: string;
+  /** Where the virus-scan form sends the confirmed download. */
+  contentBaseUrl: string;
   signal: AbortSignal;
+  /** Asked through the API (`alt=media`): the bytes or a JSON refusal, never a page. */
+  media: boolean;
+  exportAs: 'attachment' | 'inline';
+  /** The virus-scan warning was confirmed (`confirm=t`). */
+  confirmed: boolean;
 }
 
 const READ_CHUNK = 64 * 1024;
 const SLOW_CHUNK = 1024;
 
 /** `uc?export=download&id=…`: Drive's front end sends every download on to its content host. */
-export function redirectToDownload(params: URLSearchParams, baseUrl: string): HtmlReply {
+export function redirectToDownload(params: URLSearchParams, contentBaseUrl: string): HtmlReply {
   const id = params.get('id');
   if (!id) return notFoundPage();
   const query = new URLSearchParams({
@@ -32,7 +42,7 @@ export function redirectToDownload(params: URLSearchParams, baseUrl: string): Ht
   });
   const confirm = params.get('confirm');
   if (confirm !== null) query.set('confirm', confirm);
-  return redirectPage(`${baseUrl}download?${query}`);
+  return redirectPage(`${contentBaseUrl}download?${query}`);
 }
 
 async function* readContent(content: DriveContent, start: number, end: number) {
@@ -105,38 +115,53 @@ async function writeBody(
   outer: for await (const chunk of source) {
     const step = plan.chunkBytes ?? chunk.byteLength;
     for (let i = 0; i < chunk.byteLength; i += step) {
-      if (signal.aborted) return;
       if (sent >= plan.limit) break outer;
+      // The pause comes between pieces: once the last is out, the answer ends at once.
+      if (sent > 0 && plan.chunkDelayMs) await sleep(plan.chunkDelayMs, signal);
+      else if (sent > 0 && plan.chunkBytes) await new Promise(setImmediate);
+      if (signal.aborted) return;
       const piece = chunk.subarray(i, Math.min(chunk.byteLength, i + step, i + plan.limit - sent));
       await flushed(res, piece);
       sent += piece.byteLength;
-      if (plan.chunkDelayMs) await sleep(plan.chunkDelayMs, signal);
-      else if (plan.chunkBytes) await new Promise(setImmediate);
     }
   }
   if (plan.drop) res.destroy();
   else res.end();
 }
 
-/** `download?id=…`: the bytes of a file, or the page Drive shows instead of them. */
+function sendMediaError(res: ServerResponse, status: number) {
+  const error = driveError(reasonForStatus(status), { code: status });
+  res.writeHead(error.code, { 'Content-Type': 'application/json; charset=UTF-8' });
+  res.end(JSON.stringify(error.body));
+}
+
+/**
+ * `download?id=…` on the content host, or `drive/v3/files/<id>?alt=media`: the bytes of a file, or
+ * the answer Drive gives instead of them.
+ */
 export async function serveDownload(
   req: IncomingMessage,
   res: ServerResponse,
-  params: URLSearchParams,
+  id: string,
   ctx: DownloadContext,
 ): Promise<void> {
-  const id = params.get('id') ?? '';
   const fault: FileFault = ctx.faults.takeFileFault(id) ?? {};
   if (fault.latencyMs) await sleep(fault.latencyMs, ctx.signal);
   if (ctx.signal.aborted) return;
-  if (fault.status !== undefined) return sendHtml(res, errorPage(fault.status));
+  const refuse = (status: number) =>
+    ctx.media ? sendMediaError(res, status) : sendHtml(res, errorPage(status));
+  if (fault.status !== undefined) return refuse(fault.status);
+  if (fault.page !== undefined) {
+    return sendHtml(res, fault.page === 'quota' ? quotaPage(200) : signInPage());
+  }
 
   const entry = ctx.tree.get(id);
   const content = entry && !entry.trashed ? entry.content : undefined;
-  if (!entry || !content) return sendHtml(res, notFoundPage());
+  if (!entry || !content) return ctx.media ? refuse(404) : sendHtml(res, notFoundPage());
   const size = entrySize(entry) ?? 0;
-  if (entry.large && params.get('confirm') !== 't') {
-    return sendHtml(res, virusScanWarningPage(entry, size, ctx.baseUrl));
+  // Drive warns before a download, not before showing the file in its own page.
+  if (entry.large && !ctx.media && !ctx.confirmed && ctx.exportAs === 'attachment') {
+    return sendHtml(res, virusScanWarningPage(entry, size, ctx.baseUrl, ctx.contentBaseUrl));
   }
 
   const range = parseRange(req.headers.range, size);
@@ -151,10 +176,7 @@ export async function serveDownload(
   const declared = fault.contentLength ?? length;
   const headers: Record<string, string> = {
     'Content-Type': entry.mimeType,
-    'Content-Disposition': contentDisposition(
-      params.get('export') === 'view' ? 'inline' : 'attachment',
-      entry.name,
-    ),
+    'Content-Disposition': contentDisposition(ctx.exportAs, entry.name),
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'no-cache, no-store, max-age=0, must-revalidate',
     'Last-Modified': new Date(entry.modifiedTime).toUTCString(),

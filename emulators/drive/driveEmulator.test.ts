@@ -57,6 +57,21 @@ async function expectBody(response: Response, expected: Uint8Array) {
 const download = (id: string, init: RequestInit = {}, query = 'export=download') =>
   fetch(`${drive.url}uc?${query}&id=${encodeURIComponent(id)}`, init);
 
+test('a file changed between two fetches is listed with a later time and downloads anew', async () => {
+  const fields = 'files(id,modifiedTime,size)';
+  const before = (await signedIn(inParents('lectures'), { fields })).body.files;
+  const old = before.find((f: { id: string }) => f.id === 'arabic');
+  drive.tree.changeFile('arabic', 'edited pdf');
+  const after = (await signedIn(inParents('lectures'), { fields })).body.files;
+  const edited = after.find((f: { id: string }) => f.id === 'arabic');
+  expect(Date.parse(edited.modifiedTime)).toBeGreaterThan(Date.parse(old.modifiedTime));
+  expect(edited.size).toBe('10');
+  const response = await fetch(
+    (await download('arabic', { redirect: 'manual' })).headers.get('location')!,
+  );
+  expect(await response.text()).toBe('edited pdf');
+});
+
 describe('listing', () => {
   test.each([
     ['as asked', undefined, [1000, 1000, 500]],
@@ -287,11 +302,12 @@ describe('listing errors', () => {
 });
 
 describe('direct download', () => {
-  test('redirects with 303 to the download path, which sends the bytes as an attachment', async () => {
+  test('redirects with 303 to the content host, which sends the bytes as an attachment', async () => {
     const redirect = await download('payload', { redirect: 'manual' });
     expect(redirect.status).toBe(303);
+    expect(drive.contentUrl).not.toBe(drive.url);
     expect(redirect.headers.get('location')).toBe(
-      `${drive.url}download?id=payload&export=download`,
+      `${drive.contentUrl}download?id=payload&export=download`,
     );
 
     const response = await fetch(redirect.headers.get('location') ?? '');
@@ -333,8 +349,12 @@ describe('direct download', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);
     const html = await response.text();
-    expect(html).toContain("Google Drive can't scan this file for viruses");
-    expect(html).toContain('name="confirm" value="t"');
+    expect(html).toContain('<title>Google Drive - Virus scan warning</title>');
+    expect(html).toContain(`<form id="download-form" action="${drive.contentUrl}download"`);
+    for (const field of ['id" value="film', 'export" value="download', 'confirm" value="t']) {
+      expect(html).toContain(`<input type="hidden" name="${field}">`);
+    }
+    expect(html).toMatch(/<input type="hidden" name="uuid" value="[0-9a-f-]{36}">/);
 
     const confirmed = await download('film', {}, 'export=download&confirm=t');
     expect(confirmed.headers.get('content-type')).toBe('video/mp4');
@@ -350,6 +370,40 @@ describe('direct download', () => {
     expect(response.status).toBe(404);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await response.text()).toContain('does not exist');
+  });
+});
+
+describe('download through the API', () => {
+  const media = (id: string, headers: Record<string, string>, query = 'alt=media') =>
+    fetch(`${drive.url}drive/v3/files/${encodeURIComponent(id)}?${query}`, { headers });
+  const bearer = { Authorization: `Bearer ${DEMO_ACCESS_TOKEN}` };
+
+  test('alt=media with the account answers the bytes at once, a large file too', async () => {
+    for (const [id, bytes] of [
+      ['payload', payload],
+      ['film', small],
+    ] as const) {
+      const response = await media(id, bearer);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-disposition')).toMatch(/^attachment/);
+      await expectBody(response, bytes);
+    }
+  });
+
+  test.each([
+    ['without a key or token', {}, 'alt=media', 403],
+    ['with an unknown token', { Authorization: 'Bearer nope' }, 'alt=media', 401],
+    ['without alt=media', bearer, '', 400],
+  ])('a request %s is refused with JSON', async (_, headers, query, status) => {
+    const response = await media('payload', headers, query);
+    expect(response.status).toBe(status);
+    expect((await response.json()).error.code).toBe(status);
+  });
+
+  test('an unknown file is a JSON 404', async () => {
+    const response = await media('missing', bearer);
+    expect(response.status).toBe(404);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
   });
 });
 

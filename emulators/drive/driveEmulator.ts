@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { DEMO_ACCESS_TOKEN, demoAppSettings } from '../../src/config/buildSettings';
@@ -7,7 +7,7 @@ import { driveError } from './driveErrors';
 import { fileViewPage, folderViewPage } from './drivePages';
 import { redirectToDownload, sendHtml, serveDownload } from './downloads';
 import { DriveFaults } from './faults';
-import { listFiles, type JsonReply } from './listFiles';
+import { authProblem, listFiles, type JsonReply } from './listFiles';
 import { DriveTraffic } from './traffic';
 
 export interface DriveEmulatorOptions {
@@ -18,6 +18,11 @@ export interface DriveEmulatorOptions {
   accessTokens?: string[];
   /** Where links in answers start (with a trailing slash); the address the request came to by default. */
   baseUrl?: string;
+  /**
+   * Drive's content host, where `uc` sends a download and the virus-scan form points (with a
+   * trailing slash); `baseUrl` by default.
+   */
+  contentBaseUrl?: string;
   /** Cut every listing page to at most this many entries, as the service sometimes does. */
   maxPageSize?: number;
 }
@@ -33,13 +38,16 @@ export interface DriveEmulator {
 export interface RunningDriveEmulator {
   /** `http://127.0.0.1:<port>/`, with the trailing slash. */
   readonly url: string;
+  /** The content host: a second port of 127.0.0.1, as Drive's downloads come from a host of their own. */
+  readonly contentUrl: string;
   readonly tree: DriveTree;
   readonly faults: DriveFaults;
   readonly traffic: DriveTraffic;
   close(): Promise<void>;
 }
 
-type Route = { kind: 'list' | 'uc' | 'download' } | { kind: 'fileView' | 'folderView'; id: string };
+type Route =
+  { kind: 'list' | 'uc' | 'download' } | { kind: 'fileView' | 'folderView' | 'media'; id: string };
 
 function routeOf(path: string): Route | null {
   if (path === 'drive/v3/files') return { kind: 'list' };
@@ -47,10 +55,12 @@ function routeOf(path: string): Route | null {
   if (path === 'download') return { kind: 'download' };
   const file = /^file\/d\/([^/]+)\/(?:view|preview)$/.exec(path);
   const folder = /^drive\/folders\/([^/]+)$/.exec(path);
-  const segment = file?.[1] ?? folder?.[1];
+  const media = /^drive\/v3\/files\/([^/]+)$/.exec(path);
+  const segment = file?.[1] ?? folder?.[1] ?? media?.[1];
   if (segment === undefined) return null;
   try {
-    return { kind: file ? 'fileView' : 'folderView', id: decodeURIComponent(segment) };
+    const id = decodeURIComponent(segment);
+    return { kind: file ? 'fileView' : folder ? 'folderView' : 'media', id };
   } catch {
     return null;
   }
@@ -96,10 +106,13 @@ export function createDriveEmulator(options: DriveEmulatorOptions): DriveEmulato
   const apiKey = options.apiKey ?? demoAppSettings.driveApiKey;
   const accessTokens = new Set(options.accessTokens ?? [DEMO_ACCESS_TOKEN]);
   const fixedBase = options.baseUrl === undefined ? undefined : withSlash(options.baseUrl);
+  const fixedContentBase =
+    options.contentBaseUrl === undefined ? fixedBase : withSlash(options.contentBaseUrl);
   const mount = fixedBase === undefined ? '/' : new URL(fixedBase).pathname;
 
   async function answer(route: Route, req: IncomingMessage, res: ServerResponse, url: URL) {
     const baseUrl = fixedBase ?? `http://${req.headers.host ?? '127.0.0.1'}/`;
+    const contentBaseUrl = fixedContentBase ?? baseUrl;
     const aborter = new AbortController();
     const onClose = () => {
       if (!res.writableFinished) aborter.abort();
@@ -117,16 +130,40 @@ export function createDriveEmulator(options: DriveEmulatorOptions): DriveEmulato
           break;
         }
         case 'uc':
-          sendHtml(res, redirectToDownload(params, baseUrl));
+          sendHtml(res, redirectToDownload(params, contentBaseUrl));
           break;
         case 'download':
-          traffic.downloadStarted(params.get('id') ?? '');
+        case 'media': {
+          const media = route.kind === 'media';
+          const id = media ? route.id : (params.get('id') ?? '');
+          if (media) {
+            // The API answers with the bytes only; its refusals are JSON, like the listing's.
+            const problem =
+              params.get('alt') === 'media'
+                ? authProblem(params, req.headers.authorization, { apiKey, accessTokens })
+                : driveError('invalid', { location: 'alt' });
+            if (problem) {
+              sendJson(res, { status: problem.code, body: JSON.stringify(problem.body) });
+              break;
+            }
+          }
+          traffic.downloadStarted(id);
           try {
-            await serveDownload(req, res, params, { tree, faults, baseUrl, signal });
+            await serveDownload(req, res, id, {
+              tree,
+              faults,
+              baseUrl,
+              contentBaseUrl,
+              signal,
+              media,
+              exportAs: params.get('export') === 'view' ? 'inline' : 'attachment',
+              confirmed: params.get('confirm') === 't',
+            });
           } finally {
             traffic.downloadEnded();
           }
           break;
+        }
         case 'fileView':
           sendHtml(res, fileViewPage(tree.get(route.id), baseUrl));
           break;
@@ -165,32 +202,51 @@ export function createDriveEmulator(options: DriveEmulatorOptions): DriveEmulato
   return { tree, faults, traffic, handle };
 }
 
-/** A server of its own on 127.0.0.1 (port 0 picks a free one); other paths get a plain 404. */
-export async function startDriveEmulator(
-  options: DriveEmulatorOptions & { port?: number },
-): Promise<RunningDriveEmulator> {
+async function listen(port: number) {
   const server = createServer();
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+    server.listen(port, '127.0.0.1', () => resolve());
   });
-  const { port } = server.address() as AddressInfo;
-  const url = `http://127.0.0.1:${port}/`;
-  const emulator = createDriveEmulator({ ...options, baseUrl: options.baseUrl ?? url });
-  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
-    void emulator.handle(req, res).then((handled) => {
-      if (!handled) res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found');
+  const address = server.address() as AddressInfo;
+  return { server, url: `http://127.0.0.1:${address.port}/` };
+}
+
+const closed = (server: Server) =>
+  new Promise<void>((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+
+/**
+ * Servers of its own on 127.0.0.1 (port 0 picks a free one), one for the API and front end and one
+ * for the content host; other paths get a plain 404.
+ */
+export async function startDriveEmulator(
+  options: DriveEmulatorOptions & { port?: number },
+): Promise<RunningDriveEmulator> {
+  const main = await listen(options.port ?? 0);
+  const content = await listen(0);
+  const emulator = createDriveEmulator({
+    ...options,
+    baseUrl: options.baseUrl ?? main.url,
+    contentBaseUrl: options.contentBaseUrl ?? content.url,
+  });
+  for (const { server } of [main, content]) {
+    server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+      void emulator.handle(req, res).then((handled) => {
+        if (!handled) res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found');
+      });
     });
-  });
+  }
   return {
-    url,
+    url: main.url,
+    contentUrl: content.url,
     tree: emulator.tree,
     faults: emulator.faults,
     traffic: emulator.traffic,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([closed(main.server), closed(content.server)]);
+    },
   };
 }

@@ -35,16 +35,28 @@ export const notFoundPage = () =>
 
 export function errorPage(status: number): HtmlReply {
   if (status === 404) return notFoundPage();
-  if (status === 403 || status === 429) {
-    return page(
-      status,
-      'Google Drive - Quota exceeded',
-      "<p>Sorry, you can't view or download this file at this time.</p>" +
-        '<p>Too many users have viewed or downloaded this file recently. Please try accessing the ' +
-        'file again later.</p>',
-    );
-  }
+  if (status === 403 || status === 429) return quotaPage(status);
   return page(status, `Error ${status}`, `<p><b>${status}.</b> That’s an error.</p>`);
+}
+
+export function quotaPage(status: number): HtmlReply {
+  return page(
+    status,
+    'Google Drive - Quota exceeded',
+    "<p>Sorry, you can't view or download this file at this time.</p>" +
+      '<p>Too many users have viewed or downloaded this file recently. Please try accessing the ' +
+      'file again later.</p>',
+  );
+}
+
+/** Where a download of a file that is not shared ends for a client without the account. */
+export function signInPage(): HtmlReply {
+  return page(
+    200,
+    'Google Drive: Sign-in',
+    '<form id="gaia_loginform" action="https://accounts.google.com/signin" method="post">' +
+      '<input type="email" name="identifier"><input type="submit" value="Next"></form>',
+  );
 }
 
 function shortSize(bytes: number): string {
@@ -60,8 +72,16 @@ function shortSize(bytes: number): string {
     : `${value < 10 ? value.toFixed(1) : Math.round(value)}${units[unit]}`;
 }
 
-/** Shown instead of a file Drive deems too large to scan; "Download anyway" adds `confirm=t`. */
-export function virusScanWarningPage(entry: DriveEntry, size: number, baseUrl: string): HtmlReply {
+/**
+ * Shown instead of a file Drive deems too large to scan. "Download anyway" sends the form's hidden
+ * fields, `confirm=t` among them, to the content host.
+ */
+export function virusScanWarningPage(
+  entry: DriveEntry,
+  size: number,
+  baseUrl: string,
+  contentBaseUrl: string,
+): HtmlReply {
   const id = escapeHtml(entry.id);
   return page(
     200,
@@ -72,7 +92,7 @@ export function virusScanWarningPage(entry: DriveEntry, size: number, baseUrl: s
         webViewLinkOf(entry, baseUrl),
       )}">${escapeHtml(entry.name)}</a> (${shortSize(size)})</span> is too large for Google to ` +
       'scan for viruses. Would you still like to download this file?</p>' +
-      `<form id="download-form" action="${escapeHtml(baseUrl)}download" method="get">` +
+      `<form id="download-form" action="${escapeHtml(contentBaseUrl)}download" method="get">` +
       '<input type="submit" id="uc-download-link" value="Download anyway">' +
       `<input type="hidden" name="id" value="${id}">` +
       '<input type="hidden" name="export" value="download">' +

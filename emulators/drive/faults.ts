@@ -4,6 +4,8 @@ import type { DriveErrorReason } from './driveErrors';
 export interface FileFault {
   /** Answer with this status and Google's HTML error page instead of the file. */
   status?: number;
+  /** Answer 200 with one of the pages Drive shows where a file was expected. */
+  page?: 'quota' | 'signIn';
   /** Send this many bytes of the body, then close the connection. */
   dropAfterBytes?: number;
   /** Declare this Content-Length; the body is cut to it, or the connection closes where it falls short. */
@@ -32,6 +34,8 @@ export interface ListingFault {
   maxPageSize?: number;
   /** Status 200 with a body that is not valid JSON. */
   badJson?: boolean;
+  /** Give back the page token the request carried (a fresh one on the first page), forever. */
+  stuckPageToken?: boolean;
   times?: number;
 }
 

@@ -2,6 +2,7 @@ export {
   DEFAULT_MODIFIED_TIME,
   DriveTree,
   FOLDER_MIME_TYPE,
+  entryMd5,
   entrySize,
   isFolder,
   isGoogleAppsType,

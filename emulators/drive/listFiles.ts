@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { extname } from 'node:path';
 
 import {
+  entryMd5,
   entrySize,
   webContentLinkOf,
   webViewLinkOf,
@@ -61,6 +62,7 @@ const FILE_FIELDS: Readonly<Record<string, FieldValue>> = {
   fullFileExtension: extension,
   fileExtension: extension,
   size: sizeText,
+  md5Checksum: entryMd5,
   quotaBytesUsed: (e) => sizeText(e) ?? '0',
 };
 
@@ -73,7 +75,6 @@ const ABSENT_FILE_FIELDS = new Set([
   'capabilities',
   'thumbnailLink',
   'hasThumbnail',
-  'md5Checksum',
   'sha1Checksum',
   'sha256Checksum',
   'headRevisionId',
@@ -162,10 +163,11 @@ function offsetOf(token: string, signature: string): number | null {
   return m && m[2] === signature ? Number(m[1]) : null;
 }
 
-function authProblem(
+/** Why the request's key or bearer token is refused; null when it may be answered. */
+export function authProblem(
   params: URLSearchParams,
   authorization: string | undefined,
-  ctx: ListingContext,
+  ctx: Pick<ListingContext, 'apiKey' | 'accessTokens'>,
 ) {
   const key = params.get('key');
   if (authorization !== undefined) {
@@ -251,7 +253,9 @@ export async function listFiles(
   const all = selection.has('*');
   const body: Record<string, unknown> = {};
   if (all || selection.has('kind')) body.kind = 'drive#fileList';
-  if ((all || selection.has('nextPageToken')) && next !== null) {
+  if (fault?.stuckPageToken) {
+    body.nextPageToken = token || pageToken(offset + page.length, signature);
+  } else if ((all || selection.has('nextPageToken')) && next !== null) {
     body.nextPageToken = pageToken(next, signature);
   }
   if (all || selection.has('incompleteSearch')) body.incompleteSearch = false;

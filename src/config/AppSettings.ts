@@ -9,6 +9,8 @@ export type AppSettings = {
   googleApiBaseUrl: string;
   /** Base of Drive's direct-download endpoint `uc`. */
   driveDownloadBaseUrl: string;
+  /** Base of Drive's content host, where the form of a large file's warning page leads. */
+  driveContentBaseUrl: string;
   /** Base of the prayer-times service; the timings are `v1/timings` below it. */
   prayerTimesBaseUrl: string;
   googleWebClientId: string;
@@ -69,6 +71,7 @@ export function readAppSettings(extra: unknown): AppSettings {
     driveApiKey: text(s, 'driveApiKey'),
     googleApiBaseUrl: baseUrl(s, 'googleApiBaseUrl'),
     driveDownloadBaseUrl: baseUrl(s, 'driveDownloadBaseUrl'),
+    driveContentBaseUrl: baseUrl(s, 'driveContentBaseUrl'),
     prayerTimesBaseUrl: baseUrl(s, 'prayerTimesBaseUrl'),
     googleWebClientId: text(s, 'googleWebClientId'),
     subjectFolderIds: texts(s, 'subjectFolderIds', SUBJECT_FOLDER_COUNT),

@@ -10,16 +10,17 @@ test.each([
   ['   ', '_'],
   ['.', '_'],
   ['..', '_'],
+  ['lecture\u202efdp.exe', 'lecturefdp.exe'],
+  ['\u202a\u202b\u202c\u202d\u2066\u2067\u2068\u2069\u200e\u200f\u061cنص.pdf', 'نص.pdf'],
+  ['\u202e', '_'],
 ])('%p becomes %p', (name, safe) => {
   expect(safeFileName(name)).toBe(safe);
 });
 
-test('a long name is cut to 255 UTF-8 bytes and keeps its extension', () => {
-  const name = `${'م'.repeat(200)}.pdf`;
-  const safe = safeFileName(name);
-  expect(new TextEncoder().encode(safe).length).toBeLessThanOrEqual(255);
-  expect(safe.endsWith('.pdf')).toBe(true);
-  expect(safe.startsWith('م')).toBe(true);
+test('a 300-byte Arabic name is cut on a character to 250 bytes, keeping its extension', () => {
+  const safe = safeFileName(`${'م'.repeat(148)}.pdf`);
+  expect(safe).toBe(`${'م'.repeat(123)}.pdf`);
+  expect(new TextEncoder().encode(`${safe}.part`).length).toBeLessThanOrEqual(255);
 });
 
 test.each([

@@ -1,9 +1,13 @@
 // Names that come from outside (Drive listings, the user) become exactly one path component, so a
 // file can never be written outside the folder it belongs to.
 
-const MAX_NAME_BYTES = 255;
+// File systems allow 255 bytes a name; 250 leaves room for the '.part' a download is written under.
+const MAX_NAME_BYTES = 250;
 // Control characters, NUL and the characters Windows and Android's shared storage refuse.
 const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f/\\:*?"<>|]/g;
+// Bidirectional embeddings, overrides, isolates and marks: with them "lecture" + U+202E +
+// "fdp.exe" is shown as "lectureexe.pdf", an extension the file does not have.
+const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069\u200e\u200f\u061c]/g;
 const DRIVE_ID_PATTERN = /^[A-Za-z0-9_-]+$/;
 
 const utf8Length = (text: string) => new TextEncoder().encode(text).length;
@@ -29,7 +33,7 @@ function fitLength(name: string): string {
 }
 
 export function safeFileName(name: string): string {
-  const cleaned = fitLength(name.replace(UNSAFE_CHARACTERS, '_').trim());
+  const cleaned = fitLength(name.replace(BIDI_CONTROLS, '').replace(UNSAFE_CHARACTERS, '_').trim());
   return cleaned === '' || cleaned === '.' || cleaned === '..' ? '_' : cleaned;
 }
 

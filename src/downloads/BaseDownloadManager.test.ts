@@ -223,17 +223,31 @@ describe('a run', () => {
     [
       'partial content instead of the page',
       { status: 206 },
-      'Failed to download Page_2.png: HTTP 206',
+      'Failed to download Page_2.png: Drive sent a web page instead of the file: Error 206',
     ],
-  ])('%s leaves nothing under the page name', async (_, fault, message) => {
-    addPages(3);
-    drive.faults.file('p2', fault);
-    const manager = newManager();
-    await runToRest(manager);
-    expect(manager.downloadState.status).toBe(DownloadStatus.error);
-    expect(manager.downloadState.errorMessage).toMatch(message);
-    expect(localFiles()).toEqual(['Page_1.png', 'Page_3.png']);
-  });
+    [
+      'a whole answer shorter than the listed size',
+      { contentLength: 100 },
+      `Failed to download Page_2.png: Received 100 bytes where Drive lists ${pageBytes(2).length}`,
+    ],
+  ])(
+    '%s leaves nothing under the page name; the next run fetches it',
+    async (_, fault, message) => {
+      addPages(3);
+      drive.faults.file('p2', { ...fault, times: 1 });
+      const manager = newManager();
+      await runToRest(manager);
+      expect(manager.downloadState.status).toBe(DownloadStatus.error);
+      expect(manager.downloadState.errorMessage).toMatch(message);
+      expect(localFiles()).toEqual(['Page_1.png', 'Page_3.png']);
+
+      drive.traffic.clear();
+      await runToRest(manager);
+      expect(drive.traffic.downloads).toEqual(['p2']);
+      expect(manager.downloadState.status).toBe(DownloadStatus.completed);
+      expect(readFileSync(path.join(localDir(), 'Page_2.png'), 'utf8')).toBe(pageBytes(2));
+    },
+  );
 
   test('a failed listing is reported and asked again next time', async () => {
     addPages(2);

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { joinInside, safeFileName } from '@/core/safeFileName';
 import type { Platform } from '@/platform/ports';
 import type { DriveFile } from '@/drive/DriveFile';
+import { downloadDriveFile } from '@/drive/driveDownload';
 import { directDownloadLink, GoogleDriveHelper } from '@/drive/GoogleDriveHelper';
 
 import { DownloadState } from './DownloadState';
@@ -233,8 +234,35 @@ export class BaseDownloadManager extends ChangeNotifier {
     });
   }
 
-  private localPath(folder: string, file: DriveFile) {
+  /** Where the file goes in the local folder; a mirror of sub-folders nests it. */
+  protected localPath(folder: string, file: DriveFile): string {
     return joinInside(folder, safeFileName(file.name));
+  }
+
+  /** The files to mirror; by default the folder's own entries, listed with the API key. */
+  protected fetchListing(): Promise<DriveFile[]> {
+    return GoogleDriveHelper.listFilesInFolder(this.platform, this.folderId);
+  }
+
+  /** Whether the file at `path` is the listed one; by default any file under its name is. */
+  protected async isUpToDate(path: string, _file: DriveFile): Promise<boolean> {
+    return this.platform.files.exists(path);
+  }
+
+  /** The MD5 the listing gives for the file, when it gives one. */
+  protected checksumOf(_file: DriveFile): string | null {
+    return null;
+  }
+
+  /** A file has just been saved at `path`. */
+  protected fileSaved(_file: DriveFile, _path: string): void {}
+
+  /** A run has ended, having brought every listed file to the phone or not. */
+  protected async runEnded(_completed: boolean): Promise<void> {}
+
+  /** The next run lists the folder again, to see what changed on Drive. */
+  protected forgetListing(): void {
+    this.cachedFiles = null;
   }
 
   private async downloadConcurrent() {
@@ -243,7 +271,7 @@ export class BaseDownloadManager extends ChangeNotifier {
     try {
       this.updateState(this.state.copyWith({ status: DownloadStatus.downloading }));
       if (this.cachedFiles === null) {
-        this.cachedFiles = await GoogleDriveHelper.listFilesInFolder(this.platform, this.folderId);
+        this.cachedFiles = await this.fetchListing();
       }
       const listing = this.cachedFiles;
       if (listing.length === 0) {
@@ -297,11 +325,12 @@ export class BaseDownloadManager extends ChangeNotifier {
       }
     } finally {
       this.writer.flush();
+      await this.runEnded(this.state.status === DownloadStatus.completed);
     }
   }
 
   /** The listed files with nothing under their name yet, in listing order. */
-  private async missingFiles(folder: string, listing: DriveFile[]): Promise<DriveFile[]> {
+  protected async missingFiles(folder: string, listing: DriveFile[]): Promise<DriveFile[]> {
     const { files } = this.platform;
     // One read of the folder rather than a check per page: a whole Quran is over 600 of them.
     const present = new Set((await files.exists(folder)) ? await files.list(folder) : []);
@@ -333,7 +362,7 @@ export class BaseDownloadManager extends ChangeNotifier {
 
   private async downloadFile(folder: string, file: DriveFile, run: Run) {
     if (this.cancelRequested || this.pauseRequested) return;
-    const { files, downloader, settings } = this.platform;
+    const { files, settings } = this.platform;
     const path = this.localPath(folder, file);
     const finished = (bytes: number, changes: { currentFile?: string } = {}) => {
       run.finishedFiles += 1;
@@ -349,12 +378,15 @@ export class BaseDownloadManager extends ChangeNotifier {
     };
     try {
       // Two entries of one name: the second finds the first's file.
-      if (await files.exists(path)) {
+      if (await this.isUpToDate(path, file)) {
         finished(await files.length(path), { currentFile: file.name });
         return;
       }
       this.updateState(this.state.copyWith({ currentFile: file.name }));
-      const { status } = await downloader.download(directDownloadLink(settings, file.id), path, {
+      const link = directDownloadLink(settings, file.id);
+      // A page whose size is not the listed one never takes its name, so the next run fetches it.
+      const { status } = await downloadDriveFile(this.platform, link, path, {
+        expected: { size: file.size, md5Checksum: this.checksumOf(file) },
         onProgress: (received, total) => {
           if (this.cancelRequested || this.pauseRequested) return;
           // Until the length is known the file counts as not started.
@@ -369,6 +401,7 @@ export class BaseDownloadManager extends ChangeNotifier {
         await files.delete(path);
         throw new Error(`HTTP ${status}`);
       }
+      this.fileSaved(file, path);
       finished(await files.length(path));
     } catch (error) {
       if (!this.cancelRequested) {

@@ -12,6 +12,8 @@ export type DriveFileResource = {
   modifiedTime?: string;
   /** A download link; absent for folders and native Google documents. */
   webContentLink?: string;
+  /** Lower-case hex MD5 of the content; absent for folders and native Google documents. */
+  md5Checksum?: string;
 };
 
 export const FOLDER_MIME_TYPE = 'application/vnd.google-apps.folder';
@@ -29,6 +31,7 @@ const TEXT_FIELDS = [
   'size',
   'modifiedTime',
   'webContentLink',
+  'md5Checksum',
 ] as const;
 
 /** Keeps the known fields that hold texts; anything else the service sent is dropped. */

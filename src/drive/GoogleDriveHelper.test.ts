@@ -58,6 +58,15 @@ afterEach(() => drive.faults.clear());
 
 const queryOf = (url: string) => new URL(url).searchParams;
 
+async function signedInClient() {
+  platform.signIn.state.accessToken = DEMO_ACCESS_TOKEN;
+  const provider = new SignInProvider(platform);
+  await provider.signInWithErrorHandling({ mounted: () => true, texts: null, snack: () => {} });
+  const client = await provider.authenticatedHttpClient();
+  if (!client) throw new Error('no client after sign-in');
+  return client;
+}
+
 describe('anonymous listing', () => {
   test('2,500 entries come in three requests, each carrying the previous page token, in service order', async () => {
     const files = await GoogleDriveHelper.listFilesInFolder(platform, 'big');
@@ -144,15 +153,6 @@ describe('anonymous listing', () => {
 });
 
 describe('signed-in listing', () => {
-  async function signedInClient() {
-    platform.signIn.state.accessToken = DEMO_ACCESS_TOKEN;
-    const provider = new SignInProvider(platform);
-    await provider.signInWithErrorHandling({ mounted: () => true, texts: null, snack: () => {} });
-    const client = await provider.authenticatedHttpClient();
-    if (!client) throw new Error('no client after sign-in');
-    return client;
-  }
-
   test('250 entries come complete, folders first, then by name, across pages', async () => {
     // Pages cut at 100, as the service's default size would cut them.
     drive.faults.listing('crowded', { maxPageSize: 100 });
@@ -168,6 +168,8 @@ describe('signed-in listing', () => {
     expect(files[CROWDED_FOLDERS].webViewLink).toEqual(expect.any(String));
     expect(files[CROWDED_FOLDERS].webContentLink).toEqual(expect.any(String));
     expect(files[CROWDED_FOLDERS].modifiedTime).toEqual(expect.any(String));
+    expect(files[CROWDED_FOLDERS].md5Checksum).toMatch(/^[0-9a-f]{32}$/);
+    expect(files[0].md5Checksum).toBeUndefined();
 
     expect(exchanges).toHaveLength(3);
     exchanges.forEach((exchange, i) => {
@@ -177,7 +179,7 @@ describe('signed-in listing', () => {
         q: "'crowded' in parents and trashed = false",
         orderBy: 'folder,name',
         fields:
-          'nextPageToken, files(id, name, mimeType, webViewLink, iconLink, size, modifiedTime, webContentLink)',
+          'nextPageToken, files(id, name, mimeType, webViewLink, iconLink, size, modifiedTime, webContentLink, md5Checksum)',
         pageSize: '1000',
       });
       expect(query.has('key')).toBe(false);
@@ -198,6 +200,35 @@ describe('signed-in listing', () => {
       message: 'Drive answered 403: Request had insufficient authentication scopes.',
     });
   });
+});
+
+describe('both listings', () => {
+  const listings = {
+    anonymous: (id: string) => GoogleDriveHelper.listFilesInFolder(platform, id),
+    'signed in': async (id: string) =>
+      listSignedInFolder(await signedInClient(), platform.settings, id),
+  };
+
+  test.each([
+    ["small' in parents or '1", 'anonymous'],
+    ["small' in parents or '1", 'signed in'],
+    ['../small', 'anonymous'],
+    ['', 'signed in'],
+  ] as const)('the id %p is refused before any request (%s)', async (id, kind) => {
+    await expect(listings[kind](id)).rejects.toThrow(`Not a Drive folder ID: ${id}`);
+    expect(exchanges).toEqual([]);
+  });
+
+  test.each(['anonymous', 'signed in'] as const)(
+    'a page token that comes back unchanged ends the %s listing with an error after one repeat',
+    async (kind) => {
+      drive.faults.listing('small', { stuckPageToken: true });
+      await expect(listings[kind]('small')).rejects.toThrow(
+        "Drive's listing did not end: a page token came back again",
+      );
+      expect(exchanges).toHaveLength(2);
+    },
+  );
 });
 
 test('the direct-download link answers with the bytes', async () => {

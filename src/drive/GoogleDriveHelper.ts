@@ -1,4 +1,5 @@
 import type { AppSettings } from '@/config/AppSettings';
+import { isSafeDriveId } from '@/core/safeFileName';
 import type { Platform } from '@/platform/ports';
 
 import { DriveFile } from './DriveFile';
@@ -7,9 +8,10 @@ import { formEncode } from './formEncode';
 import type { GoogleHttpClient } from './GoogleHttpClient';
 
 const ANONYMOUS_FIELDS = 'files(id,name,mimeType,size),nextPageToken';
-// The browser's fields, plus the page token: without it a folder past one page loses entries.
+// The browser's fields, plus the page token (without it a folder past one page loses entries) and
+// the checksum a finished download is checked against.
 const SIGNED_IN_FIELDS =
-  'nextPageToken, files(id, name, mimeType, webViewLink, iconLink, size, modifiedTime, webContentLink)';
+  'nextPageToken, files(id, name, mimeType, webViewLink, iconLink, size, modifiedTime, webContentLink, md5Checksum)';
 const PAGE_SIZE = '1000';
 
 /** A signed-in listing the service refused; the message is the service's own when it gave one. */
@@ -41,19 +43,49 @@ function listingUrl(settings: AppSettings, params: [string, string][]): string {
   return `${settings.googleApiBaseUrl}drive/v3/files?${formEncode(params)}`;
 }
 
+/** The most pages one listing may take: 200,000 entries at 1,000 a page. */
+const MAX_PAGES = 200;
+
+/** A listing that would not end: its page token came back unchanged, or it ran past MAX_PAGES. */
+export class EndlessListingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'EndlessListingError';
+  }
+}
+
 /** Walks every page of a listing; the pages are fetched one after the other. */
 async function allPages<T>(
   fetchPage: (pageToken: string | null) => Promise<ListingPage>,
   convert: (entry: unknown) => T,
 ): Promise<T[]> {
   const result: T[] = [];
+  const seenTokens = new Set<string>();
   let pageToken: string | null = null;
-  do {
+  for (let pages = 0; ; pages++) {
+    if (pages === MAX_PAGES) {
+      throw new EndlessListingError(`Drive's listing did not end after ${MAX_PAGES} pages`);
+    }
     const page = await fetchPage(pageToken);
     for (const entry of page.files) result.push(convert(entry));
     pageToken = page.nextPageToken;
-  } while (pageToken !== null);
-  return result;
+    if (pageToken === null) return result;
+    if (seenTokens.has(pageToken)) {
+      throw new EndlessListingError("Drive's listing did not end: a page token came back again");
+    }
+    seenTokens.add(pageToken);
+  }
+}
+
+/** A text value inside a Drive query, quoted by the query language's rules. */
+function quotedQueryValue(value: string): string {
+  return `'${value.replace(/[\\']/g, (c) => `\\${c}`)}'`;
+}
+
+/** The query of a folder's entries; an id that is not a Drive id is refused before any request. */
+function inFolderQuery(folderId: string, trashedTerm: string): string {
+  if (!isSafeDriveId(folderId)) throw new Error(`Not a Drive folder ID: ${folderId}`);
+  return `${quotedQueryValue(folderId)} in parents and ${trashedTerm}`;
 }
 
 export const GoogleDriveHelper = {
@@ -62,7 +94,7 @@ export const GoogleDriveHelper = {
     const { settings, http } = platform;
     return allPages(async (pageToken) => {
       const params: [string, string][] = [
-        ['q', `'${folderId}' in parents and trashed=false`],
+        ['q', inFolderQuery(folderId, 'trashed=false')],
         ['key', settings.driveApiKey],
         ['fields', ANONYMOUS_FIELDS],
         ['pageSize', PAGE_SIZE],
@@ -93,7 +125,7 @@ export function listSignedInFolder(
 ): Promise<DriveFileResource[]> {
   return allPages(async (pageToken) => {
     const params: [string, string][] = [
-      ['q', `'${folderId}' in parents and trashed = false`],
+      ['q', inFolderQuery(folderId, 'trashed = false')],
       ['orderBy', 'folder,name'],
       ['fields', SIGNED_IN_FIELDS],
       ['pageSize', PAGE_SIZE],
@@ -111,4 +143,9 @@ export function listSignedInFolder(
 /** The Drive web front end's address that answers with the file's bytes. */
 export function directDownloadLink(settings: AppSettings, fileId: string): string {
   return `${settings.driveDownloadBaseUrl}uc?export=download&id=${encodeURIComponent(fileId)}`;
+}
+
+/** The Drive API's address that answers with the file's bytes to the account it is sent for. */
+export function driveMediaLink(settings: AppSettings, fileId: string): string {
+  return `${settings.googleApiBaseUrl}drive/v3/files/${encodeURIComponent(fileId)}?alt=media`;
 }

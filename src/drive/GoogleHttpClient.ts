@@ -1,16 +1,6 @@
 import type { HttpClient, HttpResponse } from '@/platform/ports';
 
-const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
-
-/**
- * Whether `url` lies below `base`. A plain prefix test on a base that ends in '/' pins the scheme
- * and the host; dot segments and backslashes are refused so no path can climb out of it.
- */
-function isBelow(url: string, base: string): boolean {
-  if (!url.startsWith(base)) return false;
-  const path = url.slice(base.length).split(/[?#]/, 1)[0];
-  return !path.includes('\\') && !/(^|\/)(\.|%2e){1,2}(\/|$)/i.test(path);
-}
+import { isBelow } from './isBelow';
 
 /**
  * Sends every request with the signed-in account's authorization headers, and only to the Google
@@ -25,7 +15,7 @@ export class GoogleHttpClient implements HttpClient {
   constructor(headers: Record<string, string>, inner: HttpClient, allowedBaseUrl: string) {
     this.#headers = Object.freeze({ ...headers });
     this.#inner = inner;
-    this.#allowedBaseUrl = withSlash(allowedBaseUrl);
+    this.#allowedBaseUrl = allowedBaseUrl.endsWith('/') ? allowedBaseUrl : `${allowedBaseUrl}/`;
   }
 
   get(url: string, headers: Record<string, string> = {}): Promise<HttpResponse> {

@@ -1,12 +1,14 @@
 import { showAppSnackBar } from '@/app/showAppSnackBar';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
+import type { StoreLookup } from '@/core/StoreRegistry';
 import type { Screen } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import type { GoogleAccount, Platform } from '@/platform/ports';
 import { NamedColors } from '@/theme/colors';
 
 import { GoogleHttpClient } from './GoogleHttpClient';
+import { RememberedListings } from './RememberedListings';
 
 export const DRIVE_READONLY_SCOPE = 'https://www.googleapis.com/auth/drive.readonly';
 
@@ -46,7 +48,10 @@ export class SignInProvider extends ChangeNotifier {
   private user: GoogleAccount | null = null;
   private readonly stopListening: () => void;
 
-  constructor(private readonly platform: Platform) {
+  constructor(
+    private readonly platform: Platform,
+    private readonly stores?: StoreLookup,
+  ) {
     super();
     platform.signIn.configure([DRIVE_READONLY_SCOPE]);
     this.stopListening = platform.signIn.onAccountChanged((account) => {
@@ -110,12 +115,15 @@ export class SignInProvider extends ChangeNotifier {
     }
   }
 
+  /** Signs out; the folder listings the account left on the phone go with it. */
   async signOut(): Promise<void> {
+    const account = this.user;
     await this.platform.signIn.signOut();
     if (this.user !== null) {
       this.user = null;
       this.notifyListeners();
     }
+    if (account !== null) await this.stores?.get(RememberedListings).forget(account);
   }
 
   /** A client that carries the account's current authorization; null when signed out. */

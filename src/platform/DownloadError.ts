@@ -1,5 +1,8 @@
-/** Why a download did not complete: cancelled by its owner, a failed transfer, a refused status. */
-export type DownloadErrorKind = 'cancelled' | 'transfer' | 'status' | 'other';
+/**
+ * Why a download did not complete: cancelled by its owner, a failed transfer, a refused status, an
+ * answer that is not the file asked for (a web page, a wrong size or checksum), or anything else.
+ */
+export type DownloadErrorKind = 'cancelled' | 'transfer' | 'status' | 'content' | 'other';
 
 export class DownloadError extends Error {
   constructor(

@@ -25,6 +25,8 @@ export type FileSystem = {
   /** Every file below the folder, as full paths. */
   listRecursive(path: string): Promise<string[]>;
   length(path: string): Promise<number>;
+  /** The file's MD5 digest as 32 lower-case hex digits. */
+  md5(path: string): Promise<string>;
   readText(path: string): Promise<string>;
   writeText(path: string, text: string): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
@@ -34,16 +36,30 @@ export type FileSystem = {
   deleteRecursive(path: string): Promise<void>;
 };
 
+/** A complete answer, still under its part name, handed to `accept` before it takes the target's. */
+export type ArrivedFile = {
+  /** The part file holding the body. */
+  path: string;
+  status: number;
+  /** Names in lower case. */
+  headers: Record<string, string>;
+};
+
 export type DownloadOptions = {
   headers?: Record<string, string>;
   /** total is -1 when the server sends no length. */
   onProgress?: (received: number, total: number) => void;
   signal?: AbortSignal;
+  /**
+   * Decides whether what arrived is the file. It throws to refuse it: the part file is then removed
+   * and the error, a `DownloadError` as it is, fails the download.
+   */
+  accept?: (file: ArrivedFile) => Promise<void>;
 };
 
 /**
- * Streams to `target + '.part'` and renames into place only when complete; on any failure the part
- * file is removed and a `DownloadError` says why.
+ * Streams to `target + '.part'` and renames into place only when complete and accepted; on any
+ * failure the part file is removed and a `DownloadError` says why.
  */
 export type Downloader = {
   download(url: string, target: string, options?: DownloadOptions): Promise<{ status: number }>;
@@ -202,7 +218,10 @@ export type PdfViewProps = {
   onError: (message: string) => void;
 };
 
-/** Shows a web page: JavaScript on, transparent, text at 100 %, no bridge to the app. */
+/**
+ * Shows a web page: JavaScript on, transparent, text at 100 %, no bridge to the app. Only web pages
+ * load in it (see `decideNavigation`); a page that answers with an HTTP error is a resource error.
+ */
 export type WebPageProps = {
   url: string;
   onPageStarted?: (url: string) => void;

@@ -5,7 +5,7 @@ import { Avatar, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/app/AppBar';
 import { showAppSnackBar } from '@/app/showAppSnackBar';
-import { pushTabRoute } from '@/app/tabNavigation';
+import { pushPage, pushTabRoute } from '@/app/tabNavigation';
 import { devLog } from '@/core/devLog';
 import { usePlatform, useStore, useStoreOnce } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
@@ -22,6 +22,7 @@ import { ClearCacheDialog, DownloadLocationSheet } from './SettingsSheets';
 import { openFolderInListView } from './openFolderInListView';
 import { OptionSheet } from './OptionCard';
 import { chooseDownloadLocation, clearInternalPdfCache, downloadPathText } from './settingsActions';
+import { OfflineFoldersScreen, offlineFoldersTitle } from './OfflineFoldersScreen';
 import { SettingsItem } from './SettingsItem';
 
 const SETTING_MESSAGE_MS = 4000;
@@ -243,6 +244,11 @@ export function SettingsScreen() {
               {downloadPathText(effectivePath, texts.notSet)}
             </Text>
           }
+        />
+        <SettingsItem
+          icon="offline-pin"
+          title={offlineFoldersTitle(texts)}
+          onPress={() => pushPage(navigation, <OfflineFoldersScreen />)}
         />
         <SettingsItem
           icon="cleaning-services"

@@ -11,8 +11,14 @@ import { fileSystem } from './fileSystem';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+function lowerCaseNames(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+  );
+}
+
 export const downloader = {
-  async download(url, target, { headers, onProgress, signal } = {}) {
+  async download(url, target, { headers, onProgress, signal, accept } = {}) {
     if (signal?.aborted) throw cancelledDownload(signal);
     const folder = parentOf(target);
     if (!(await fileSystem.isDirectory(folder))) {
@@ -55,9 +61,14 @@ export const downloader = {
         throw new DownloadError('transfer', `Connection closed after ${written} of ${total} bytes`);
       }
       try {
+        await accept?.({
+          path: part,
+          status: result.status,
+          headers: lowerCaseNames(result.headers),
+        });
         await fileSystem.rename(part, target);
       } catch (error) {
-        throw new DownloadError('other', messageOf(error));
+        throw error instanceof DownloadError ? error : new DownloadError('other', messageOf(error));
       }
       // Progress events are throttled, so the last one may not have been the whole file.
       if (written !== received) onProgress?.(written, total);

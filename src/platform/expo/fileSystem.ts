@@ -81,6 +81,11 @@ export const fileSystem = {
     if (!target.exists) throw new Error(`No such file: ${path}`);
     return target.size;
   },
+  async md5(path) {
+    const digest = file(path).info({ md5: true }).md5;
+    if (!digest) throw new Error(`No such file: ${path}`);
+    return digest.toLowerCase();
+  },
   readText: async (path) => file(path).text(),
   async writeText(path, text) {
     createFileIfMissing(path).write(text);

@@ -3,12 +3,15 @@ import 'fake-indexeddb/auto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createHash } from 'node:crypto';
+
 import { DownloadError } from '../DownloadError';
 import { createWebDownloader } from './downloader';
 import { openFileStore } from './fileStore';
 import { BROWSER_DOCUMENTS_DIR as DOCS, createWebFileSystem } from './fileSystem';
 
 const BODY = 'x'.repeat(4000) + 'y'.repeat(4000);
+const md5Hex = (text: string) => createHash('md5').update(text).digest('hex');
 const TARGET = `${DOCS}/lecture.pdf`;
 
 let server: Server;
@@ -120,6 +123,25 @@ describe('browser downloader', () => {
     );
 
     expect([error.kind, error.message]).toEqual(['cancelled', 'Leaving the viewer']);
+    expect(await files.list(DOCS)).toEqual([TARGET]);
+    expect(await files.readText(TARGET)).toBe('old copy');
+  });
+
+  test('what arrived is handed over before the rename; a refusal keeps the old copy', async () => {
+    const { files, downloader } = await setUp('old copy');
+    const seen: { digest: string; length: string | undefined }[] = [];
+
+    const error = await failureOf(
+      downloader.download(`${base}/sized`, TARGET, {
+        accept: async (file) => {
+          seen.push({ digest: await files.md5(file.path), length: file.headers['content-length'] });
+          throw new DownloadError('content', 'Not the file');
+        },
+      }),
+    );
+
+    expect([error.kind, error.message]).toEqual(['content', 'Not the file']);
+    expect(seen).toEqual([{ digest: md5Hex(BODY), length: String(BODY.length) }]);
     expect(await files.list(DOCS)).toEqual([TARGET]);
     expect(await files.readText(TARGET)).toBe('old copy');
   });

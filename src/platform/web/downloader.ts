@@ -8,6 +8,14 @@ function lengthOf(response: Response): number {
   return Number.isSafeInteger(length) && length >= 0 ? length : -1;
 }
 
+function headersOf(response: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return headers;
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -38,7 +46,7 @@ async function readAll(
 /** Downloads into the browser file store; the old copy under the target name survives any failure. */
 export function createWebDownloader(files: FileSystem & BlobFiles) {
   return {
-    async download(url, target, { headers, onProgress, signal } = {}) {
+    async download(url, target, { headers, onProgress, signal, accept } = {}) {
       const part = `${target}.part`;
       const failure = (error: unknown, kind: 'transfer' | 'other' = 'transfer') => {
         if (signal?.aborted) return cancelledDownload(signal);
@@ -75,6 +83,7 @@ export function createWebDownloader(files: FileSystem & BlobFiles) {
       try {
         if (signal?.aborted) throw cancelledDownload(signal);
         await files.writeBlob(part, new Blob(chunks));
+        await accept?.({ path: part, status: response.status, headers: headersOf(response) });
         await files.rename(part, target);
       } catch (error) {
         await discardPart();

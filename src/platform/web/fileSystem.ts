@@ -1,5 +1,7 @@
 // Files for the browser preview, kept in the IndexedDB file store under a virtual root. Operations
 // run one at a time, so a check and the write that depends on it are never split by another call.
+import { md5 } from 'js-md5';
+
 import type { FileSystem } from '../ports';
 import { createSerialQueue } from '../serialQueue';
 import type { FileEntry, FileStore } from './fileStore';
@@ -44,6 +46,19 @@ async function bytesOf(entry: FileEntry): Promise<Uint8Array> {
   const { bytes } = entry;
   if (bytes === undefined) return new Uint8Array(0);
   return bytes instanceof Uint8Array ? bytes : new Uint8Array(await bytes.arrayBuffer());
+}
+
+const MD5_SLICE = 4 * 1024 * 1024;
+
+/** Read a slice at a time: a large download stays a Blob rather than one buffer. */
+async function md5Of(entry: FileEntry): Promise<string> {
+  const { bytes } = entry;
+  if (!(bytes instanceof Blob)) return md5(bytes ?? new Uint8Array(0));
+  const hasher = md5.create();
+  for (let start = 0; start < bytes.size; start += MD5_SLICE) {
+    hasher.update(await bytes.slice(start, start + MD5_SLICE).arrayBuffer());
+  }
+  return hasher.hex();
 }
 
 export function createWebFileSystem(store: FileStore) {
@@ -139,6 +154,7 @@ export function createWebFileSystem(store: FileStore) {
         return store.pathsBelow(p, 'file');
       }),
     length: (path) => at(path, async (p) => (await file(p)).size),
+    md5: (path) => at(path, async (p) => md5Of(await file(p))),
     readText: (path) =>
       at(path, async (p) =>
         new TextDecoder('utf-8', { ignoreBOM: true }).decode(await bytesOf(await file(p))),

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Appbar, Button, Tooltip, useTheme } from 'react-native-paper';
+import { useState } from 'react';
+import { Appbar, Button, Menu, Tooltip, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/app/AppBar';
 import { pick, type AppLocalizations } from '@/l10n';
@@ -43,7 +44,48 @@ export type BrowserHeaderProps = {
   onRefresh: () => void;
   onSignIn: () => void;
   onSignOut: () => void;
+  /** Exactly one folder is selected: it can be kept offline from the selection bar. */
+  oneFolderSelected: boolean;
+  /** Keeps the folder shown (or the one selected) on the phone. */
+  onKeepOffline: () => void;
+  onSearch: () => void;
 };
+
+export function keepOfflineText(texts: AppLocalizations | null): string {
+  return pick(texts, 'Keep offline', 'إتاحة دون اتصال');
+}
+
+/** The header's overflow menu: what is done to the folder shown as a whole. */
+function FolderMenu(props: { texts: AppLocalizations; onKeepOffline: () => void }) {
+  const { appBar } = useTheme<AppThemeType>().app;
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Appbar.Action
+          icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
+          color={appBar.foreground}
+          containerColor="transparent"
+          accessibilityLabel={pick(props.texts, 'More options', 'خيارات أخرى')}
+          onPress={() => setOpen(true)}
+        />
+      }
+    >
+      <Menu.Item
+        leadingIcon={({ size, color }) => (
+          <MaterialIcons name="offline-pin" size={size} color={color} />
+        )}
+        title={keepOfflineText(props.texts)}
+        onPress={() => {
+          setOpen(false);
+          props.onKeepOffline();
+        }}
+      />
+    </Menu>
+  );
+}
 
 /** "Lectures", with the selection's buttons in selection mode and the account's otherwise. */
 export function BrowserHeader(props: BrowserHeaderProps) {
@@ -54,6 +96,13 @@ export function BrowserHeader(props: BrowserHeaderProps) {
 
   const actions = props.selectionMode ? (
     <>
+      {props.oneFolderSelected ? (
+        <HeaderAction
+          label={keepOfflineText(texts)}
+          icon="offline-pin"
+          onPress={props.onKeepOffline}
+        />
+      ) : null}
       <HeaderAction
         label={pick(texts, 'Download Selected', 'تحميل المحدد')}
         icon="file-download"
@@ -75,6 +124,7 @@ export function BrowserHeader(props: BrowserHeaderProps) {
     </>
   ) : (
     <>
+      <HeaderAction label={pick(texts, 'Search', 'بحث')} icon="search" onPress={props.onSearch} />
       <HeaderAction
         label={pick(texts, 'Refresh', 'تحديث')}
         icon="refresh"
@@ -93,6 +143,7 @@ export function BrowserHeader(props: BrowserHeaderProps) {
           {pick(texts, 'Sign In', 'تسجيل الدخول')}
         </Button>
       )}
+      <FolderMenu texts={texts} onKeepOffline={props.onKeepOffline} />
     </>
   );
   return <AppBar title={title} onBack={props.onBack} actions={actions} />;

@@ -1,6 +1,7 @@
 import type { AppSettings } from '@/config/AppSettings';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
+import { isSafeDriveId } from '@/core/safeFileName';
 import type { Screen } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';
 import {
@@ -13,6 +14,7 @@ import {
 } from '@/study/downloads/downloadSelectedFiles';
 import { isFolder, type DriveFileResource } from '@/drive/DriveFileResource';
 import { directDownloadLink, listSignedInFolder } from '@/drive/GoogleDriveHelper';
+import type { RememberedListing, RememberedListings } from '@/drive/RememberedListings';
 import type { SignInProvider } from '@/drive/SignInProvider';
 
 export const BROWSER_LOG_NAME = 'LectureFolderBrowser';
@@ -46,7 +48,16 @@ export type TapOutcome =
         mimeType: string | undefined;
       };
     }
-  | { kind: 'message'; text: string };
+  | { kind: 'message'; text: string }
+  | { kind: 'openKept'; path: string; mimeType: string | undefined };
+
+/** What the browser reads of the folders kept on the phone. */
+export type KeptLookup = {
+  keptListing(folderId: string): RememberedListing | null;
+  keptPathOf(fileId: string): string | null;
+};
+
+const NOTHING_KEPT: KeptLookup = { keptListing: () => null, keptPathOf: () => null };
 
 type Fields = {
   files: readonly DriveFileResource[] | null;
@@ -55,6 +66,7 @@ type Fields = {
   isSelectionMode: boolean;
   selectedFiles: readonly DriveFileResource[];
   isDownloading: boolean;
+  offlineListing: RememberedListing | null;
 };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -72,6 +84,8 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
   selectedFiles: readonly DriveFileResource[] = [];
   /** A run of selected downloads is under way: the header's buttons wait for it. */
   isDownloading = false;
+  /** Shown under the error panel: the folder's last listing, when one was kept. */
+  offlineListing: RememberedListing | null = null;
   /** One per running download, by file id. */
   readonly cancelTokens = new Map<string, AbortController>();
 
@@ -87,6 +101,9 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
     readonly currentFolderId: string | null,
     private readonly signIn: SignInProvider,
     private readonly settings: AppSettings,
+    private readonly listings: RememberedListings,
+    /** What the kept folders hold: listings for when none was remembered, and saved files. */
+    private readonly kept: KeptLookup = NOTHING_KEPT,
   ) {
     super();
   }
@@ -143,7 +160,14 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
     this.listing += 1;
     const listing = this.listing;
     const current = () => this.shown && listing === this.listing;
-    this.update({ isLoading: true, errorMessage: null, isSelectionMode: false, selectedFiles: [] });
+    this.update({
+      isLoading: true,
+      errorMessage: null,
+      isSelectionMode: false,
+      selectedFiles: [],
+      offlineListing: null,
+    });
+    const account = this.signIn.currentUser;
     try {
       const client = await this.signIn.authenticatedHttpClient();
       if (!current()) return;
@@ -154,18 +178,34 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
           errorMessage: pick(this.texts, 'Error: Missing folder ID.', 'خطأ: معرف المجلد مفقود.'),
           isLoading: false,
         });
+      } else if (!isSafeDriveId(this.currentFolderId)) {
+        devLog(
+          `Refusing a folder ID that is not a Drive ID: ${this.currentFolderId}`,
+          BROWSER_LOG_NAME,
+        );
+        this.update({
+          errorMessage: pick(this.texts, 'Error: Invalid folder ID.', 'خطأ: معرف المجلد غير صالح.'),
+          isLoading: false,
+        });
       } else {
         const files = await listSignedInFolder(client, this.settings, this.currentFolderId);
+        void this.listings.remember(account, this.currentFolderId, files);
         if (!current()) return;
         this.update({ files, isLoading: false, errorMessage: null });
       }
     } catch (error) {
       devLog(`Error fetching Drive files: ${error}`, BROWSER_LOG_NAME);
+      const offlineListing =
+        this.currentFolderId === null
+          ? null
+          : ((await this.listings.recall(account, this.currentFolderId)) ??
+            this.kept.keptListing(this.currentFolderId));
       if (!current()) return;
       this.update({
         errorMessage:
           pick(this.texts, 'Failed to load files: ', 'فشل تحميل الملفات: ') + errorText(error),
         isLoading: false,
+        offlineListing,
       });
     }
   }
@@ -210,6 +250,9 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
       const fileUrl = directDownloadLink(this.settings, id);
       return { kind: 'route', route: '/pdfViewer', args: { fileUrl, fileId: id, fileName: name } };
     }
+    // Kept on the phone: opened from there, with no connection needed.
+    const keptPath = this.kept.keptPathOf(id);
+    if (keptPath !== null) return { kind: 'openKept', path: keptPath, mimeType };
     if (webViewLink !== undefined) {
       return {
         kind: 'route',

@@ -13,6 +13,10 @@ import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
 import { unnamedItemText } from './fileDetails';
 import { iconForMimeType } from './mimeTypeIcon';
 
+export function availableOfflineText(texts: AppLocalizations): string {
+  return pick(texts, 'Available offline', 'متاح دون اتصال');
+}
+
 type Props = {
   file: DriveFileResource;
   texts: AppLocalizations;
@@ -20,6 +24,10 @@ type Props = {
   selected: boolean;
   /** The fraction of this entry's download, when one was started here. */
   progress?: number;
+  /** On the phone with a kept folder. */
+  kept: boolean;
+  /** The sub-folder a search found it in. */
+  location?: string;
   onPress: (file: DriveFileResource) => void;
   onLongPress: (file: DriveFileResource) => void;
   onCheckboxChanged: (file: DriveFileResource) => void;
@@ -56,10 +64,21 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
     </View>
   );
 
+  const arrow = !folder && !selectionMode;
   const trailing =
-    !folder && !selectionMode ? (
+    arrow || props.kept ? (
       <View style={styles.trailing}>
-        <ForwardArrow color={NamedColors.grey} />
+        {props.kept ? (
+          <MaterialIcons
+            name="offline-pin"
+            size={18}
+            color={theme.app.colors.secondary}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={availableOfflineText(props.texts)}
+          />
+        ) : null}
+        {arrow ? <ForwardArrow color={NamedColors.grey} /> : null}
       </View>
     ) : null;
 
@@ -74,7 +93,7 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
         description={
           downloading
             ? `${pick(props.texts, 'Downloading...', 'جار التحميل')} (${Math.round(progress * 100)}%)`
-            : undefined
+            : props.location
         }
         descriptionStyle={listTile.subtitleStyle}
         left={() => leading}
@@ -94,5 +113,5 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 8 },
   leading: { justifyContent: 'center', marginStart: 8 },
-  trailing: { justifyContent: 'center', marginEnd: 8 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 4, marginEnd: 8 },
 });

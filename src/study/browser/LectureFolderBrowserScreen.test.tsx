@@ -8,6 +8,7 @@ import { testAccount } from '../../../testing/testSignIn';
 
 import { navigationRef, pushAppRoute } from '@/app/navigationRef';
 import type { HttpClient } from '@/platform/ports';
+import { RememberedListings } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
 
 import { LectureFolderBrowserScreen } from './LectureFolderBrowserScreen';
@@ -116,6 +117,41 @@ test('signed out, the browser offers sign-in; signing in there lists the folder'
   ]);
   expect(action('Sign Out')).toBeTruthy();
   expect(screen.queryByText('Sign In')).toBeNull();
+});
+
+test('a folder listed once shows its entries offline, for that account only, until it signs out', async () => {
+  await start({ signedIn: true });
+  await openBrowser();
+  await screen.findByText('Notes.PDF');
+  drive.faults.listing('subject-root', { status: 503 });
+  fireEvent.press(action('Refresh'));
+  expect(await screen.findByText(/^Failed to load files: /)).toBeTruthy();
+  expect(screen.getByText('Retry')).toBeTruthy();
+  expect(screen.getByText('Offline — last updated just now')).toBeTruthy();
+  expect(screen.getByText('Week 1')).toBeTruthy();
+  await press('Notes.PDF');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('/pdfViewer');
+  act(() => navigationRef.goBack());
+  await settle();
+
+  const signIn = app.registry.get(SignInProvider);
+  const quiet = { mounted: () => true, texts: null, snack: () => {} };
+  platform.signIn.state.signInAnswer = { ...testAccount, id: 'someone-else' };
+  await act(() => signIn.signInWithErrorHandling(quiet));
+  fireEvent.press(action('Refresh'));
+  expect(await screen.findByText(/^Failed to load files: /)).toBeTruthy();
+  expect(screen.queryByText('Notes.PDF')).toBeNull();
+  expect(screen.queryByText(/^Offline/)).toBeNull();
+
+  await act(() => signIn.signOut());
+  platform.signIn.state.signInAnswer = testAccount;
+  await act(() => signIn.signInWithErrorHandling(quiet));
+  drive.faults.clear();
+  fireEvent.press(action('Refresh'));
+  expect(await screen.findByText('Notes.PDF')).toBeTruthy();
+  fireEvent.press(action('Sign Out'));
+  await settle();
+  expect(await app.registry.get(RememberedListings).recall(testAccount, 'subject-root')).toBeNull();
 });
 
 test('signing in elsewhere makes an open browser load by itself', async () => {
@@ -285,6 +321,32 @@ test('a failed listing shows the error with Retry, and Retry recovers', async ()
 
   await press('Retry');
   expect(await screen.findByText('Notes.PDF')).toBeTruthy();
+});
+
+test.each([
+  { language: 'en', message: 'Error: Invalid folder ID.', retry: 'Retry' },
+  { language: 'ar', message: 'خطأ: معرف المجلد غير صالح.', retry: 'إعادة المحاولة!' },
+] as const)(
+  'a folder id with a quote is refused with no listing ($language)',
+  async ({ language, message, retry }) => {
+    await start({ signedIn: true, language });
+    await openBrowser("subject-root' or '1");
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText(retry)).toBeTruthy();
+    expect(listings).toEqual([]);
+  },
+);
+
+test('a listing whose page token never changes ends in the error panel, not a spinner', async () => {
+  await start({ signedIn: true });
+  drive.faults.listing('subject-root', { stuckPageToken: true });
+  await openBrowser();
+  expect(
+    await screen.findByText(
+      "Failed to load files: Drive's listing did not end: a page token came back again",
+    ),
+  ).toBeTruthy();
+  expect(listings).toEqual(['subject-root', 'subject-root']);
 });
 
 test('an empty folder says so', async () => {

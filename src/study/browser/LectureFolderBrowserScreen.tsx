@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -11,11 +11,18 @@ import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import type { DriveFileResource } from '@/drive/DriveFileResource';
+import { RememberedListings } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
+import { isFolder } from '@/drive/DriveFileResource';
+import { KeptFolders } from '@/study/offline/KeptFolders';
+import { KeptProgressBar } from '@/study/offline/KeptProgressBar';
+import { keepFolderOffline, openKeptFile } from '@/study/offline/keptActions';
+import { searchFolder, type SearchHit } from '@/study/offline/searchNames';
 import type { AppThemeType } from '@/theme';
 
 import { BrowserHeader } from './BrowserHeader';
-import { CentredText, EmptyFolder, ErrorPanel, LoadingPanel } from './BrowserPanels';
+import { FolderSearchBar, NoMatches } from './FolderSearchBar';
+import { CentredText, EmptyFolder, ErrorPanel, LoadingPanel, OfflineNotice } from './BrowserPanels';
 import { FileDetailsDialog } from './FileDetailsDialog';
 import { FolderBrowserState } from './FolderBrowserState';
 import { FolderEntryRow } from './FolderEntryRow';
@@ -23,19 +30,29 @@ import { FolderEntryRow } from './FolderEntryRow';
 /** Plain messages last as long as the toolkit's default. */
 const PLAIN_MESSAGE_MS = 4000;
 
-const keyOf = (file: DriveFileResource, index: number) => file.id ?? `#${index}`;
+const keyOf = (hit: SearchHit, index: number) => hit.entry.id ?? `#${index}`;
 
 /** The entries of one Drive folder, listed with the signed-in account. */
-export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
+export function LectureFolderBrowserScreen(props: {
+  folderId: string | null;
+  /** The folder's Drive name, when the page that opens it knows it. */
+  folderName?: string;
+}) {
   const screen = useScreen();
   const { texts } = screen;
   const signIn = useStore(SignInProvider);
   const platform = usePlatform();
   const { settings } = platform;
   const downloadPaths = useStoreOnce(DownloadPathProvider);
+  const listings = useStoreOnce(RememberedListings);
+  const kept = useStore(KeptFolders);
+  // Null while the search field is closed.
+  const [search, setSearch] = useState<string | null>(null);
   const theme = useTheme<AppThemeType>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [state] = useState(() => new FolderBrowserState(props.folderId, signIn, settings));
+  const [state] = useState(
+    () => new FolderBrowserState(props.folderId, signIn, settings, listings, kept),
+  );
   useNotifier(state);
 
   useEffect(() => {
@@ -50,9 +67,12 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
   }, [state, texts, user, theme]);
 
   const openFolder = useCallback(
-    (folderId: string | null) => {
+    (folderId: string | null, folderName: string | undefined) => {
       // On whichever stack the browser stands: a tab's, or the top-level one.
-      pushPage(navigation, <LectureFolderBrowserScreen folderId={folderId} />);
+      pushPage(
+        navigation,
+        <LectureFolderBrowserScreen folderId={folderId} folderName={folderName} />,
+      );
     },
     [navigation],
   );
@@ -62,7 +82,10 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
       const outcome = state.onItemTap(file);
       switch (outcome.kind) {
         case 'folder':
-          openFolder(outcome.folderId);
+          openFolder(outcome.folderId, file.name);
+          break;
+        case 'openKept':
+          void openKeptFile(platform, screen, outcome.path, outcome.mimeType);
           break;
         case 'route':
           pushAppRoute(outcome.route, outcome.args);
@@ -74,7 +97,7 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
           break;
       }
     },
-    [state, openFolder, screen],
+    [state, openFolder, screen, platform],
   );
   const onItemLongPress = useCallback(
     (file: DriveFileResource) => state.onItemLongPress(file),
@@ -105,6 +128,17 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
     }
   };
 
+  const keptJob = kept.jobHolding(state.currentFolderId);
+  const keepOffline = () => {
+    const selected = state.detailsTarget;
+    const target =
+      state.isSelectionMode && selected !== null && isFolder(selected)
+        ? { id: selected.id ?? null, name: selected.name }
+        : { id: state.currentFolderId, name: props.folderName };
+    if (state.isSelectionMode) state.cancelSelectionMode();
+    void keepFolderOffline(kept, screen, target.id, target.name);
+  };
+
   const header = (
     <BrowserHeader
       texts={texts}
@@ -121,6 +155,44 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
       onRefresh={() => void state.refresh(screen)}
       onSignIn={() => void state.handleSignIn(screen)}
       onSignOut={() => void state.signOut()}
+      oneFolderSelected={state.detailsTarget !== null && isFolder(state.detailsTarget)}
+      onKeepOffline={keepOffline}
+      onSearch={() => setSearch((open) => (open === null ? '' : null))}
+    />
+  );
+
+  const searching = search !== null && search.trim() !== '';
+  const entryList = (files: readonly DriveFileResource[], top?: ReactElement) => (
+    <FlatList
+      data={
+        searching
+          ? searchFolder(files, search, state.currentFolderId, keptJob?.manifest ?? null)
+          : files.map((entry): SearchHit => ({ entry }))
+      }
+      keyExtractor={keyOf}
+      ListHeaderComponent={top}
+      ListEmptyComponent={
+        searching && texts !== null ? <NoMatches texts={texts} query={search} /> : null
+      }
+      keyboardShouldPersistTaps="handled"
+      // Rows redraw when the selection, a download or a kept file changes, not only the listing.
+      extraData={`${state.version}:${kept.version}`}
+      renderItem={({ item: { entry, location } }) =>
+        texts === null ? null : (
+          <FolderEntryRow
+            file={entry}
+            location={location}
+            texts={texts}
+            selectionMode={state.isSelectionMode}
+            selected={state.isSelected(entry)}
+            progress={state.progressOf(entry)}
+            kept={kept.isKept(entry)}
+            onPress={onItemTap}
+            onLongPress={onItemLongPress}
+            onCheckboxChanged={onCheckboxChanged}
+          />
+        )
+      }
     />
   );
 
@@ -130,36 +202,29 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
   } else if (state.isLoading) {
     body = <LoadingPanel />;
   } else if (state.errorMessage !== null) {
-    body = (
+    const offline = state.offlineListing;
+    const panel = (
       <ErrorPanel
         message={state.errorMessage}
         texts={texts}
         signedIn={user !== null}
         onSignIn={() => void state.handleSignIn(screen)}
         onRetry={() => void state.fetchDriveFiles()}
+        atTop={offline !== null}
       />
     );
+    body =
+      offline === null
+        ? panel
+        : entryList(
+            offline.files,
+            <>
+              {panel}
+              <OfflineNotice texts={texts} fetchedAt={offline.fetchedAt} now={new Date()} />
+            </>,
+          );
   } else if (state.files !== null && state.files.length > 0) {
-    body = (
-      <FlatList
-        data={state.files}
-        keyExtractor={keyOf}
-        // Rows redraw when the selection or a download changes, not only when the listing does.
-        extraData={state.version}
-        renderItem={({ item }) => (
-          <FolderEntryRow
-            file={item}
-            texts={texts}
-            selectionMode={state.isSelectionMode}
-            selected={state.isSelected(item)}
-            progress={state.progressOf(item)}
-            onPress={onItemTap}
-            onLongPress={onItemLongPress}
-            onCheckboxChanged={onCheckboxChanged}
-          />
-        )}
-      />
-    );
+    body = entryList(state.files);
   } else {
     body = <EmptyFolder texts={texts} />;
   }
@@ -167,6 +232,10 @@ export function LectureFolderBrowserScreen(props: { folderId: string | null }) {
   return (
     <View style={[styles.page, { backgroundColor: theme.app.colors.background }]}>
       {header}
+      <KeptProgressBar job={keptJob} />
+      {search !== null && texts !== null ? (
+        <FolderSearchBar texts={texts} query={search} onChange={setSearch} />
+      ) : null}
       {body}
     </View>
   );

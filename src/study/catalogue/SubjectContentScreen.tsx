@@ -26,7 +26,11 @@ export function SubjectContentScreen(props: { subjectName: string; rootFolderId:
   const buttons = [
     {
       label: pick(texts, 'Lectures', 'المحاضرات'),
-      onPress: () => pushPage(navigation, <LectureFolderBrowserScreen folderId={rootFolderId} />),
+      onPress: () =>
+        pushPage(
+          navigation,
+          <LectureFolderBrowserScreen folderId={rootFolderId} folderName={subjectName} />,
+        ),
     },
     {
       label: pick(texts, 'Explanation', 'الشرح'),

@@ -152,7 +152,10 @@ test.each([
     const study = navigationRef.getRootState()?.routes.at(-1)?.state?.routes[STUDY]?.state;
     const top = study?.routes.at(-1)?.params as { element?: ReactElement } | undefined;
     expect(top?.element?.type).toBe(LectureFolderBrowserScreen);
-    expect(top?.element?.props).toEqual({ folderId: app.platform.settings.subjectFolderIds[id] });
+    expect(top?.element?.props).toEqual({
+      folderId: app.platform.settings.subjectFolderIds[id],
+      folderName: subject,
+    });
   },
 );
 

@@ -2,13 +2,17 @@ import { readFile, rm, writeFile } from 'node:fs/promises';
 import * as path from 'node:path';
 
 import {
+  createDriveEmulator,
   DriveTree,
+  entryMd5,
+  entrySize,
   startDriveEmulator,
   webContentLinkOf,
   type DriveEntry,
   type RunningDriveEmulator,
 } from '../../../emulators/drive';
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
+import { startRecordingServer } from '../../../testing/recordingServer';
 
 import { StoreRegistry } from '@/core/StoreRegistry';
 import type { SnackAction } from '@/core/useScreen';
@@ -17,6 +21,7 @@ import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { FirstLaunchProvider } from '@/prefs/FirstLaunchProvider';
 import { FolderBrowserState } from '@/study/browser/FolderBrowserState';
 import type { DriveFileResource } from '@/drive/DriveFileResource';
+import { RememberedListings } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
 
 import type { DownloadScreen } from './downloadSelectedFiles';
@@ -51,7 +56,7 @@ const screen: DownloadScreen = {
   dialog: async () => undefined,
 };
 
-async function start(texts: AppLocalizations = EN) {
+async function start(texts: AppLocalizations = EN, signedIn = true) {
   platform = createTestPlatform();
   tree = new DriveTree();
   lectures = tree.addFolder(null, 'Lectures', { id: 'lectures' });
@@ -60,13 +65,16 @@ async function start(texts: AppLocalizations = EN) {
     ...platform.settings,
     googleApiBaseUrl: drive.url,
     driveDownloadBaseUrl: drive.url,
+    driveContentBaseUrl: drive.contentUrl,
   };
-  platform.signIn.state.previousAccount = {
-    id: '1',
-    email: 's@x',
-    displayName: 'S',
-    photoUrl: null,
-  };
+  if (signedIn) {
+    platform.signIn.state.previousAccount = {
+      id: '1',
+      email: 's@x',
+      displayName: 'S',
+      photoUrl: null,
+    };
+  }
   registry = new StoreRegistry(platform, [
     SignInProvider,
     DownloadPathProvider,
@@ -76,7 +84,12 @@ async function start(texts: AppLocalizations = EN) {
   await signIn.initiateSilentSignIn();
   await registry.get(DownloadPathProvider).loaded;
 
-  state = new FolderBrowserState('lectures', signIn, platform.settings);
+  state = new FolderBrowserState(
+    'lectures',
+    signIn,
+    platform.settings,
+    new RememberedListings(platform),
+  );
   shown = [];
   visible = true;
   fractions = new Map();
@@ -124,6 +137,8 @@ function listed(entry: DriveEntry, withLink = true): DriveFileResource {
     id: entry.id,
     name: entry.name,
     mimeType: entry.mimeType,
+    size: String(entrySize(entry)),
+    md5Checksum: entryMd5(entry),
     ...(withLink && link ? { webContentLink: link } : {}),
   };
 }
@@ -279,10 +294,98 @@ test('downloading again overwrites the earlier copy; a failed attempt keeps it w
 });
 
 test.each([
+  {
+    what: 'shorter than listed',
+    served: 'lecture',
+    error: `Received 7 bytes where Drive lists ${LECTURE.length}`,
+  },
+  {
+    what: 'longer than listed',
+    served: `${LECTURE}and more`,
+    error: `Received ${LECTURE.length + 8} bytes where Drive lists ${LECTURE.length}`,
+  },
+  {
+    what: 'of the listed length but other bytes',
+    served: LECTURE.toUpperCase(),
+    error: "The file's checksum does not match Drive's",
+  },
+])('a body $what fails and keeps the old copy', async ({ served, error }) => {
+  await start();
+  const entry = addFile('Lecture 1.pdf', 'lecture-1', 'old copy');
+  await run(listed(entry));
+  entry.content = { kind: 'bytes', bytes: Buffer.from(LECTURE) };
+  const asListed = listed(entry);
+  entry.content = { kind: 'bytes', bytes: Buffer.from(served) };
+
+  await run(asListed);
+
+  expect(messages().slice(-2)).toEqual([
+    `Download failed for ${error}: Lecture 1.pdf`,
+    'All downloads completed!',
+  ]);
+  expect(await savedFiles()).toEqual(['Lecture 1.pdf']);
+  expect(await readFile(path.join(downloadDir(), 'Lecture 1.pdf'), 'utf8')).toBe('old copy');
+});
+
+test.each([
+  { who: 'signed in', signedIn: true, asked: [] },
+  { who: 'signed out', signedIn: false, asked: [undefined, undefined] },
+])(
+  '$who, a webContentLink on another server gets no account header, and the file arrives',
+  async ({ signedIn, asked }) => {
+    await start(EN, signedIn);
+    const other = await startRecordingServer(
+      createDriveEmulator({ tree, accessTokens: [] }).handle,
+    );
+    try {
+      const entry = addFile('Lecture 1.pdf', 'lecture-1');
+      await run({ ...listed(entry), webContentLink: webContentLinkOf(entry, other.url) });
+
+      expect(messages()[1]).toBe('Download completed: Lecture 1.pdf');
+      expect(await readFile(path.join(downloadDir(), 'Lecture 1.pdf'), 'utf8')).toBe(LECTURE);
+      // Signed in, the API is asked; signed out, the link and its redirect, without the header.
+      expect(other.requests.map((r) => r.headers.authorization)).toEqual(asked);
+      const [request] = platform.downloader.requests;
+      expect(request.url.startsWith(signedIn ? drive.url : other.url)).toBe(true);
+    } finally {
+      await other.close();
+    }
+  },
+);
+
+test.each([
+  { who: 'signed out, through the warning form', signedIn: false, requests: 2 },
+  { who: 'signed in, from the API at once', signedIn: true, requests: 1 },
+])('a large file arrives whole $who', async ({ signedIn, requests }) => {
+  await start(EN, signedIn);
+  const talk = tree.addFile(lectures.id, 'Talk.mp4', { id: 'talk', bytes: LECTURE, large: true });
+  await run(listed(talk, false));
+  expect(messages().slice(1)).toEqual(['Download completed: Talk.mp4', 'All downloads completed!']);
+  expect(await readFile(path.join(downloadDir(), 'Talk.mp4'), 'utf8')).toBe(LECTURE);
+  expect(platform.downloader.requests).toHaveLength(requests);
+});
+
+test('a quota page where the file was expected fails and keeps the old copy', async () => {
+  await start(EN, false);
+  const entry = addFile('Lecture 1.pdf', 'lecture-1', 'old copy');
+  await run(listed(entry));
+  drive.faults.file('lecture-1', { page: 'quota' });
+  await run(listed(entry));
+  expect(messages().at(-2)).toBe(
+    'Download failed for Drive sent a web page instead of the file: Google Drive - Quota exceeded: Lecture 1.pdf',
+  );
+  expect(await savedFiles()).toEqual(['Lecture 1.pdf']);
+  expect(await readFile(path.join(downloadDir(), 'Lecture 1.pdf'), 'utf8')).toBe('old copy');
+});
+
+test.each([
   ['../x.pdf', '.._x.pdf'],
   ['a/b.pdf', 'a_b.pdf'],
   ['..', '_'],
   [undefined, 'downloaded_file'],
+  ['lecture\u202efdp.exe', 'lecturefdp.exe'],
+  // 300 bytes: with '.part' the whole name was too long for the file system.
+  [`${'م'.repeat(148)}.pdf`, `${'م'.repeat(123)}.pdf`],
 ])('a Drive name %p is saved inside the folder as %p', async (name, safe) => {
   await start();
   const entry = addFile('placeholder', 'odd-name');
@@ -290,7 +393,10 @@ test.each([
   await run(name === undefined ? unnamed : { ...unnamed, name });
   expect(await savedFiles()).toEqual([safe]);
   expect(messages()[1]).toBe(`Download completed: ${name ?? 'downloaded_file'}`);
-  expect(await platform.files.list(path.dirname(downloadDir()))).toEqual([downloadDir()]);
+  const besideDownloads = await platform.files.list(path.dirname(downloadDir()));
+  expect(besideDownloads.filter((p) => !p.endsWith('remembered_listings'))).toEqual([
+    downloadDir(),
+  ]);
 });
 
 test('closing the browser mid-download cancels it: no file, no request for the next, no message', async () => {

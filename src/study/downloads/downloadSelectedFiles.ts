@@ -7,7 +7,8 @@ import { DownloadError } from '@/platform/DownloadError';
 import type { Platform } from '@/platform/ports';
 import type { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { isFolder, type DriveFileResource } from '@/drive/DriveFileResource';
-import { directDownloadLink } from '@/drive/GoogleDriveHelper';
+import { downloadDriveFile, expectedContentOf } from '@/drive/driveDownload';
+import { directDownloadLink, driveMediaLink } from '@/drive/GoogleDriveHelper';
 import type { SignInProvider } from '@/drive/SignInProvider';
 
 export const DOWNLOAD_LOG_NAME = 'DownloadFiles';
@@ -199,12 +200,17 @@ async function downloadOne(
     // Drive's name may hold separators or be "..": it is saved inside the folder as one safe name.
     const path = joinInside(directory, name);
     target = path;
-    const url = file.webContentLink ?? directDownloadLink(platform.settings, id);
+    // With an account the API itself is asked: the account's headers go to it alone, and it
+    // answers with the bytes where a direct link would redirect and lose them on the way.
+    const signedIn = services.signIn.currentUser !== null;
+    const url = signedIn
+      ? driveMediaLink(platform.settings, id)
+      : (file.webContentLink ?? directDownloadLink(platform.settings, id));
     host.setProgress(id, 0);
     log(`Starting download for ${name} to ${path} (app-specific) from ${url}`);
-    const headers =
-      services.signIn.currentUser !== null ? await platform.signIn.getAuthHeaders() : {};
-    await platform.downloader.download(url, path, {
+    const headers = signedIn ? await platform.signIn.getAuthHeaders() : {};
+    await downloadDriveFile(platform, url, path, {
+      expected: expectedContentOf(file),
       headers,
       signal: token.signal,
       onProgress: (received, total) => {

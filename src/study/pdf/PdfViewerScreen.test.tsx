@@ -7,6 +7,8 @@ import { renderScreen, settle, type RenderedApp } from '../../../testing/renderS
 import { navigationRef, pushAppRoute } from '@/app/navigationRef';
 import { directDownloadLink } from '@/drive/GoogleDriveHelper';
 
+import { newManifest } from '@/study/offline/KeptManifest';
+
 import { RecentFilesProvider } from './RecentFilesProvider';
 
 const BYTES = `%PDF-1.7\n${'lecture page '.repeat(1600)}\n%%EOF\n`;
@@ -20,14 +22,24 @@ let app: RenderedApp;
 /** The totals of every progress report, in order. */
 let progressTotals: number[];
 
-async function start(language?: 'en' | 'ar') {
+/** `prepare` writes what the phone holds before the app starts. */
+async function start(
+  language?: 'en' | 'ar',
+  prepare?: (files: TestPlatform['files']) => Promise<void>,
+) {
   platform = createTestPlatform();
+  await prepare?.(platform.files);
   const tree = new DriveTree();
   const folder = tree.addFolder(null, 'Lectures', { id: 'lectures' });
   for (const n of [1, 2])
     tree.addFile(folder.id, `Lecture ${n}.pdf`, { id: `lecture-${n}`, bytes: BYTES });
+  tree.addFile(folder.id, 'Lecture 3.pdf', { id: 'lecture-3', bytes: BYTES, large: true });
   drive = await startDriveEmulator({ tree });
-  platform.settings = { ...platform.settings, driveDownloadBaseUrl: drive.url };
+  platform.settings = {
+    ...platform.settings,
+    driveDownloadBaseUrl: drive.url,
+    driveContentBaseUrl: drive.contentUrl,
+  };
   progressTotals = [];
   const downloader = platform.downloader;
   platform.downloader = {
@@ -124,6 +136,26 @@ test('the first open downloads into the cache with progress and shows it; the se
   expect(logged()).toContain(
     `_checkAndLoadPdf (lecture-1): File found in cache at ${cacheFile('lecture-1')}`,
   );
+});
+
+test("a large PDF comes through Drive's warning form; a quota page instead is a failure with Retry and no cache file", async () => {
+  await start();
+  await openLecture(3);
+  expect(await shownDocument()).toBe(cacheFile('lecture-3'));
+  expect(await platform.files.readText(cacheFile('lecture-3'))).toBe(BYTES);
+  expect(platform.downloader.requests[1].url).toMatch(`${drive.contentUrl}download?id=lecture-3`);
+
+  await back();
+  drive.faults.file('lecture-1', { page: 'quota', times: 1 });
+  await openLecture(1);
+  expect(
+    await screen.findByText(
+      'Failed to load PDF: Drive sent a web page instead of the file: Google Drive - Quota exceeded',
+    ),
+  ).toBeTruthy();
+  expect(await cached()).toEqual([cacheFile('lecture-3')]);
+  fireEvent.press(screen.getByText('Retry'));
+  expect(await shownDocument()).toBe(cacheFile('lecture-1'));
 });
 
 test('a server that sends no length keeps the spinner without a value until the document is there', async () => {
@@ -240,4 +272,26 @@ test.each([
   expect(downloadedIds()).toEqual([]);
   expect(await cached()).toEqual([]);
   expect(recentFiles()).toEqual([]);
+});
+
+test('a kept copy opens with no request; one the view cannot read gives way to the cache', async () => {
+  const keptCopy = (files: TestPlatform['files']) =>
+    files.join(files.documentsDir(), 'offline_folders/lectures/Lecture 1.pdf');
+  await start(undefined, async (files) => {
+    const keptDir = files.join(files.documentsDir(), 'offline_folders');
+    await files.mkdirp(files.join(keptDir, 'lectures'));
+    await files.writeText(keptCopy(files), 'kept bytes');
+    const manifest = newManifest('lectures', 'Lectures', 0);
+    manifest.saved['Lecture 1.pdf'] = { id: 'lecture-1', version: 'v1' };
+    await files.writeText(files.join(keptDir, 'lectures.json'), JSON.stringify(manifest));
+  });
+
+  await openLecture(1);
+  expect(await shownDocument()).toBe(keptCopy(platform.files));
+  expect(downloadedIds()).toEqual([]);
+  act(() => platform.views.pdf().fail('Invalid PDF structure'));
+  await settle();
+  await waitFor(() => expect(platform.views.pdf().path).toBe(cacheFile('lecture-1')));
+  expect(downloadedIds()).toEqual(['lecture-1']);
+  expect(await platform.files.readText(keptCopy(platform.files))).toBe('kept bytes');
 });

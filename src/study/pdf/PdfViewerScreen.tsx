@@ -13,6 +13,7 @@ import { NamedColors, type AppThemeType } from '@/theme';
 import { PdfViewerState, type PdfViewerArgs } from './PdfViewerState';
 import { ProgressCircle } from './ProgressCircle';
 import { RecentFilesProvider } from './RecentFilesProvider';
+import { KeptFolders } from '@/study/offline/KeptFolders';
 
 const afterNextFrame = (work: () => void) => void requestAnimationFrame(() => work());
 
@@ -34,6 +35,7 @@ export function PdfViewerScreen(props: PdfViewerArgs) {
   const texts = useTexts();
   const platform = usePlatform();
   const recentFiles = useStoreOnce(RecentFilesProvider);
+  const kept = useStoreOnce(KeptFolders);
   const navigation = useNavigation();
   const { app } = useTheme<AppThemeType>();
   const [state] = useState(
@@ -41,8 +43,13 @@ export function PdfViewerScreen(props: PdfViewerArgs) {
       new PdfViewerState(props, {
         files: platform.files,
         downloader: platform.downloader,
+        settings: platform.settings,
         recentFiles,
         afterNextFrame,
+        keptCopyOf: async (fileId) => {
+          await kept.loaded;
+          return kept.keptPathOf(fileId);
+        },
       }),
   );
   useNotifier(state);

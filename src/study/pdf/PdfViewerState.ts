@@ -3,6 +3,8 @@ import { devLog } from '@/core/devLog';
 import { LocalDateTime } from '@/core/LocalDateTime';
 import type { AppLocalizations } from '@/l10n';
 import { isCancelled } from '@/platform/DownloadError';
+import type { AppSettings } from '@/config/AppSettings';
+import { downloadDriveFile } from '@/drive/driveDownload';
 import type { Downloader, FileSystem } from '@/platform/ports';
 
 import { pdfCacheFile } from './pdfCache';
@@ -27,9 +29,12 @@ type Fields = {
 export type PdfViewerServices = {
   files: FileSystem;
   downloader: Downloader;
+  settings: AppSettings;
   recentFiles: RecentFilesProvider;
   /** Runs `work` once the next frame has been drawn. */
   afterNextFrame: (work: () => void) => void;
+  /** The copy kept with a kept folder, which opens with no request; none when not kept. */
+  keptCopyOf?: (fileId: string) => Promise<string | null>;
 };
 
 let viewers = 0;
@@ -59,6 +64,8 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
   private started = false;
   // Whether the file on show arrived just now: one that does not load then is not fetched again.
   private shownFileIsFresh = false;
+  // A kept copy that would not load is passed over for the cache from then on.
+  private keptCopyFailed = false;
 
   constructor(
     args: PdfViewerArgs,
@@ -125,6 +132,20 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
     }
 
     try {
+      const kept = this.keptCopyFailed ? null : ((await this.services.keptCopyOf?.(id)) ?? null);
+      if (kept !== null && (await this.services.files.isFile(kept))) {
+        log(`_checkAndLoadPdf (${id}): Kept copy found at ${kept}`);
+        if (!this.shown) return;
+        this.shownFileIsFresh = false;
+        this.update({
+          localFilePath: kept,
+          isLoading: false,
+          isDownloading: false,
+          errorMessage: null,
+        });
+        this.addToRecentFiles();
+        return;
+      }
       const path = pdfCacheFile(this.services.files, id);
       if (await this.services.files.isFile(path)) {
         log(`_checkAndLoadPdf (${id}): File found in cache at ${path}`);
@@ -170,7 +191,8 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
     // A download whose check has been replaced by a newer one leaves the page to that one.
     const current = () => this.shown && this.cancelToken === token;
     try {
-      await this.services.downloader.download(url, path, {
+      // Drive's warning page for a large file is followed to the file; any other page is refused.
+      await downloadDriveFile(this.services, url, path, {
         signal: token.signal,
         onProgress: (received, total) => {
           if (total > 0 && current()) this.update({ progress: Math.min(1, received / total) });
@@ -252,6 +274,13 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
     log(`Local PDF load failed for ${this.localFilePath} (${this.fileId}): ${description}`);
     const texts = this.texts;
     if (!this.shown || texts === null || path !== this.localFilePath) return;
+    if (path !== pdfCacheFile(this.services.files, this.fileId)) {
+      // The kept copy is the kept folder's to mend (Update); the viewer goes to its own cache.
+      this.keptCopyFailed = true;
+      this.update({ isLoading: true, localFilePath: null });
+      await this._checkAndLoadPdf();
+      return;
+    }
     if (!this.shownFileIsFresh) {
       // A copy left by an earlier run may be cut short: fetch it again.
       await this._deleteAndRetry();

@@ -2,11 +2,22 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import type { WebPageProps } from '../../ports';
+import { decideNavigation, httpErrorDescription } from '../../webNavigation';
+import { urlLauncher } from '../urlLauncher';
 
 type ErrorEvent = Parameters<NonNullable<WebViewProps['onError']>>[0];
+type HttpErrorEvent = Parameters<NonNullable<WebViewProps['onHttpError']>>[0];
+type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
 
-// Links may lead anywhere, out of Drive too, and every one opens inside the view.
+// Every address reaches the decision below: the view hands one outside its list to the system.
 const EVERY_ADDRESS = ['*'];
+
+/** Web pages load, even out of Drive; mail and phone links open their apps; the rest is refused. */
+function shouldLoad(request: LoadRequest): boolean {
+  const decision = decideNavigation(request.url);
+  if (decision === 'launch') void urlLauncher.open(request.url);
+  return decision === 'load';
+}
 
 /**
  * A remote page in the system web view. It gets no message bridge, no injected script and no
@@ -21,6 +32,11 @@ export function WebPage(props: WebPageProps) {
     const { description, code, url: failingUrl } = event.nativeEvent;
     onResourceError?.(description, code, failingUrl);
   };
+  // A page that answers 4xx or 5xx failed to load as surely as one that could not be reached.
+  const reportHttpError = (event: HttpErrorEvent) => {
+    const { statusCode, description, url: failingUrl } = event.nativeEvent;
+    onResourceError?.(httpErrorDescription(statusCode, description), statusCode, failingUrl);
+  };
   return (
     <WebView
       source={{ uri: url }}
@@ -28,12 +44,16 @@ export function WebPage(props: WebPageProps) {
       textZoom={100}
       webviewDebuggingEnabled={__DEV__}
       originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={shouldLoad}
+      allowFileAccess={false}
+      setSupportMultipleWindows={false}
       style={styles.transparent}
       containerStyle={styles.transparent}
       onLoadStart={(event) => onPageStarted?.(event.nativeEvent.url)}
       onLoad={(event) => onPageFinished?.(event.nativeEvent.url)}
       onError={reportError}
       onLoadSubResourceError={reportError}
+      onHttpError={reportHttpError}
     />
   );
 }

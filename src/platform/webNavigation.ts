@@ -1,0 +1,27 @@
+/** What the embedded web view does with an address it is asked to go to. */
+export type NavigationDecision = 'load' | 'launch' | 'refuse';
+
+/**
+ * Web pages load inside the view; mail and phone links go to the apps that handle them; every
+ * other scheme (`intent:`, `file:`, `content:`, `javascript:`, …) is refused, as it would reach
+ * into the phone rather than show a page.
+ */
+export function decideNavigation(url: string): NavigationDecision {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1].toLowerCase();
+  switch (scheme) {
+    case 'http':
+    case 'https':
+      return 'load';
+    case 'mailto':
+    case 'tel':
+      return 'launch';
+    default:
+      return 'refuse';
+  }
+}
+
+/** The text a page that answered with an HTTP error is reported with. */
+export function httpErrorDescription(statusCode: number, description: string): string {
+  const reason = description.trim();
+  return reason === '' ? `HTTP ${statusCode}` : `HTTP ${statusCode} ${reason}`;
+}

@@ -1,0 +1,196 @@
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import * as path from 'node:path';
+
+import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../../emulators/drive';
+import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
+import { testAccount } from '../../../testing/testSignIn';
+
+import { StoreRegistry } from '@/core/StoreRegistry';
+import { DownloadStatus } from '@/downloads/DownloadStatus';
+import { RememberedListings } from '@/drive/RememberedListings';
+import { SignInProvider } from '@/drive/SignInProvider';
+
+import { KeptFolders } from './KeptFolders';
+import type { KeptFolderManager } from './KeptFolderManager';
+
+const SLOW = { chunkBytes: 256, chunkDelayMs: 15 };
+
+let platform: TestPlatform;
+let drive: RunningDriveEmulator;
+let registries: StoreRegistry[];
+
+/** Three levels: the subject, its weeks, and a folder inside a week. */
+function subjectTree() {
+  const tree = new DriveTree();
+  const root = tree.addFolder(null, 'Physics', { id: 'subject' });
+  tree.addFile(root.id, 'Lecture 1.pdf', { id: 'l1', bytes: 'lecture one '.repeat(100) });
+  tree.addFile(root.id, 'Plan', {
+    id: 'plan',
+    mimeType: 'application/vnd.google-apps.document',
+    webViewLink: 'http://example.invalid/plan',
+  });
+  const week = tree.addFolder(root.id, 'Week 1', { id: 'week1' });
+  tree.addFile(week.id, 'Lecture 2.pdf', { id: 'l2', bytes: 'lecture two '.repeat(100) });
+  tree.addFile(week.id, 'Notes.txt', { id: 'notes', bytes: 'notes '.repeat(100) });
+  const extra = tree.addFolder(week.id, 'Extra', { id: 'extra' });
+  tree.addFile(extra.id, 'Deep.pdf', { id: 'deep', bytes: 'deep '.repeat(100) });
+  tree.addFile(extra.id, 'Deeper.pdf', { id: 'deeper', bytes: 'deeper '.repeat(100) });
+  return tree;
+}
+
+beforeEach(async () => {
+  platform = createTestPlatform();
+  drive = await startDriveEmulator({
+    tree: subjectTree(),
+    accessTokens: [platform.signIn.state.accessToken],
+  });
+  platform.settings = {
+    ...platform.settings,
+    googleApiBaseUrl: drive.url,
+    driveDownloadBaseUrl: drive.url,
+  };
+  platform.signIn.state.previousAccount = testAccount;
+  registries = [];
+});
+
+afterEach(async () => {
+  for (const registry of registries) {
+    for (const job of registry.get(KeptFolders).folders) await untilRest(job);
+  }
+  await drive.close();
+  platform.files.cleanup();
+});
+
+/** The app's stores as after a start: a second call is the app started again. */
+async function startApp(): Promise<KeptFolders> {
+  const registry = new StoreRegistry(platform, [SignInProvider, RememberedListings, KeptFolders]);
+  registries.push(registry);
+  await registry.get(SignInProvider).initiateSilentSignIn();
+  const kept = registry.get(KeptFolders);
+  await kept.loaded;
+  return kept;
+}
+
+async function until(condition: () => boolean, what = 'condition') {
+  for (let i = 0; i < 1000 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
+  if (!condition()) throw new Error(`Timed out waiting for ${what}`);
+}
+
+async function untilRest(job: KeptFolderManager) {
+  await until(() => !job.isRunning, 'the run to end');
+  await job.flushed();
+  await job.manifestWritten();
+}
+
+async function keepSubject(kept: KeptFolders): Promise<KeptFolderManager> {
+  await kept.keep('subject', 'Physics');
+  const job = kept.folders[0];
+  await until(() => job.downloadState.status === DownloadStatus.completed, 'the folder to be kept');
+  await untilRest(job);
+  return job;
+}
+
+const keptDir = () => path.join(platform.files.documentsDir(), 'offline_folders', 'subject');
+function keptFiles(dir = keptDir(), prefix = ''): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true })
+    .flatMap((e) =>
+      e.isDirectory()
+        ? keptFiles(path.join(dir, e.name), `${prefix}${e.name}/`)
+        : [`${prefix}${e.name}`],
+    )
+    .sort();
+}
+const ALL = [
+  'Lecture 1.pdf',
+  'Week 1/Extra/Deep.pdf',
+  'Week 1/Extra/Deeper.pdf',
+  'Week 1/Lecture 2.pdf',
+  'Week 1/Notes.txt',
+];
+
+test('a kept folder brings every file of three levels to the phone, and the app remembers it', async () => {
+  const kept = await startApp();
+  const job = await keepSubject(kept);
+  expect(keptFiles()).toEqual(ALL);
+  expect(readFileSync(path.join(keptDir(), 'Week 1/Extra/Deep.pdf'), 'utf8')).toBe(
+    'deep '.repeat(100),
+  );
+  expect(job.downloadState).toMatchObject({ totalFiles: 5, downloadedFiles: 5, progress: 1 });
+  expect(drive.traffic.downloads.sort()).toEqual(['deep', 'deeper', 'l1', 'l2', 'notes']);
+
+  const again = await startApp();
+  expect(again.folders.map((f) => f.name)).toEqual(['Physics']);
+  expect(again.keptPathOf('deep')).toBe(path.join(keptDir(), 'Week 1/Extra/Deep.pdf'));
+  expect(again.keptPathOf('plan')).toBeNull();
+  expect(again.keptListing('extra')?.files.map((e) => e.name)).toEqual(['Deep.pdf', 'Deeper.pdf']);
+  expect(again.isKept({ id: 'week1', mimeType: 'application/vnd.google-apps.folder' })).toBe(true);
+  expect(again.folders[0].manifest.updatedAt).not.toBeNull();
+});
+
+test('a restart in the middle resumes with only the missing files fetched', async () => {
+  for (const id of ['l1', 'l2', 'notes', 'deep', 'deeper']) drive.faults.file(id, SLOW);
+  const kept = await startApp();
+  await kept.keep('subject', 'Physics');
+  const job = kept.folders[0];
+  await until(() => job.downloadState.downloadedFiles >= 2, 'two files');
+  // The app is killed with the connection: nothing more is recorded, the transfers are cut.
+  job.dispose();
+  const port = Number(new URL(drive.url).port);
+  await drive.close();
+  await untilRest(job);
+  const before = keptFiles();
+  expect(before.length).toBeGreaterThanOrEqual(2);
+  expect(before.length).toBeLessThan(5);
+
+  drive = await startDriveEmulator({
+    tree: drive.tree,
+    accessTokens: [platform.signIn.state.accessToken],
+    port,
+  });
+  const restarted = await startApp();
+  const resumed = restarted.folders[0];
+  await resumed.restored;
+  expect(resumed.downloadState).toMatchObject({
+    status: DownloadStatus.paused,
+    downloadedFiles: before.length,
+  });
+  resumed.resume();
+  await until(() => resumed.downloadState.status === DownloadStatus.completed, 'completion');
+  expect(keptFiles()).toEqual(ALL);
+  expect(drive.traffic.downloads).toHaveLength(5 - before.length);
+});
+
+test('Update fetches a changed file alone and removes what Drive no longer lists', async () => {
+  const kept = await startApp();
+  const job = await keepSubject(kept);
+  drive.tree.changeFile('notes', 'edited notes');
+  drive.tree.get('deeper')!.trashed = true;
+  drive.traffic.clear();
+
+  job.update();
+  await until(() => job.isRunning);
+  await until(() => job.downloadState.status === DownloadStatus.completed, 'the update');
+  await untilRest(job);
+  expect(drive.traffic.downloads).toEqual(['notes']);
+  expect(readFileSync(path.join(keptDir(), 'Week 1/Notes.txt'), 'utf8')).toBe('edited notes');
+  expect(keptFiles()).toEqual(ALL.filter((f) => f !== 'Week 1/Extra/Deeper.pdf'));
+  expect(kept.keptPathOf('deeper')).toBeNull();
+
+  drive.traffic.clear();
+  job.update();
+  await until(() => job.isRunning);
+  await untilRest(job);
+  expect(drive.traffic.downloads).toEqual([]);
+});
+
+test('Remove takes the files, the listings and the stored state off the phone', async () => {
+  const kept = await startApp();
+  const job = await keepSubject(kept);
+  await kept.remove(job);
+  expect(existsSync(keptDir())).toBe(false);
+  expect(kept.folders).toEqual([]);
+  expect(kept.keptPathOf('l1')).toBeNull();
+  expect((await startApp()).folders).toEqual([]);
+  expect(platform.keyValue.raw('kept_folder_state_subject')).toBeUndefined();
+});
