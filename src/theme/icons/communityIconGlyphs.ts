@@ -1,5 +1,5 @@
 // The glyphs of the Material Community icon font the app can draw (see CommunityIcons.ts).
-// communityIcons.test.ts names any glyph that a new text in the code needs.
+// icons.test.ts names any glyph that a new text in the code needs.
 export const COMMUNITY_ICON_GLYPHS = {
   'cloud-off': 990198,
   launch: 983847,
