@@ -2,7 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-// Native modules are reached only through the ports; their adapters live in src/platform.
+// Native modules are reached only through the ports; their adapters live in src/platform. Import
+// cycles and the layers are held by dependency-cruiser (`npm run deps`, .dependency-cruiser.js).
 const NATIVE_MODULES = {
   patterns: [
     {
@@ -36,8 +37,12 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-cycle': 'error',
       'no-restricted-imports': ['error', NATIVE_MODULES],
+      // These parse every imported module again (most of the lint's time) for what TypeScript
+      // already checks: the names a module exports and what a namespace import holds.
+      'import/namespace': 'off',
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
     },
   },
   {

@@ -66,3 +66,53 @@ test('the about page shows the version and goes back to Settings', async () => {
   await page.getByRole('button', { name: 'Back' }).first().click();
   await text('Choose Language').waitFor();
 });
+
+test.each([
+  {
+    language: 'en',
+    settings: 'Settings',
+    item: 'Prayer reminders',
+    fajr: 'Fajr',
+    before: '10 minutes before',
+    morning: 'Morning remembrance after Fajr',
+  },
+  {
+    language: 'ar',
+    settings: 'الإعدادات',
+    item: 'تذكير الصلاة',
+    fajr: 'الفجر',
+    before: 'قبل 10 دقائق',
+    morning: 'أذكار الصباح بعد الفجر',
+  },
+] as const)(
+  'in $language: the prayer reminders page keeps its switches and choice',
+  async (road) => {
+    page = await session.open({ languageCode: road.language });
+    await tab(road.settings).click();
+    await text(road.item).click();
+    await page.getByRole('switch', { name: road.fajr, exact: true }).click();
+    await text(road.before).click();
+    await page.getByRole('switch', { name: road.morning, exact: true }).click();
+    const stored = async () =>
+      page.evaluate(() => {
+        const raw = localStorage.getItem('prayerReminderSettings');
+        return raw === null ? null : JSON.parse(JSON.parse(raw));
+      });
+    for (let tries = 0; tries < 20 && (await stored())?.morningAzkar !== true; tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect(await stored()).toMatchObject({
+      prayers: { Fajr: true, Dhuhr: false },
+      minutesBefore: 10,
+      morningAzkar: true,
+    });
+    await saveScreenshot(page, `settings-prayer-reminders-${road.language}`);
+
+    await page.reload();
+    await tab(road.settings).click();
+    await text(road.item).click();
+    await expect(
+      page.getByRole('switch', { name: road.fajr, exact: true }).isChecked(),
+    ).resolves.toBe(true);
+  },
+);

@@ -4,6 +4,7 @@ import { setLocalTimeZone } from '@/core/timeZone';
 import type { Platform } from '@/platform/ports';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { FirstLaunchProvider } from '@/prefs/FirstLaunchProvider';
+import { keepPrayerRemindersAtStart } from '@/prayer/reminders/keepPrayerReminders';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
 import { RememberedListings } from '@/drive/RememberedListings';
@@ -64,6 +65,7 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
   ]);
   // Not awaited: the first frame does not wait for the scheduler.
   void reconcileRemindersAtStart(registry);
+  void keepPrayerRemindersAtStart(registry);
   // For the whole run: reminders become exact as soon as the student allows exact alarms.
   rescheduleWhenExactAlarmsAllowed(platform);
   return registry;

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 
 import { MyApp } from '@/app/MyApp';
 import { navigationRef } from '@/app/navigationRef';
+import { pageParams } from '@/app/pushedPages';
 import { rootScreenKey } from '@/app/rootScreenKey';
 import { PAGE_ROUTE } from '@/app/tabNavigation';
 import type { StoreRegistry } from '@/core/StoreRegistry';
@@ -64,7 +65,7 @@ export async function renderScreen(
         await settle();
       }
       act(() => {
-        const push = StackActions.push(PAGE_ROUTE, { element });
+        const push = StackActions.push(PAGE_ROUTE, pageParams(element));
         navigationRef.dispatch({ ...push, target: tabStack(tabIndex)?.key });
       });
       await settle();

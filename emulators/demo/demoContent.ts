@@ -11,7 +11,7 @@ import { FILLED_SEMESTERS } from '../../src/study/catalogue/subjectCatalogue';
 import { drawText, textWidth } from './bitmapFont';
 import { Raster } from './png';
 
-const CONTENT_VERSION = '2';
+const CONTENT_VERSION = '3';
 const QURAN_PAGES = 604;
 const PAGES_PER_PART_FOLDER = 3;
 

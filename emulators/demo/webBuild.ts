@@ -32,7 +32,8 @@ function inputsHash(root: string): string {
   const hash = createHash('sha256');
   for (const input of INPUTS) {
     for (const file of files(join(root, input))) {
-      if (/\.test\.tsx?$/.test(file)) continue;
+      // Tests and the cases they share are not part of the build.
+      if (/\.test(Cases)?\.tsx?$/.test(file)) continue;
       hash.update(relative(root, file)).update('\0').update(readFileSync(file));
     }
   }

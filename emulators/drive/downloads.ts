@@ -129,6 +129,14 @@ async function writeBody(
   else res.end();
 }
 
+function untilOrAborted(gate: Promise<unknown>, signal: AbortSignal): Promise<unknown> {
+  const aborted = new Promise((resolve) => {
+    if (signal.aborted) resolve(undefined);
+    else signal.addEventListener('abort', resolve, { once: true });
+  });
+  return Promise.race([gate.catch(() => {}), aborted]);
+}
+
 function sendMediaError(res: ServerResponse, status: number) {
   const error = driveError(reasonForStatus(status), { code: status });
   res.writeHead(error.code, { 'Content-Type': 'application/json; charset=UTF-8' });
@@ -147,6 +155,7 @@ export async function serveDownload(
 ): Promise<void> {
   const fault: FileFault = ctx.faults.takeFileFault(id) ?? {};
   if (fault.latencyMs) await sleep(fault.latencyMs, ctx.signal);
+  if (fault.until) await untilOrAborted(fault.until, ctx.signal);
   if (ctx.signal.aborted) return;
   const refuse = (status: number) =>
     ctx.media ? sendMediaError(res, status) : sendHtml(res, errorPage(status));

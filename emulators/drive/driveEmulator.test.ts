@@ -446,6 +446,20 @@ describe('download faults', () => {
     expect(await timed(() => download('small'))).toBeGreaterThanOrEqual(195);
   });
 
+  test('a held download answers only once the test lets it go', async () => {
+    let release = () => {};
+    drive.faults.file('small', { until: new Promise<void>((resolve) => (release = resolve)) });
+    let answered = false;
+    const response = download('small').then((r) => {
+      answered = true;
+      return r;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(answered).toBe(false);
+    release();
+    await expectBody(await response, small);
+  });
+
   test('a slow body arrives whole, a piece at a time', async () => {
     drive.faults.file('small', { chunkBytes: 1000, chunkDelayMs: 40 });
     const elapsed = await timed(async () => expectBody(await download('small'), small));

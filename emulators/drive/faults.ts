@@ -14,6 +14,8 @@ export interface FileFault {
   noLength?: boolean;
   /** Wait this long before the status line. */
   latencyMs?: number;
+  /** Hold the status line until this settles: a test decides when the transfer may go on. */
+  until?: Promise<unknown>;
   /** Write the body in pieces of this size (1 KiB when only a delay is given)… */
   chunkBytes?: number;
   /** …waiting this long after each one (one event-loop turn when only a size is given). */

@@ -1,12 +1,10 @@
+import type { CivilDate } from '../../src/prayer/prayerCalculation';
+import { HIJRI_MONTHS, umAlQuraDate, type HijriParts } from '../../src/prayer/umAlQura';
+
+export type { CivilDate } from '../../src/prayer/prayerCalculation';
+
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
-
-/** A day of the Gregorian calendar; month 1..12. */
-export interface CivilDate {
-  year: number;
-  month: number;
-  day: number;
-}
 
 export interface HijriDate {
   day: number;
@@ -14,21 +12,6 @@ export interface HijriDate {
   year: number;
   weekday: { en: string; ar: string };
 }
-
-const HIJRI_MONTHS: readonly { en: string; ar: string }[] = [
-  { en: 'Muḥarram', ar: 'مُحَرَّم' },
-  { en: 'Ṣafar', ar: 'صَفَر' },
-  { en: 'Rabīʿ al-awwal', ar: 'رَبيع الأوّل' },
-  { en: 'Rabīʿ al-thānī', ar: 'رَبيع الثاني' },
-  { en: 'Jumādá al-ūlá', ar: 'جُمادى الأولى' },
-  { en: 'Jumādá al-ākhirah', ar: 'جُمادى الآخرة' },
-  { en: 'Rajab', ar: 'رَجَب' },
-  { en: 'Shaʿbān', ar: 'شَعْبان' },
-  { en: 'Ramaḍān', ar: 'رَمَضان' },
-  { en: 'Shawwāl', ar: 'شَوّال' },
-  { en: 'Dhū al-Qaʿdah', ar: 'ذوالقعدة' },
-  { en: 'Dhū al-Ḥijjah', ar: 'ذوالحجة' },
-];
 
 // Sunday first, as Date.getUTCDay counts.
 const HIJRI_WEEKDAYS: readonly { en: string; ar: string }[] = [
@@ -131,18 +114,15 @@ export function zoneAbbreviation(instant: Date, timeZone: string): string {
   return `${sign}${hours}${minutes ? String(minutes).padStart(2, '0') : ''}`;
 }
 
-const hijriFormat = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura', {
-  timeZone: 'UTC',
-  day: 'numeric',
-  month: 'numeric',
-  year: 'numeric',
-});
-
-function hijriParts(utcNoonMs: number): { day: number; month: number; year: number } {
-  const parts = hijriFormat.formatToParts(new Date(utcNoonMs));
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    Number.parseInt(parts.find((p) => p.type === type)?.value ?? '', 10);
-  return { day: part('day'), month: part('month'), year: part('year') };
+function hijriParts(utcNoonMs: number): HijriParts {
+  const day = new Date(utcNoonMs);
+  const parts = umAlQuraDate({
+    year: day.getUTCFullYear(),
+    month: day.getUTCMonth() + 1,
+    day: day.getUTCDate(),
+  });
+  if (!parts) throw new Error('This runtime has no Umm al-Qura calendar');
+  return parts;
 }
 
 /** The Umm al-Qura date of a Gregorian day, with the service's month and weekday names. */

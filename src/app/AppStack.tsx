@@ -8,6 +8,7 @@ import { GoogleDriveViewerScreen } from '@/study/webViewer/GoogleDriveViewerScre
 
 import { ErrorScreen } from './ErrorScreen';
 import type { RouteParams } from './navigationRef';
+import { PushedPage } from './pushedPages';
 import { RootScreen } from './RootScreen';
 import { APP_ROUTES, pageNotFoundText, resolveAppRoute, type AppRoute } from './routes';
 import { SplashScreen } from './SplashScreen';
@@ -56,7 +57,9 @@ export function AppStack() {
           {({ route }) => <AppRoutePage name={name} params={route.params} />}
         </Stack.Screen>
       ))}
-      <Stack.Screen name={PAGE_ROUTE}>{({ route }) => route.params?.element ?? null}</Stack.Screen>
+      <Stack.Screen name={PAGE_ROUTE}>
+        {({ route }) => <PushedPage params={route.params} />}
+      </Stack.Screen>
     </Stack.Navigator>
   );
 }

@@ -13,12 +13,13 @@ import { ThemeProvider } from '@/prefs/ThemeProvider';
 import { AppTheme, navigationThemeFor } from '@/theme';
 
 import { AppStack } from './AppStack';
+import { IGNORED_LIBRARY_WARNINGS } from './libraryWarnings';
 import { navigationRef } from './navigationRef';
 import { NotificationService } from './NotificationService';
+import { forgetClosedPages } from './pushedPages';
 import { ScreenServicesHost } from './ScreenServicesHost';
 
-// Route arguments are live records and pages, never persisted or deep-linked.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+LogBox.ignoreLogs([...IGNORED_LIBRARY_WARNINGS]);
 
 /** The app root: theme, language and direction from the stores, then the top-level stack. */
 export function MyApp() {
@@ -53,6 +54,7 @@ export function MyApp() {
                   theme={navigationTheme}
                   direction={direction}
                   documentTitle={{ formatter: () => 'Zovedu' }}
+                  onStateChange={forgetClosedPages}
                 >
                   <AppStack />
                 </NavigationContainer>

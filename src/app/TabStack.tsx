@@ -13,6 +13,7 @@ import { TodoDetailScreen } from '@/tasks/TodoDetailScreen';
 
 import { ErrorScreen } from './ErrorScreen';
 import type { RouteParams } from './navigationRef';
+import { PushedPage } from './pushedPages';
 import { pageNotFoundText, resolveTabRoute, TAB_ROUTES, type TabRoute } from './routes';
 import { NOT_FOUND_ROUTE, PAGE_ROUTE } from './tabNavigation';
 
@@ -66,7 +67,9 @@ export function TabStack(props: { rootScreen: ComponentType }) {
           )}
         </Stack.Screen>
       ))}
-      <Stack.Screen name={PAGE_ROUTE}>{({ route }) => route.params?.element ?? null}</Stack.Screen>
+      <Stack.Screen name={PAGE_ROUTE}>
+        {({ route }) => <PushedPage params={route.params} />}
+      </Stack.Screen>
       <Stack.Screen name={NOT_FOUND_ROUTE}>
         {({ route }) => (
           <TabRoutePage

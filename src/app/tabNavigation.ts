@@ -1,6 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { pageParams } from './pushedPages';
 import { TAB_ROUTES, type TabRouteName } from './routes';
 
 /** The page of a tab stack that shows "page not found" for a name the table does not know. */
@@ -28,5 +29,5 @@ export function pushTabRoute(
 
 /** Pushes a page that shows `element` onto a tab's navigator, outside the route table. */
 export function pushPage(navigation: NavigationProp<ParamListBase>, element: ReactElement): void {
-  navigation.dispatch(StackActions.push(PAGE_ROUTE, { element }));
+  navigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(element)));
 }

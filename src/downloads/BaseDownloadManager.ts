@@ -20,6 +20,8 @@ export type DownloadManagerConfig = {
   stateKey: string;
 };
 
+export type DownloadRequest = { url: string; headers: Record<string, string> };
+
 export type DownloadInfo = { fileCount: number; totalSize: number };
 
 /** What one run has planned and done. */
@@ -249,6 +251,11 @@ export class BaseDownloadManager extends ChangeNotifier {
     return this.platform.files.exists(path);
   }
 
+  /** Where the file's bytes are asked for, and with which headers; by default the public link. */
+  protected async downloadRequest(file: DriveFile): Promise<DownloadRequest> {
+    return { url: directDownloadLink(this.platform.settings, file.id), headers: {} };
+  }
+
   /** The MD5 the listing gives for the file, when it gives one. */
   protected checksumOf(_file: DriveFile): string | null {
     return null;
@@ -362,7 +369,7 @@ export class BaseDownloadManager extends ChangeNotifier {
 
   private async downloadFile(folder: string, file: DriveFile, run: Run) {
     if (this.cancelRequested || this.pauseRequested) return;
-    const { files, settings } = this.platform;
+    const { files } = this.platform;
     const path = this.localPath(folder, file);
     const finished = (bytes: number, changes: { currentFile?: string } = {}) => {
       run.finishedFiles += 1;
@@ -383,9 +390,10 @@ export class BaseDownloadManager extends ChangeNotifier {
         return;
       }
       this.updateState(this.state.copyWith({ currentFile: file.name }));
-      const link = directDownloadLink(settings, file.id);
+      const { url, headers } = await this.downloadRequest(file);
       // A page whose size is not the listed one never takes its name, so the next run fetches it.
-      const { status } = await downloadDriveFile(this.platform, link, path, {
+      const { status } = await downloadDriveFile(this.platform, url, path, {
+        headers,
         expected: { size: file.size, md5Checksum: this.checksumOf(file) },
         onProgress: (received, total) => {
           if (this.cancelRequested || this.pauseRequested) return;

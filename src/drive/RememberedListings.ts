@@ -1,7 +1,7 @@
 import { devLog } from '@/core/devLog';
 import { isSafeDriveId, safeFileName } from '@/core/safeFileName';
 import type { GoogleAccount, Platform } from '@/platform/ports';
-import { createSerialQueue } from '@/platform/serialQueue';
+import { createSerialQueue } from '@/core/serialQueue';
 
 import { readDriveFileResource, type DriveFileResource } from './DriveFileResource';
 

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { pushAppPage, pushAppRoute } from '@/app/navigationRef';
+import { pushAppRoute } from '@/app/navigationRef';
+import { openNewTaskEditor } from '@/app/openNewTaskEditor';
 import { rootScreenKey } from '@/app/rootScreenKey';
 import { showAppSnackBar } from '@/app/showAppSnackBar';
 import { LocalDateTime } from '@/core/LocalDateTime';
@@ -12,7 +13,6 @@ import { pick } from '@/l10n';
 import { SignInProvider } from '@/drive/SignInProvider';
 import type { RecentFile } from '@/study/pdf/RecentFile';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
-import { TodoDetailScreen } from '@/tasks/TodoDetailScreen';
 import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
 import type { AppThemeType } from '@/theme';
 
@@ -75,7 +75,7 @@ export function DashboardScreen() {
 
   const openTaskEditor = () => {
     platform.haptics.lightImpact().catch(() => {});
-    pushAppPage(<TodoDetailScreen />);
+    openNewTaskEditor();
   };
 
   return (

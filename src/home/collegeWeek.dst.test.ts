@@ -2,6 +2,6 @@
  * @jest-environment ./testing/zonedEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
-import { collegeWeekCases } from './collegeWeekCases';
+import { collegeWeekCases } from './collegeWeek.testCases';
 
 collegeWeekCases();

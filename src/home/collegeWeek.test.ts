@@ -1,3 +1,3 @@
-import { collegeWeekCases } from './collegeWeekCases';
+import { collegeWeekCases } from './collegeWeek.testCases';
 
 collegeWeekCases();

@@ -1,5 +1,5 @@
 import type { SqlDatabase, SqlRow, SqlRunResult, SqlTransaction, SqlValue } from './ports';
-import { createSerialQueue } from './serialQueue';
+import { createSerialQueue } from '@/core/serialQueue';
 
 type MaybePromise<T> = T | Promise<T>;
 

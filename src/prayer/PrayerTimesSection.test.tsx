@@ -129,16 +129,24 @@ test('with the permission denied only the red text is shown', async () => {
   expect(screen.queryByText('Fajr')).toBeNull();
 });
 
-test('a language change fetches the day again with the month in the new language', async () => {
-  const realSetTimeout = setTimeout;
+const realSetTimeout = setTimeout;
+
+/** The section on its own, fetching from a fresh emulator, on Thursday 5 March 2026 at 10:00. */
+async function showFetchingSection(
+  language: 'en' | 'ar' = 'en',
+  serviceStatus: number | null = null,
+) {
   const emulator = await startPrayerEmulator({ timeZone: 'UTC' });
+  emulator.faults.status = serviceStatus;
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     now: new Date(2026, 2, 5, 10, 0),
   });
   const base = createTestPlatform();
   const platform = { ...base, settings: { ...base.settings, prayerTimesBaseUrl: emulator.url } };
+  platform.keyValue.seed('languageCode', language);
   const registry = new StoreRegistry(platform, [LanguageProvider]);
+  await registry.get(LanguageProvider).loaded;
   render(
     <StoreRegistryProvider registry={registry}>
       <PaperProvider theme={AppTheme.lightTheme}>
@@ -148,13 +156,42 @@ test('a language change fetches the day again with the month in the new language
       </PaperProvider>
     </StoreRegistryProvider>,
   );
-  // The emulator answers over real sockets: wait in real time.
-  const shows = async (text: string) => {
-    for (let i = 0; i < 200 && !screen.queryByText(text); i++) {
-      await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
-    }
-    expect(screen.getByText(text)).toBeTruthy();
-  };
+  return { emulator, platform, registry };
+}
+
+/** The emulator answers over real sockets: wait in real time until `text` shows. */
+async function shows(text: string) {
+  for (let i = 0; i < 200 && !screen.queryByText(text); i++) {
+    await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
+  }
+  expect(screen.getByText(text)).toBeTruthy();
+}
+
+/** Lets every rebuild and load that is going to start run to rest. */
+async function quiet() {
+  for (let i = 0; i < 10; i++) {
+    await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
+  }
+}
+
+test('a failed reload after a language change waits for the next change and shows its error', async () => {
+  const { emulator, platform, registry } = await showFetchingSection();
+  await shows('16 Ramaḍān 1447');
+  platform.geolocation.state.positionError = new Error('No position fix');
+
+  for (const language of ['ar', 'en', 'ar']) {
+    await act(() => registry.get(LanguageProvider).setLocale(language));
+    await quiet();
+  }
+  expect(screen.getByText('No position fix')).toBeTruthy();
+  // One load per switch: the first fetch, Arabic, English from the day's cache, Arabic.
+  expect(platform.geolocation.calls.positionRequests).toBe(3);
+  expect(emulator.requests).toHaveLength(1);
+  await emulator.close();
+});
+
+test('a language change fetches the day again with the month in the new language', async () => {
+  const { emulator, registry } = await showFetchingSection();
   await shows('16 Ramaḍān 1447');
 
   await act(() => registry.get(LanguageProvider).setLocale('ar'));
@@ -163,3 +200,26 @@ test('a language change fetches the day again with the month in the new language
   expect(emulator.requests).toHaveLength(2);
   await emulator.close();
 });
+
+const CALCULATED = { en: 'Calculated on this phone', ar: 'محسوبة على هذا الهاتف' };
+
+test.each([
+  ['en', 'Fajr', ['ar', 'en', 'ar']],
+  ['ar', 'الفجر', ['en', 'ar', 'en']],
+] as const)(
+  'with the service down in %s the day is calculated and labelled; each switch asks once',
+  async (language, fajr, switches) => {
+    const { emulator, registry } = await showFetchingSection(language, 500);
+    await shows(CALCULATED[language]);
+    expect(screen.getByText(fajr)).toBeTruthy();
+    expect(emulator.requests).toHaveLength(1);
+
+    for (const next of switches) {
+      await act(() => registry.get(LanguageProvider).setLocale(next));
+      await quiet();
+    }
+    expect(screen.getByText(CALCULATED[switches[2]])).toBeTruthy();
+    expect(emulator.requests).toHaveLength(4);
+    await emulator.close();
+  },
+);

@@ -13,6 +13,7 @@ import { formatPrayerTime } from './formatPrayerTime';
 import type { PrayerData } from './PrayerData';
 import { PrayerTimesState, type CountdownState } from './PrayerTimesState';
 import { _formatDuration, _getLocalizedPrayerName } from './prayerTimesService';
+import { rememberReminderPlace } from './reminders/keepPrayerReminders';
 
 const ERROR_RED = '#D32F2F';
 
@@ -23,7 +24,12 @@ export function PrayerTimesSection() {
   const { locale } = language;
   const texts = useTexts();
   const theme = useTheme<AppThemeType>();
-  const [state] = useState(() => new PrayerTimesState(platform, language));
+  const [state] = useState(
+    () =>
+      new PrayerTimesState(platform, language, (position) => {
+        void rememberReminderPlace(platform, position, language.locale);
+      }),
+  );
   useNotifier(state);
 
   useEffect(() => () => state.dispose(), [state]);
@@ -63,6 +69,13 @@ export function PrayerTimesSection() {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <PrayerTimesHeader data={data} />
+      {state.calculated ? (
+        <Text
+          style={[styles.calculated, { color: withOpacity(theme.app.colors.onBackground, 0.7) }]}
+        >
+          {pick(texts, 'Calculated on this phone', 'محسوبة على هذا الهاتف')}
+        </Text>
+      ) : null}
       <View style={styles.gap} />
       {Object.entries(data.timings).map(([key, time]) => (
         <PrayerCard
@@ -94,7 +107,9 @@ function PrayerTimesHeader({ data }: { data: PrayerData }) {
       >
         {data.location}
       </Text>
-      <Text style={{ color: app.colors.onBackground }}>{data.hijriDate}</Text>
+      {data.hijriDate ? (
+        <Text style={{ color: app.colors.onBackground }}>{data.hijriDate}</Text>
+      ) : null}
     </View>
   );
 }
@@ -156,6 +171,7 @@ const styles = StyleSheet.create({
   column: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   location: { flex: 1, fontSize: 16 },
+  calculated: { marginTop: 4, marginStart: 30, fontSize: 13 },
   gap: { height: 16 },
   largeGap: { height: 32 },
   card: { marginBottom: 8 },

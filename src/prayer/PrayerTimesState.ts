@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { lookupAppLocalizations } from '@/l10n';
-import type { Platform } from '@/platform/ports';
+import type { GeoPosition, Platform } from '@/platform/ports';
 
 import type { PrayerData } from './PrayerData';
 import { _PrayerTimesCache } from './PrayerTimesCache';
-import { _calculateNextPrayer, fetchPrayerData, type PrayerTime } from './prayerTimesService';
+import { _calculateNextPrayer, loadPrayerDay, type PrayerTime } from './prayerTimesService';
 
 /** The remaining time; its own notifier, so that a tick rebuilds the countdown alone. */
 export class CountdownState extends ChangeNotifier {
@@ -26,8 +26,12 @@ export class PrayerTimesState extends ChangeNotifier {
   isLoading = true;
   errorText: string | null = null;
   prayerData: PrayerData | null = null;
+  /** `prayerData` was computed on the phone, not given by the service. */
+  calculated = false;
   nextPrayerName: string | null = null;
   loadedLocale: string | null = null;
+  /** The app locale of the last load started, whether it succeeded or not. */
+  private attemptedLocale: string | null = null;
   countdownStartedAt: Date | null = null;
   readonly countdown = new CountdownState();
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
@@ -37,6 +41,8 @@ export class PrayerTimesState extends ChangeNotifier {
     private readonly platform: Platform,
     /** The app language, read when needed (the LanguageProvider). */
     private readonly language: { readonly locale: string },
+    /** Told the position of every load that found one. */
+    private readonly onPosition: (position: GeoPosition) => void = () => {},
   ) {
     super();
     this.cache = new _PrayerTimesCache(platform.keyValue);
@@ -52,15 +58,16 @@ export class PrayerTimesState extends ChangeNotifier {
     this.errorText = null;
     this.notifyListeners();
     const locale = this.language.locale;
+    this.attemptedLocale = locale;
     const cached = await this.cache.load(locale);
     if (cached) {
       if (!this.shown) return;
-      this.setData(cached, locale);
+      this.setData(cached, false, locale);
       this._calculateNextPrayer();
       return;
     }
     try {
-      const data = await fetchPrayerData(
+      const { data, position, calculated } = await loadPrayerDay(
         {
           geolocation: this.platform.geolocation,
           http: this.platform.http,
@@ -70,8 +77,10 @@ export class PrayerTimesState extends ChangeNotifier {
         lookupAppLocalizations(locale),
       );
       if (!this.shown) return;
-      this.setData(data, locale);
-      await this.cache.save(data);
+      this.setData(data, calculated, locale);
+      // A calculated day is never cached: the service's own answer replaces it at the next load.
+      if (!calculated) await this.cache.save(data);
+      this.onPosition(position);
       this._calculateNextPrayer();
     } catch (error) {
       if (!this.shown) return;
@@ -81,8 +90,9 @@ export class PrayerTimesState extends ChangeNotifier {
     }
   }
 
-  private setData(data: PrayerData, locale: string): void {
+  private setData(data: PrayerData, calculated: boolean, locale: string): void {
     this.prayerData = data;
+    this.calculated = calculated;
     this.isLoading = false;
     this.loadedLocale = locale;
     this.notifyListeners();
@@ -116,10 +126,14 @@ export class PrayerTimesState extends ChangeNotifier {
     }, 1000);
   }
 
-  /** Whether the timings were loaded for another language than the current one. */
+  /**
+   * Whether timings were loaded once and the language changed since the last load began: a
+   * language change reloads once, and a failed reload waits for the next change instead of
+   * trying again at every rebuild.
+   */
   needsReload(): boolean {
     return (
-      !this.isLoading && this.loadedLocale !== null && this.loadedLocale !== this.language.locale
+      !this.isLoading && this.loadedLocale !== null && this.attemptedLocale !== this.language.locale
     );
   }
 

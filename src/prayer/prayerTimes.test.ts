@@ -136,6 +136,8 @@ describe('failures', () => {
     await state._initializePrayerTimes();
 
     expect(state.errorText).toBe(text);
+    // Without a position nothing is calculated either.
+    expect(state.prayerData).toBeNull();
     expect(platform.geolocation.calls.prompts).toBe('requestAnswer' in geo ? 1 : 0);
     expect(emulator.requests).toHaveLength(0);
   });
@@ -144,9 +146,11 @@ describe('failures', () => {
     ['en', 'Failed to load prayer times.'],
     ['ar', 'فشل في تحميل أوقات الصلاة.'],
   ] as const)(
-    'status 500 in %s shows the failed text and leaves the cache alone',
+    'status 500 in %s, where the phone cannot calculate the day either, shows the failed text and leaves the cache alone',
     async (language, text) => {
       const { platform, state } = setUp(language);
+      // Near the pole in early March the sun does not rise.
+      platform.geolocation.state.position = { latitude: 89.5, longitude: 0 };
       emulator.faults.status = 500;
       await state._initializePrayerTimes();
 
@@ -157,15 +161,19 @@ describe('failures', () => {
 });
 
 describe('a timing that is not a time', () => {
-  test.each(['soon', '25:99', ''])('%p: the load fails and nothing is cached', async (bad) => {
-    const { platform, state } = setUp();
-    emulator.faults.timings = { Asr: bad };
-    await state._initializePrayerTimes();
+  test.each(['soon', '25:99', ''])(
+    '%p: the answer is not used, the day is calculated on the phone and nothing is cached',
+    async (bad) => {
+      const { platform, state } = setUp();
+      emulator.faults.timings = { Asr: bad };
+      await state._initializePrayerTimes();
 
-    expect(state.errorText).toBe(`Not a time: Asr "${bad}"`);
-    expect(state.prayerData).toBeNull();
-    expect(platform.keyValue.raw('prayerData')).toBeUndefined();
-  });
+      expect(state.errorText).toBeNull();
+      expect(state.calculated).toBe(true);
+      expect(state.prayerData?.timings.Asr).toMatch(/^\d{2}:\d{2}$/);
+      expect(platform.keyValue.raw('prayerData')).toBeUndefined();
+    },
+  );
 });
 
 describe('the record', () => {

@@ -1,6 +1,8 @@
 import { pick, type AppLocalizations } from '@/l10n';
 import type { GeoPosition, Geolocation, HttpClient } from '@/platform/ports';
 
+import { calculatePrayerData } from './calculatedDay';
+import { APP_TUNE } from './prayerCalculation';
 import { PrayerData } from './PrayerData';
 
 export type PrayerTime = { name: string; time: Date };
@@ -32,18 +34,20 @@ export async function placeLabel(geolocation: Geolocation, position: GeoPosition
 export function timingsUrl(baseUrl: string, position: GeoPosition): string {
   return (
     `${baseUrl}v1/timings?latitude=${String(position.latitude)}` +
-    `&longitude=${String(position.longitude)}&method=5&tune=0,0,3,0,2,0,2,0`
+    `&longitude=${String(position.longitude)}&method=5&tune=${APP_TUNE}`
   );
 }
 
-/** Position, place and the day's timings from the service. */
-export async function fetchPrayerData(
-  deps: { geolocation: Geolocation; http: HttpClient; baseUrl: string },
+type LoadDeps = { geolocation: Geolocation; http: HttpClient; baseUrl: string };
+
+/** The day's timings from the service. */
+async function fetchTimings(
+  deps: LoadDeps,
+  position: GeoPosition,
+  location: string,
   langCode: string,
   texts: AppLocalizations | null,
 ): Promise<PrayerData> {
-  const position = await _determinePosition(deps.geolocation);
-  const location = await placeLabel(deps.geolocation, position);
   const response = await deps.http.get(timingsUrl(deps.baseUrl, position));
   if (response.status !== 200) {
     throw new Error(pick(texts, 'Failed to load prayer times.', 'فشل في تحميل أوقات الصلاة.'));
@@ -51,6 +55,35 @@ export async function fetchPrayerData(
   const body: unknown = JSON.parse(response.text);
   const data = body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : null;
   return PrayerData.fromJson(data, location, langCode);
+}
+
+export type LoadedDay = {
+  data: PrayerData;
+  position: GeoPosition;
+  /** Computed on the phone because the service could not give the day. */
+  calculated: boolean;
+};
+
+/**
+ * Position, place and the day's timings: from the service, or, once the position is known and the
+ * service cannot be reached or answers badly, computed on the phone. Without a position, and where
+ * the calculation gives no day, the failure passes on.
+ */
+export async function loadPrayerDay(
+  deps: LoadDeps,
+  langCode: string,
+  texts: AppLocalizations | null,
+): Promise<LoadedDay> {
+  const position = await _determinePosition(deps.geolocation);
+  const location = await placeLabel(deps.geolocation, position);
+  try {
+    const data = await fetchTimings(deps, position, location, langCode, texts);
+    return { data, position, calculated: false };
+  } catch (error) {
+    const data = calculatePrayerData(position, location, langCode);
+    if (!data) throw error;
+    return { data, position, calculated: true };
+  }
 }
 
 /** The first timing strictly after `now`; after Isha, tomorrow's Fajr at today's time. */

@@ -147,7 +147,7 @@ describe('downloads folder manager', () => {
     await openSettings();
     await platform.files.writeText(`${downloads()}/old.pdf`, 'x');
     await openFolder();
-    fireEvent.press(screen.getByLabelText('Actions for old.pdf'));
+    fireEvent.press(await screen.findByLabelText('Actions for old.pdf'));
     await tap('Rename');
     fireEvent.changeText(screen.getByDisplayValue('old'), '   ');
     await tap('Rename');
@@ -170,7 +170,7 @@ describe('downloads folder manager', () => {
     fireEvent.changeText(screen.getByDisplayValue('a'), 'b');
     fireEvent.press(screen.getAllByText('Rename').at(-1)!);
     await settle();
-    expect(screen.getByText(/^Failed to rename file: /)).toBeTruthy();
+    expect(await screen.findByText(/^Failed to rename file: /)).toBeTruthy();
     expect(await platform.files.readText(`${downloads()}/a.pdf`)).toBe('a');
     expect(await platform.files.readText(`${downloads()}/b.pdf`)).toBe('b');
   });
@@ -189,8 +189,8 @@ describe('downloads folder manager', () => {
     expect(screen.getByText('Deleted only.pdf')).toBeTruthy();
     expect(await platform.files.list(downloads())).toEqual([]);
     // Messages queue: the refresh's report follows once the first has had its four seconds.
-    await screen.findByText('No files found in: ZuziredeDownloads', {}, { timeout: 6000 });
-  }, 15000);
+    await screen.findByText('No files found in: ZuziredeDownloads');
+  });
 
   test('a tap on a row hands the file to another app', async () => {
     await openSettings();

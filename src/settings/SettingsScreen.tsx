@@ -11,6 +11,10 @@ import { usePlatform, useStore, useStoreOnce } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { avatarLetter } from '@/home/avatarLetter';
 import { pick } from '@/l10n';
+import {
+  prayerRemindersTitle,
+  PrayerRemindersScreen,
+} from '@/prayer/reminders/PrayerRemindersScreen';
 import type { GoogleAccount } from '@/platform/ports';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
@@ -230,6 +234,11 @@ export function SettingsScreen() {
                   : texts.systemDefault}
             </Text>
           }
+        />
+        <SettingsItem
+          icon="notifications-active"
+          title={prayerRemindersTitle(texts)}
+          onPress={() => pushPage(navigation, <PrayerRemindersScreen />)}
         />
         <SettingsItem
           icon="folder-open"

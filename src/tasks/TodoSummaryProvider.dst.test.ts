@@ -2,7 +2,7 @@
  * @jest-environment ./testing/zonedEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
-import { summaryStatsCases } from './summaryStatsCases';
+import { summaryStatsCases } from './TodoSummaryProvider.testCases';
 
 // The clocks go forward on 2024-03-31, a day of 23 hours, and back on 2024-10-27 (25 hours).
 describe.each([

@@ -2,7 +2,7 @@ import { createTestPlatform, type TestPlatform } from '../../testing/createTestP
 
 import { LocalDateTime } from '@/core/LocalDateTime';
 
-import { summaryStatsCases } from './summaryStatsCases';
+import { summaryStatsCases } from './TodoSummaryProvider.testCases';
 import { TodoItem } from './TodoItem';
 import { TodoSummaryProvider } from './TodoSummaryProvider';
 

@@ -2,6 +2,6 @@
  * @jest-environment ./testing/zonedEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
-import { daylightSavingCases } from './daylightSavingCases';
+import { daylightSavingCases } from './daylightSaving.testCases';
 
 daylightSavingCases();

@@ -2,7 +2,7 @@
  * @jest-environment ./testing/zonedEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
-import { reminderCases } from './reminderCases';
+import { reminderCases } from './reminders.testCases';
 
 // Within a week of the clocks going forward (2024-03-31) and back (2024-10-27): reminders keep
 // their local time of day across the change.

@@ -3,7 +3,7 @@ import { createTestPlatform } from '../../testing/createTestPlatform';
 import { LocalDateTime } from '@/core/LocalDateTime';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/l10n';
 
-import { reminderCases } from './reminderCases';
+import { reminderCases } from './reminders.testCases';
 import { _scheduleNotification, reconcileReminders, reminderIdFor } from './reminders';
 import { TodoItem } from './TodoItem';
 

@@ -25,6 +25,8 @@ const LANGUAGES = {
 type Language = keyof typeof LANGUAGES;
 
 let app: RenderedApp;
+/** The counter bar, found once: a query inside it is cheap, however large the app's tree. */
+let bar: ReactTestInstance;
 
 /** Zikr → Morning Remembrance, as the user goes; then the test holds the clock. */
 async function openMorning(language: Language = 'en') {
@@ -33,12 +35,16 @@ async function openMorning(language: Language = 'en') {
   await app.tapTab(texts.tab);
   fireEvent.press(screen.getByRole('button', { name: texts.card }));
   await settle();
+  let node = screen.getByRole('button', { name: /^\d+$/ }).parent;
+  while (node && within(node).queryByText(/^\d+\/\d+$/) === null) node = node.parent;
+  if (!node) throw new Error('No counter bar');
+  bar = node;
   jest.useFakeTimers();
 }
 
 afterEach(() => jest.useRealTimers());
 
-const counter = () => screen.getByRole('button', { name: /^\d+$/ });
+const counter = () => within(bar).getByRole('button', { name: /^\d+$/ });
 const remaining = () => Number(within(counter()).getByText(/^\d+$/).props.children);
 /** How much of the ring is drawn, 0 to 1: the degrees its two halves have turned, over 360. */
 function ringFill(): number {
@@ -49,7 +55,7 @@ function ringFill(): number {
   });
   return turned.reduce((sum, degrees) => sum + degrees, 0) / 360;
 }
-const position = () => screen.getByText(/^\d+\/\d+$/).props.children;
+const position = () => within(bar).getByText(/^\d+\/\d+$/).props.children;
 const haptics = () => app.platform.haptics.feedback.length;
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));

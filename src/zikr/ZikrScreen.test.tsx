@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { startPrayerEmulator } from '../../emulators/prayer/prayerEmulator';
+import { createTestPlatform } from '../../testing/createTestPlatform';
 import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 
 import { eveningAzkar } from './azkarData';
@@ -75,4 +77,31 @@ test('a collection keeps the title of the language it was opened in', async () =
   await app.setLanguage('ar');
   expect(screen.getByRole('header', { name: 'Morning Remembrance' })).toBeTruthy();
   expect(screen.getByText('1 مرة')).toBeTruthy();
+});
+
+test('the prayer section asks for the position and the timings only when shown, once a showing', async () => {
+  const emulator = await startPrayerEmulator({ timeZone: 'UTC' });
+  const base = createTestPlatform();
+  const platform = { ...base, settings: { ...base.settings, prayerTimesBaseUrl: emulator.url } };
+  const asked = () => [platform.geolocation.calls.positionRequests, emulator.requests.length];
+  app = await renderScreen({ platform });
+  await settle();
+  expect(asked()).toEqual([0, 0]);
+  await app.tapTab('Zikr');
+  expect(asked()).toEqual([0, 0]);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Prayer Times' }));
+  expect(await screen.findByText('Cairo, Egypt')).toBeTruthy();
+  expect(asked()).toEqual([1, 1]);
+  // The reminders are calculated where the timings were last loaded.
+  expect(JSON.parse(platform.keyValue.raw('prayerReminderPlace') as string)).toEqual(
+    platform.geolocation.state.position,
+  );
+
+  // Shown again: loaded again, from the day's cache.
+  await app.tapTab('Home');
+  await app.tapTab('Zikr');
+  expect(await screen.findByText('Cairo, Egypt')).toBeTruthy();
+  expect(asked()).toEqual([1, 1]);
+  await emulator.close();
 });

@@ -1,4 +1,4 @@
-import { useLocale } from '@react-navigation/native';
+import { useIsFocused, useLocale } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -15,15 +15,19 @@ import { AzkarSection } from './AzkarSection';
 
 type SectionRoute = { key: 'azkar' | 'quran' | 'prayerTimes'; title: string };
 
-/** `quranVisit` counts the times the Quran section was shown: each showing builds it anew. */
-function sceneFor(route: SectionRoute, quranVisit: number) {
+/**
+ * `quranVisit` counts the times the Quran section was shown: each showing builds it anew. The
+ * prayer-times section exists only while it is shown, so it loads (and asks for the position)
+ * once per showing, never for a tab nobody looks at.
+ */
+function sceneFor(route: SectionRoute, quranVisit: number, prayerTimesShown: boolean) {
   switch (route.key) {
     case 'azkar':
       return <AzkarSection />;
     case 'quran':
       return <QuranEntryScreen key={quranVisit} />;
     case 'prayerTimes':
-      return <PrayerTimesSection />;
+      return prayerTimesShown ? <PrayerTimesSection /> : null;
   }
 }
 
@@ -36,6 +40,7 @@ export function ZikrScreen() {
   const { app } = useTheme<AppThemeType>();
   const { direction } = useLocale();
   const { width } = useWindowDimensions();
+  const focused = useIsFocused();
   const [index, setIndex] = useState(0);
   const [quranVisit, setQuranVisit] = useState(0);
   const routes = useMemo<SectionRoute[]>(
@@ -52,7 +57,7 @@ export function ZikrScreen() {
       <TabView
         navigationState={{ index, routes }}
         renderScene={({ route }: SceneRendererProps & { route: SectionRoute }) =>
-          sceneFor(route, quranVisit)
+          sceneFor(route, quranVisit, focused && routes[index].key === 'prayerTimes')
         }
         onIndexChange={(next) => {
           setIndex(next);

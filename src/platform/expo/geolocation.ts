@@ -18,7 +18,14 @@ export const geolocation = {
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
   async reverseGeocode({ latitude, longitude }) {
-    const addresses = await Location.reverseGeocodeAsync({ latitude, longitude });
+    let addresses: Location.LocationGeocodedAddress[];
+    try {
+      addresses = await Location.reverseGeocodeAsync({ latitude, longitude });
+    } catch {
+      // A phone without Google Play services, or offline, has no geocoder: the place is unknown,
+      // the position still is.
+      return [];
+    }
     return addresses.map((address) => ({
       locality: address.city ?? address.subregion ?? address.region,
       country: address.country,

@@ -3,7 +3,7 @@
 import { md5 } from 'js-md5';
 
 import type { FileSystem } from '../ports';
-import { createSerialQueue } from '../serialQueue';
+import { createSerialQueue } from '@/core/serialQueue';
 import type { FileEntry, FileStore } from './fileStore';
 
 /** Beyond the port: large content (downloads) stays a Blob, which the browser keeps out of memory. */

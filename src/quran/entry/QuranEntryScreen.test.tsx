@@ -5,6 +5,7 @@ import { createTestPlatform, type TestPlatform } from '../../../testing/createTe
 import { renderScreen, settle } from '../../../testing/renderScreen';
 
 import { navigationRef } from '@/app/navigationRef';
+import { pageElement } from '@/app/pushedPages';
 import { DownloadStatus } from '@/downloads/DownloadStatus';
 import { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownloadManager';
 import { JuzListScreen } from '@/quran/list/JuzListScreen';
@@ -16,9 +17,6 @@ const STATE_KEY = 'full_quran_download_state';
 const PAGES = ['page-1.png', 'page-2.png', 'page-3.png', 'page-4.png', 'page-5.png', 'page-6.png'];
 // 6 × 100,000 bytes: "0.6MB".
 const PAGE_BYTES = 'p'.repeat(100_000);
-// About half a second a page, so a running download can be watched and paused.
-const SLOW = { chunkBytes: 16_384, chunkDelayMs: 60 };
-const LONG = { timeout: 5000 };
 
 let platform: TestPlatform;
 let drive: RunningDriveEmulator;
@@ -40,6 +38,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // Stops a run still going, so nothing lands after the test.
+  releasePages();
   await act(() => manager().delete());
   await drive.close();
 });
@@ -53,10 +52,15 @@ const pagesOnDisk = async () =>
 // Polls the manager, not the screen: searching the whole app's tree on every poll starves the
 // emulator's slow transfers.
 async function statusBecomes(status: DownloadStatus) {
-  await waitFor(() => expect(manager().downloadState.status).toBe(status), LONG);
+  await waitFor(() => expect(manager().downloadState.status).toBe(status));
   await settle();
 }
-const slowPages = () => pageIds.forEach((id) => drive.faults.file(id, SLOW));
+/** Holds every page's transfer until `releasePages`: a running download waits for the test. */
+let releasePages = () => {};
+function holdPages() {
+  const gate = new Promise<void>((resolve) => (releasePages = resolve));
+  pageIds.forEach((id) => drive.faults.file(id, { until: gate }));
+}
 
 async function openQuran(language: 'en' | 'ar' = 'en') {
   const app = await renderScreen({ platform, language });
@@ -67,9 +71,11 @@ async function openQuran(language: 'en' | 'ar' = 'en') {
 }
 
 async function tap(name: string | RegExp) {
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(await screen.findByRole('button', { name }));
   await settle();
 }
+/** Waits until the job's four transfers are under way, held by the emulator. */
+const transfersInFlight = () => waitFor(() => expect(drive.traffic.inFlight).toBe(4));
 
 /** A download that stopped with the first pages on disk, as the app finds it on start. */
 async function seedStopped(status: DownloadStatus, errorMessage: string | null = null) {
@@ -108,7 +114,7 @@ test('a fresh install shows "Loading..." until the size arrives, then the size; 
 
   await tap('Browse Juzs');
   expect(app.pagesAbove(ZIKR_TAB)).toBe(1);
-  expect(navigationRef.getCurrentRoute()?.params?.element?.type).toBe(JuzListScreen);
+  expect(pageElement(navigationRef.getCurrentRoute()?.params)?.type).toBe(JuzListScreen);
   act(() => navigationRef.goBack());
   await settle();
   expect(app.pagesAbove(ZIKR_TAB)).toBe(0);
@@ -121,7 +127,7 @@ test('a size that cannot be listed reads "Unknown", also in the confirmation', a
   drive.faults.clear();
   await tap('Download Full Quran');
   expect(
-    screen.getByText(
+    await screen.findByText(
       'The full Quran is approximately Unknown and contains 0 pages. This may take some time to download. Continue?',
     ),
   ).toBeTruthy();
@@ -130,10 +136,10 @@ test('a size that cannot be listed reads "Unknown", also in the confirmation', a
 test('the confirmation names size and pages; dismissing it or Cancel starts nothing', async () => {
   await openQuran();
   await tap('Download Full Quran');
-  const dialog = within(screen.getByTestId('modal'));
+  const dialog = within(await screen.findByTestId('modal'));
   expect(dialog.getByText('Download Full Quran')).toBeTruthy();
   expect(
-    dialog.getByText(
+    await dialog.findByText(
       'The full Quran is approximately 0.6MB and contains 6 pages. This may take some time to download. Continue?',
     ),
   ).toBeTruthy();
@@ -158,7 +164,7 @@ test('a confirmed download runs to the end; the book then opens and can be delet
   expect(await pagesOnDisk()).toBe(6);
 
   await tap('View Full Quran');
-  const viewer = navigationRef.getCurrentRoute()?.params?.element;
+  const viewer = pageElement(navigationRef.getCurrentRoute()?.params);
   expect(viewer?.props).toEqual({ juzNumber: 0, isFullQuran: true });
   act(() => navigationRef.goBack());
   await settle();
@@ -177,10 +183,11 @@ test('a confirmed download runs to the end; the book then opens and can be delet
 });
 
 test('a running download shows its progress and controls; pausing disables the card', async () => {
-  slowPages();
+  holdPages();
   await openQuran();
   await tap('Download Full Quran');
   await tap('Download');
+  await transfersInFlight();
   expect(screen.getByRole('button', { name: 'Pause Download' })).toBeTruthy();
   expect(screen.getByText('Downloading...')).toBeTruthy();
   expect(screen.getByText(/^0\/6 pages \(\d+%\)$/)).toBeTruthy();
@@ -193,6 +200,7 @@ test('a running download shows its progress and controls; pausing disables the c
   expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
 
   // The four pages in flight finish; the other two wait.
+  releasePages();
   await statusBecomes(DownloadStatus.paused);
   expect(screen.getByRole('button', { name: 'Resume Download' })).toBeTruthy();
   expect(screen.getByText('4/6 pages (66%)')).toBeTruthy();
@@ -225,8 +233,8 @@ describe('a download found stopped with half of the pages on disk', () => {
   ] as const)('$name: its card and $banners', async ({ name, message, card, banners }) => {
     await seedStopped(DownloadStatus[name], message);
     await openQuran();
-    expect(screen.getByRole('button', { name: card })).toBeTruthy();
-    expect(shown(BANNERS)).toEqual(banners);
+    expect(await screen.findByRole('button', { name: card })).toBeTruthy();
+    await waitFor(() => expect(shown(BANNERS)).toEqual(banners));
     if (name !== 'paused') expect(screen.getByText('3/6 pages downloaded')).toBeTruthy();
     if (message !== null) expect(screen.getByText(message)).toBeTruthy();
   });
@@ -234,7 +242,7 @@ describe('a download found stopped with half of the pages on disk', () => {
   test('an error without a message says so in general terms; Retry fetches the rest', async () => {
     await seedStopped(DownloadStatus.error);
     await openQuran();
-    expect(screen.getByText('An error occurred during download.')).toBeTruthy();
+    expect(await screen.findByText('An error occurred during download.')).toBeTruthy();
     await tap('Retry');
     await statusBecomes(DownloadStatus.completed);
     expect(screen.getByRole('button', { name: 'View Full Quran' })).toBeTruthy();
@@ -253,7 +261,7 @@ describe('a download found stopped with half of the pages on disk', () => {
 
 describe('the download controls sheet', () => {
   test('shows the job as it stood; resuming keeps it open, cancel closes it', async () => {
-    slowPages();
+    holdPages();
     await seedStopped(DownloadStatus.paused);
     await openQuran();
     await tap('Resume Download');
@@ -279,10 +287,11 @@ describe('the download controls sheet', () => {
   });
 
   test('delete waits for the files to go, then closes', async () => {
-    slowPages();
+    holdPages();
     await openQuran();
     await tap('Download Full Quran');
     await tap('Download');
+    await transfersInFlight();
     await tap('Pause Download');
     const sheet = within(screen.getByTestId('modal'));
     expect(sheet.getByText(/^Current: page-\d\.png$/)).toBeTruthy();
@@ -292,6 +301,7 @@ describe('the download controls sheet', () => {
     await settle();
     expect(manager().downloadState.status).toBe(DownloadStatus.deleting);
     expect(screen.getByText('Download Controls')).toBeTruthy();
+    releasePages();
     await statusBecomes(DownloadStatus.idle);
     expect(screen.queryByText('Download Controls')).toBeNull();
     expect(await pagesOnDisk()).toBe(0);
@@ -300,7 +310,7 @@ describe('the download controls sheet', () => {
   test('speaks Arabic, as the card does', async () => {
     await seedStopped(DownloadStatus.paused);
     await openQuran('ar');
-    expect(screen.getByText('متوقف مؤقتاً')).toBeTruthy();
+    expect(await screen.findByText('متوقف مؤقتاً')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'استئناف' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'إلغاء' })).toBeTruthy();
     await tap('استئناف التحميل');

@@ -23,23 +23,26 @@ const SECONDARY = AppTheme.lightTheme.app.colors.secondary;
 let platform: TestPlatform;
 let drive: RunningDriveEmulator;
 let app: RenderedApp;
+/** Lets part 2's held pages go on. */
+let releasePart2 = () => {};
 
 const folderOf = (n: number) => `juz-${n}`;
 
 /**
- * A Drive of thirty part folders: part 1 lists 1.5 MiB, part 2 holds five small pages that arrive
- * slowly, part 3 cannot be listed, the others are empty.
+ * A Drive of thirty part folders: part 1 lists 1.5 MiB, part 2 holds five small pages held back
+ * until `releasePart2`, part 3 cannot be listed, the others are empty.
  */
 async function start() {
   platform = createTestPlatform();
   const tree = new DriveTree();
   for (const n of JUZ_NUMBERS) tree.addFolder(null, `Juz ${n}`, { id: folderOf(n) });
   tree.addFile(folderOf(1), '001.png', { bytes: new Uint8Array(MIB + MIB / 2) });
-  const slow = [1, 2, 3, 4, 5].map((i) =>
+  const held = [1, 2, 3, 4, 5].map((i) =>
     tree.addFile(folderOf(2), `00${i}.png`, { bytes: 'p'.repeat(4096) }),
   );
   drive = await startDriveEmulator({ tree });
-  for (const page of slow) drive.faults.file(page.id, { chunkBytes: 1024, chunkDelayMs: 40 });
+  const gate = new Promise<void>((resolve) => (releasePart2 = resolve));
+  for (const page of held) drive.faults.file(page.id, { until: gate });
   drive.faults.listing(folderOf(3), { status: 500 });
   platform.settings = {
     ...platform.settings,
@@ -71,6 +74,7 @@ async function open(language: 'en' | 'ar' = 'en') {
 }
 
 afterEach(async () => {
+  releasePart2();
   jest.restoreAllMocks();
   await drive?.close();
   platform?.files.cleanup();
@@ -97,9 +101,9 @@ async function longPress(n: number) {
   await settle();
 }
 
+/** Waits for the state, however long the machine takes: the test's own timeout is the limit. */
 async function until(condition: () => boolean) {
-  for (let i = 0; i < 100 && !condition(); i++) await settle();
-  if (!condition()) throw new Error('Timed out');
+  while (!condition()) await settle();
 }
 
 test.each([
@@ -217,7 +221,8 @@ test('a real download: pausing shows no controls, then resume fetches the rest a
   await start();
   await open();
   await press(card(2).getByText('Download'));
-  await until(() => inCard(2, 'Pause').length > 0);
+  // The part's three transfers are under way, held by the emulator.
+  await until(() => inCard(2, 'Pause').length > 0 && drive.traffic.inFlight === 3);
   expect(badgeColour(2)).toBe(NamedColors.orange);
   expect(card(2).getAllByRole('progressbar')).not.toHaveLength(0);
 
@@ -226,6 +231,7 @@ test('a real download: pausing shows no controls, then resume fetches the rest a
   expect(badgeColour(2)).toBe(NamedColors.grey);
   expect(card(2).queryAllByRole('button')).toEqual([]);
 
+  releasePart2();
   await until(() => inCard(2, 'Resume').length > 0);
   expect(badgeColour(2)).toBe(NamedColors.blue);
   await press(card(2).getByText('Resume'));
@@ -289,7 +295,7 @@ test('the properties of a part: the pages on the phone and the size on Drive; De
   await seed(1, completed(2), 2, new Uint8Array(MIB / 2));
   await open();
   await press(card(1).getByLabelText('Actions for Juz 1'));
-  await press(screen.getByText('Properties'));
+  await press(await screen.findByText('Properties'));
   expect(await screen.findByText('Juz Properties 1')).toBeTruthy();
   expect(screen.getByText('File Count: 2')).toBeTruthy();
   expect(screen.getByText('Total Size: 1.0MB')).toBeTruthy();
@@ -298,7 +304,7 @@ test('the properties of a part: the pages on the phone and the size on Drive; De
   expect(screen.queryByText('Juz Properties 1')).toBeNull();
 
   await press(card(1).getByLabelText('Actions for Juz 1'));
-  await press(screen.getByText('Delete'));
+  await press(await screen.findByText('Delete'));
   await until(() => inCard(1, 'Download').length > 0);
   expect(await platform.files.exists(quranFolderPath(platform.files, 1, false))).toBe(false);
 });
@@ -312,7 +318,7 @@ test('properties wait with a spinner, and a failed query says so', async () => {
     .spyOn(JuzDownloadManager.prototype, 'getDownloadInfo')
     .mockReturnValue(new Promise((_, reject) => (fail = reject)));
   await press(card(1).getByLabelText('Actions for Juz 1'));
-  await press(screen.getByText('Properties'));
+  await press(await screen.findByText('Properties'));
   expect(screen.queryByText('Juz Properties 1')).toBeNull();
   expect(screen.getAllByRole('progressbar')).toHaveLength(1);
 

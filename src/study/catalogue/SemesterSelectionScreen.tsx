@@ -54,7 +54,12 @@ export function SemesterSelectionScreen(props: { context: AcademicContext }) {
     return [
       {
         label: choiceLabel(texts, choice),
-        onPress: () => pushTabRoute(navigation, '/subjects', { subjects, context: candidate }),
+        onPress: () =>
+          pushTabRoute(navigation, '/subjects', {
+            // A plain record: route arguments stay plain data.
+            subjects: Object.fromEntries(subjects),
+            context: candidate,
+          }),
       },
     ];
   });

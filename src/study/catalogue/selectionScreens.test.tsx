@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { renderScreen, settle, type RenderedApp } from '../../../testing/renderScreen';
 
 import { navigationRef } from '@/app/navigationRef';
+import { pageElement, type PageParams } from '@/app/pushedPages';
 import { LectureFolderBrowserScreen } from '@/study/browser/LectureFolderBrowserScreen';
 
 const STUDY = 1;
@@ -150,9 +150,9 @@ test.each([
     await tap('Lectures');
     expect(app.pagesAbove(STUDY)).toBe(pages + 1);
     const study = navigationRef.getRootState()?.routes.at(-1)?.state?.routes[STUDY]?.state;
-    const top = study?.routes.at(-1)?.params as { element?: ReactElement } | undefined;
-    expect(top?.element?.type).toBe(LectureFolderBrowserScreen);
-    expect(top?.element?.props).toEqual({
+    const top = pageElement(study?.routes.at(-1)?.params as PageParams | undefined);
+    expect(top?.type).toBe(LectureFolderBrowserScreen);
+    expect(top?.props).toEqual({
       folderId: app.platform.settings.subjectFolderIds[id],
       folderName: subject,
     });

@@ -13,10 +13,6 @@ import { LectureFolderBrowserScreen } from '@/study/browser/LectureFolderBrowser
 const STUDY = 1;
 const LECTURE = `%PDF-1.7\n${'lecture page '.repeat(800)}\n%%EOF\n`;
 const PERCENT = /^Downloading\.\.\. \(\d+%\)$/;
-// Each message waits for the one before it, and most stay for three seconds.
-const QUEUED = { timeout: 8000 };
-
-jest.setTimeout(30000);
 
 let platform: TestPlatform;
 let drive: RunningDriveEmulator;
@@ -54,7 +50,7 @@ const isDisabled = (label: string) => action(label).props.accessibilityState?.di
 const downloadDir = () => path.join(platform.files.documentsDir(), 'ZuziredeDownloads');
 
 async function pressOpenFile(name: string) {
-  await screen.findByText(`Download completed: ${name}`, {}, QUEUED);
+  await screen.findByText(`Download completed: ${name}`);
   fireEvent.press(screen.getByText('Open File'));
   await settle();
 }
@@ -78,10 +74,10 @@ test('two selected files download with their progress on the rows, then the summ
   await settle();
   expect(app.pagesAbove(STUDY)).toBe(1);
 
-  await screen.findByText('Download in progress. Please wait.', {}, QUEUED);
+  await screen.findByText('Download in progress. Please wait.');
   await pressOpenFile('Lecture 1.pdf');
   await pressOpenFile('Lecture 2.pdf');
-  expect(await screen.findByText('All downloads completed!', {}, QUEUED)).toBeTruthy();
+  expect(await screen.findByText('All downloads completed!')).toBeTruthy();
   expect(screen.getByText('Open Folder')).toBeTruthy();
 
   // Finished rows show no progress, and the selection is over.

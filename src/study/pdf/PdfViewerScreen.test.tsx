@@ -88,7 +88,7 @@ async function back() {
 
 /** Waits for the PDF view and returns the file it shows. */
 async function shownDocument(): Promise<string> {
-  await waitFor(() => expect(platform.views.shownPdfs).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(platform.views.shownPdfs).toHaveLength(1));
   return platform.views.pdf().path;
 }
 

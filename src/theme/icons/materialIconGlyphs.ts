@@ -1,6 +1,10 @@
 // The glyphs of the Material icon font the app can draw (see MaterialIcons.ts).
 // icons.test.ts names any glyph that a new text in the code needs.
 export const MATERIAL_ICON_GLYPHS = {
+  'location-searching': 57783,
+  notifications: 59380,
+  'notifications-active': 59383,
+  'search-off': 60022,
   add: 57669,
   'add-circle': 57671,
   'add-task': 62010,

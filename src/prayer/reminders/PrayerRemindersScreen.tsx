@@ -1,0 +1,209 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card, Chip, Switch, useTheme } from 'react-native-paper';
+
+import { AppBar } from '@/app/AppBar';
+import { showAppSnackBar } from '@/app/showAppSnackBar';
+import { useNotifier, usePlatform, useStoreOnce } from '@/core/storeHooks';
+import { useScreen } from '@/core/useScreen';
+import { pick, type AppLocalizations } from '@/l10n';
+import { LanguageProvider } from '@/prefs/LanguageProvider';
+import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
+
+import {
+  AZKAR_DELAYS,
+  MINUTES_BEFORE,
+  REMINDER_PRAYERS,
+  type PrayerReminderSettings,
+} from './PrayerReminderSettings';
+import { minutesText, reminderPrayerName } from './prayerReminders';
+import { PrayerRemindersState } from './PrayerRemindersState';
+
+type Texts = AppLocalizations | null;
+
+export const prayerRemindersTitle = (texts: Texts) =>
+  pick(texts, 'Prayer reminders', 'تذكير الصلاة');
+
+const beforeLabel = (minutes: number, texts: Texts) =>
+  minutes === 0
+    ? pick(texts, 'At the time', 'في وقتها')
+    : pick(texts, `${minutesText(minutes, texts)} before`, `قبل ${minutesText(minutes, texts)}`);
+
+function Heading({ children }: { children: string }) {
+  const { app } = useTheme<AppThemeType>();
+  return <Text style={[app.text.titleMedium, styles.heading]}>{children}</Text>;
+}
+
+function SwitchRow(props: { label: string; value: boolean; onChange: (value: boolean) => void }) {
+  const { app } = useTheme<AppThemeType>();
+  return (
+    <View style={styles.switchRow}>
+      <Text style={[app.text.bodyLarge, styles.switchLabel]}>{props.label}</Text>
+      <Switch
+        value={props.value}
+        onValueChange={props.onChange}
+        color={app.colors.secondary}
+        accessibilityLabel={props.label}
+        accessible
+      />
+    </View>
+  );
+}
+
+function Choices<T extends number>(props: {
+  options: readonly T[];
+  selected: T;
+  label: (option: T) => string;
+  onChange: (option: T) => void;
+}) {
+  const { app } = useTheme<AppThemeType>();
+  return (
+    <View style={styles.chips}>
+      {props.options.map((option) => {
+        const selected = option === props.selected;
+        return (
+          <Chip
+            key={option}
+            mode={selected ? 'flat' : 'outlined'}
+            selected={selected}
+            showSelectedCheck={false}
+            accessibilityState={{ selected }}
+            style={selected && { backgroundColor: app.colors.primary }}
+            textStyle={selected ? { color: app.colors.onPrimary, fontWeight: 'bold' } : undefined}
+            onPress={() => {
+              if (!selected) props.onChange(option);
+            }}
+          >
+            {props.label(option)}
+          </Chip>
+        );
+      })}
+    </View>
+  );
+}
+
+function Group({ children }: { children: ReactNode }) {
+  const { app } = useTheme<AppThemeType>();
+  return <Card style={[styles.group, { backgroundColor: app.card.color }]}>{children}</Card>;
+}
+
+/** A switch for each of the five prayers and the two remembrances, and when they remind. */
+export function PrayerRemindersScreen() {
+  const screen = useScreen();
+  const { texts } = screen;
+  const platform = usePlatform();
+  const language = useStoreOnce(LanguageProvider);
+  const navigation = useNavigation();
+  const { app } = useTheme<AppThemeType>();
+  const [state] = useState(() => new PrayerRemindersState(platform, language));
+  const { settings, placeKnown } = useNotifier(state);
+
+  useEffect(() => {
+    void state.load();
+    return () => state.dispose();
+  }, [state]);
+
+  const change = (update: Partial<PrayerReminderSettings>) => {
+    state.update(update).catch(() => {
+      if (!screen.mounted()) return;
+      showAppSnackBar(
+        screen,
+        pick(texts, 'The reminders could not be saved.', 'تعذّر حفظ التذكيرات.'),
+        undefined,
+        undefined,
+        'error',
+        NamedColors.redAccent,
+      );
+    });
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: app.colors.background }]}>
+      <AppBar title={prayerRemindersTitle(texts)} onBack={() => navigation.goBack()} />
+      {settings === null ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={app.colors.secondary} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {placeKnown ? null : (
+            <View
+              style={[styles.hint, { backgroundColor: withOpacity(app.colors.secondary, 0.15) }]}
+            >
+              <MaterialIcons name="location-searching" size={22} color={app.colors.secondary} />
+              <Text style={[app.text.bodyLarge, styles.hintText]}>
+                {pick(
+                  texts,
+                  'Open Prayer Times once so that the reminders know where you are.',
+                  'افتح أوقات الصلاة مرة واحدة ليعرف التذكير مكانك.',
+                )}
+              </Text>
+            </View>
+          )}
+          <Heading>{pick(texts, 'Prayers', 'الصلوات')}</Heading>
+          <Group>
+            {REMINDER_PRAYERS.map((prayer) => (
+              <SwitchRow
+                key={prayer}
+                label={reminderPrayerName(prayer, texts)}
+                value={settings.prayers[prayer]}
+                onChange={(on) => change({ prayers: { ...settings.prayers, [prayer]: on } })}
+              />
+            ))}
+          </Group>
+          <Choices
+            options={MINUTES_BEFORE}
+            selected={settings.minutesBefore}
+            label={(minutes) => beforeLabel(minutes, texts)}
+            onChange={(minutesBefore) => change({ minutesBefore })}
+          />
+          <Heading>{pick(texts, 'Remembrances', 'الأذكار')}</Heading>
+          <Group>
+            <SwitchRow
+              label={pick(texts, 'Morning remembrance after Fajr', 'أذكار الصباح بعد الفجر')}
+              value={settings.morningAzkar}
+              onChange={(morningAzkar) => change({ morningAzkar })}
+            />
+            <SwitchRow
+              label={pick(texts, 'Evening remembrance after Asr', 'أذكار المساء بعد العصر')}
+              value={settings.eveningAzkar}
+              onChange={(eveningAzkar) => change({ eveningAzkar })}
+            />
+          </Group>
+          <Choices
+            options={AZKAR_DELAYS}
+            selected={settings.azkarDelayMinutes}
+            label={(minutes) =>
+              pick(
+                texts,
+                `${minutesText(minutes, texts)} after`,
+                `بعد ${minutesText(minutes, texts)}`,
+              )
+            }
+            onChange={(azkarDelayMinutes) => change({ azkarDelayMinutes })}
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, paddingBottom: 32 },
+  heading: { marginTop: 16, marginBottom: 8, textAlign: 'auto' },
+  group: { paddingVertical: 4 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  switchLabel: { flex: 1, textAlign: 'auto' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 8 },
+  hintText: { flex: 1, textAlign: 'auto' },
+});
