@@ -1,6 +1,9 @@
 // The glyphs of the Material Community icon font the app can draw (see CommunityIcons.ts).
 // icons.test.ts names any glyph that a new text in the code needs.
 export const COMMUNITY_ICON_GLYPHS = {
+  'arrow-right': 983124,
+  restore: 985499,
+  bookmark: 983232,
   'cloud-off': 990198,
   launch: 983847,
   signal: 984226,

@@ -1,6 +1,14 @@
 // The glyphs of the Material icon font the app can draw (see MaterialIcons.ts).
 // icons.test.ts names any glyph that a new text in the code needs.
 export const MATERIAL_ICON_GLYPHS = {
+  'arrow-right': 58847,
+  'arrow-left': 58846,
+  backup: 59492,
+  restore: 59571,
+  input: 59536,
+  bookmark: 59494,
+  'check-box': 59444,
+  'check-box-outline-blank': 59445,
   'location-searching': 57783,
   notifications: 59380,
   'notifications-active': 59383,
