@@ -55,7 +55,11 @@ export class RememberedListings {
   private readonly enqueue = createSerialQueue();
   private index: IndexEntry[] | null = null;
 
-  constructor(private readonly platform: Platform) {}
+  /** `limit` is the number of listings kept; a test can fill a smaller store than the app's. */
+  constructor(
+    private readonly platform: Platform,
+    private readonly limit = MAX_REMEMBERED_FOLDERS,
+  ) {}
 
   /** Keeps `files` as the folder's listing for the account, replacing the one before. */
   remember(
@@ -73,7 +77,7 @@ export class RememberedListings {
       const kept = index.filter((e) => !(e.account === key && e.folderId === folderId));
       kept.push({ account: key, folderId, fetchedAt: now });
       kept.sort((a, b) => a.fetchedAt - b.fetchedAt);
-      while (kept.length > MAX_REMEMBERED_FOLDERS) {
+      while (kept.length > this.limit) {
         const oldest = kept.shift()!;
         await this.deleteQuietly(this.fileOf(oldest.account, oldest.folderId));
       }
