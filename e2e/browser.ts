@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -33,7 +33,7 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** The demo that globalSetup started for this run. */
-function demoUrl(): string {
+export function demoUrl(): string {
   const url = process.env.ZOVEDU_E2E_URL;
   if (!url) throw new Error('No demo is running: start the browser tests with `npm run e2e`');
   return url;
@@ -41,9 +41,18 @@ function demoUrl(): string {
 
 export type Preferences = { languageCode?: 'en' | 'ar'; themeMode?: 'light' | 'dark' | 'system' };
 
-/** Opens the app on a phone-sized page with the given stored preferences. */
-export async function openApp(browser: Browser, preferences: Preferences = {}): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+/**
+ * Opens the app on a phone-sized page with the given stored preferences, in a context of its own
+ * (closed with the page) in which tools such as the accessibility audit may open helper pages.
+ */
+export async function openApp(
+  browser: Browser,
+  preferences: Preferences = {},
+  width = 412,
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width, height: 915 } });
+  const page = await context.newPage();
+  page.once('close', () => void context.close());
   // Stored the way the app keeps them, each value as JSON. The script is a text: a function would be
   // compiled for Node by the test transform and could not run in the page.
   const entries = Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)]);
@@ -67,13 +76,28 @@ export function browserSession() {
   afterEach(() => Promise.all(pages.splice(0).map((page) => page.close())));
   afterAll(() => browser?.close());
   return {
-    async open(preferences: Preferences = {}): Promise<Page> {
+    async open(preferences: Preferences = {}, width?: number): Promise<Page> {
       if (!browser) throw new Error('The browser has not started');
-      const page = await openApp(browser, preferences);
+      const page = await openApp(browser, preferences, width);
       pages.push(page);
       return page;
     },
   };
+}
+
+/**
+ * Saves the page once it has stopped moving (two pictures in a row alike), so that no sheet or
+ * page is caught half-way in, and tells when it was.
+ */
+export async function saveStillScreenshot(page: Page, name: string): Promise<void> {
+  let last = await page.screenshot();
+  for (let tries = 0; tries < 20; tries += 1) {
+    const next = await page.screenshot();
+    if (next.equals(last)) break;
+    last = next;
+  }
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(join(ARTIFACTS, `${name}.png`), last);
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<void> {

@@ -36,7 +36,9 @@ let page: Page;
 // Pages below the top one stay in the document, hidden: only what is on screen counts.
 const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const tab = (label: string) => page.getByRole('tab', { name: new RegExp(`${label}$`) });
-const backArrow = () => page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+// The back arrow is named in the page's language.
+const backArrow = () =>
+  page.getByRole('button', { name: /^(Back|رجوع)$/ }).filter({ visible: true });
 const ring = (count: number) =>
   page.getByRole('button', { name: String(count), exact: true }).filter({ visible: true });
 

@@ -5,6 +5,8 @@ import { browserSession, saveScreenshot } from './browser';
 const ROADS = [
   {
     language: 'en',
+    theme: 'light',
+    width: 412,
     tab: 'Study',
     road: ['First Grade', 'Communication Department', 'Current Year', 'First Semester', 'physics'],
     lectures: 'Lectures',
@@ -20,6 +22,9 @@ const ROADS = [
   },
   {
     language: 'ar',
+    // The other theme and a narrower phone, for the pictures.
+    theme: 'dark',
+    width: 360,
     tab: 'دراسة',
     road: ['الفرقة الأولى', 'قسم الاتصالات', 'العام الحالي', 'الفصل الدراسي الأول', 'physics'],
     lectures: 'المحاضرات',
@@ -62,15 +67,22 @@ async function until(condition: () => Promise<boolean>, what: string) {
 test.each(ROADS)(
   'in $language a kept subject folder browses and opens its PDFs with Drive out of reach',
   async (road) => {
-    page = await session.open({ languageCode: road.language });
+    page = await session.open({ languageCode: road.language, themeMode: road.theme });
+    await page.setViewportSize({ width: road.width, height: 800 });
     await tab(road.tab).click();
     for (const label of road.road) await shown(label).click();
     await shown(road.lectures).click();
     await shown(road.signIn).click();
     await shown('Syllabus.pdf').waitFor();
 
-    await page.getByLabel(road.more, { exact: true }).filter({ visible: true }).click();
-    await page.getByRole('menuitem', { name: road.keep }).click();
+    // A menu opened while the page is still settling may not show: open it until it does.
+    const keep = page.getByRole('menuitem', { name: road.keep });
+    await until(async () => {
+      if (await keep.isVisible()) return true;
+      await page.getByLabel(road.more, { exact: true }).filter({ visible: true }).click();
+      return keep.isVisible();
+    }, 'the folder menu');
+    await keep.click();
     // Every row kept, and the header's bar gone: the sub-folders' files are on the phone too.
     await until(
       async () =>

@@ -57,7 +57,7 @@ test.each(ROADS)(
     page = await session.open({ languageCode: road.language });
     await openQuranSection(road.tab, road.section);
     await saveScreenshot(page, `quran-entry-${road.language}`);
-    await button(road.browse).click();
+    await shown(road.browse).click();
 
     const part1 = page.getByTestId('juz-card-1');
     await button('Download', part1).click();
@@ -81,7 +81,7 @@ test('the whole Quran: confirm the download, pause it, resume it', async () => {
   page = await session.open({ languageCode: 'en' });
   await openQuranSection('Zikr', 'Quran');
   await shown(/^Complete Quran \(\d+\.\dMB\)$/).waitFor();
-  await button('Download Full Quran').click();
+  await shown('Download Full Quran').click();
   await shown(/^The full Quran is approximately .* and contains 604 pages\./).waitFor();
   await button('Download').click();
 

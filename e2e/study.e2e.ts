@@ -37,7 +37,9 @@ let page: Page;
 // Pages below the top one stay in the document, hidden: only what is on screen counts.
 const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const tab = (label: string) => page.getByRole('tab', { name: new RegExp(`${label}$`) });
-const backArrow = () => page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+// The back arrow is named in the page's language.
+const backArrow = () =>
+  page.getByRole('button', { name: /^(Back|رجوع)$/ }).filter({ visible: true });
 
 async function expectShown(texts: readonly string[]) {
   for (const text of texts) await shown(text).first().waitFor();

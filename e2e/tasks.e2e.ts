@@ -72,10 +72,11 @@ test.each(ROADS)(
     await pick(road.time, 'time', '18:30', road.ok);
     await button(road.save).click();
 
-    // Back on the dashboard: the task is the next deadline and counts towards today.
+    // Back on the dashboard: the task is the next deadline and counts towards today; its title is
+    // set apart from the due text, which may be in the other script.
     await shown(road.progress(0, 1)).waitFor();
     await page
-      .getByText(new RegExp(`^${TASK} \\(.+\\)$`))
+      .getByText(new RegExp(`^\u2068${TASK}\u2069 \\(.+\\)$`))
       .filter({ visible: true })
       .waitFor();
     expect(await progressValue()).toBe('0');

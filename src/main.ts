@@ -9,6 +9,7 @@ import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
 import { RememberedListings } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
+import { ReadingPositionsProvider } from '@/reading/ReadingPositionsProvider';
 import { KeptFolders } from '@/study/offline/KeptFolders';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
 import { reconcileRemindersAtStart } from '@/tasks/reminderStartup';
@@ -62,6 +63,7 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
     NotificationService,
     RememberedListings,
     KeptFolders,
+    ReadingPositionsProvider,
   ]);
   // Not awaited: the first frame does not wait for the scheduler.
   void reconcileRemindersAtStart(registry);

@@ -9,11 +9,13 @@ import { createNodeFileSystem } from './nodeFileSystem';
 import { createNodeSqlOpener } from './nodeSql';
 import { createTestDeviceInfo } from './testDeviceInfo';
 import { createTestDirectoryPicker } from './testDirectoryPicker';
+import { createTestDocumentPicker } from './testDocumentPicker';
 import { createTestFileOpener } from './testFileOpener';
 import { createTestGeolocation } from './testGeolocation';
 import { createTestKeyValueStore } from './testKeyValueStore';
 import { createTestNotifications } from './testNotifications';
 import { createTestPermissions } from './testPermissions';
+import { createTestSharer } from './testSharer';
 import { createTestSignIn } from './testSignIn';
 import { createTestUrlLauncher } from './testUrlLauncher';
 import { createTestViews } from './testViews';
@@ -60,6 +62,8 @@ export function createTestPlatform() {
     urls: createTestUrlLauncher(),
     fileOpener: createTestFileOpener(),
     directoryPicker: createTestDirectoryPicker(),
+    sharer: createTestSharer(files),
+    documentPicker: createTestDocumentPicker(),
     views: createTestViews(),
   } satisfies Platform;
   installDevLog(log);

@@ -11,6 +11,7 @@ export function createTestDeviceInfo() {
     closeAppCalls: 0,
   };
   const activeListeners = new Set<() => void>();
+  const backgroundListeners = new Set<() => void>();
   const port = {
     androidSdkLevel: async () => state.sdkLevel,
     async timeZoneName() {
@@ -26,6 +27,10 @@ export function createTestDeviceInfo() {
       activeListeners.add(listener);
       return () => activeListeners.delete(listener);
     },
+    onLeaveForeground(listener) {
+      backgroundListeners.add(listener);
+      return () => backgroundListeners.delete(listener);
+    },
     closeApp() {
       state.closeAppCalls += 1;
     },
@@ -36,6 +41,10 @@ export function createTestDeviceInfo() {
     /** The student comes back to the app, from a system page or another app. */
     becomeActive() {
       for (const listener of [...activeListeners]) listener();
+    },
+    /** The student switches to another app or turns the screen off. */
+    leaveForeground() {
+      for (const listener of [...backgroundListeners]) listener();
     },
   };
 }

@@ -24,6 +24,10 @@ export type ShownPdf = {
   load(pageCount: number): void;
   /** The file could not be read. */
   fail(message: string): void;
+  /** The page the app asked the view to show, from 1. */
+  readonly page: number | undefined;
+  /** The student scrolled to this page. */
+  turnTo(page: number): void;
 };
 
 /** A web page on screen. */
@@ -73,6 +77,10 @@ export function createTestViews() {
         path: props.path,
         load: (pageCount) => latest.current.onLoadComplete(pageCount),
         fail: (message) => latest.current.onError(message),
+        get page() {
+          return latest.current.page;
+        },
+        turnTo: (page) => latest.current.onPageChanged?.(page),
       };
       pdfs.push(shown);
       return () => remove(pdfs, shown);

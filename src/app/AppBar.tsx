@@ -1,39 +1,56 @@
+import { useLocale } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 
+import { useTexts } from '@/core/useScreen';
+import { useTextStart } from './readingStart';
 import type { AppThemeType } from '@/theme';
+
+const TITLE_LINE_HEIGHT = 24;
 
 /**
  * The title bar of a page: the theme's colours, a back arrow when the page can go back, and the
- * page's own buttons (`actions`) at its end.
+ * page's own buttons (`actions`) at its end. The title takes one line, or wraps onto `titleLines`
+ * lines, the bar growing when more than two may show.
  */
-export function AppBar(props: { title: string; onBack?: () => void; actions?: ReactNode }) {
+export function AppBar(props: {
+  title: string;
+  onBack?: () => void;
+  actions?: ReactNode;
+  titleLines?: number;
+}) {
   const { appBar } = useTheme<AppThemeType>().app;
+  const texts = useTexts();
+  const textStart = useTextStart();
+  const rtl = useLocale().direction === 'rtl';
+  const lines = props.titleLines ?? 1;
+  const height = Math.max(appBar.height, lines * TITLE_LINE_HEIGHT + 16);
   return (
     <Appbar.Header
-      style={{
-        backgroundColor: appBar.background,
-        height: appBar.height,
-        elevation: appBar.elevation,
-      }}
+      style={{ backgroundColor: appBar.background, height, elevation: appBar.elevation }}
       statusBarHeight={0}
     >
       {props.onBack ? (
-        <Appbar.BackAction
+        <Appbar.Action
+          // By name, so that it is drawn like every named icon (hidden from screen readers: the
+          // button carries the name); it points the way back, to the right in Arabic.
+          icon={rtl ? 'arrow-right' : 'arrow-left'}
           color={appBar.foreground}
           // Paper's MD2 icon button would sit on a surface-coloured disc in the browser.
           containerColor="transparent"
+          accessibilityLabel={texts?.back ?? 'Back'}
           onPress={props.onBack}
         />
       ) : null}
       <Appbar.Content
-        // A text of our own: Paper aligns its title to the left, which is wrong right to left.
+        // A text of our own: Paper aligns its title to the left, which is wrong right to left, and
+        // a Latin title (a file name) on an Arabic page still starts at the right.
         title={
           <Text
             accessibilityRole="header"
-            numberOfLines={1}
-            style={[appBar.titleStyle, styles.title]}
+            numberOfLines={lines}
+            style={[appBar.titleStyle, textStart, lines > 1 && styles.wrapped]}
           >
             {props.title}
           </Text>
@@ -44,4 +61,6 @@ export function AppBar(props: { title: string; onBack?: () => void; actions?: Re
   );
 }
 
-const styles = StyleSheet.create({ title: { textAlign: 'auto' } });
+const styles = StyleSheet.create({
+  wrapped: { lineHeight: TITLE_LINE_HEIGHT },
+});

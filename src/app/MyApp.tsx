@@ -16,10 +16,13 @@ import { AppStack } from './AppStack';
 import { IGNORED_LIBRARY_WARNINGS } from './libraryWarnings';
 import { navigationRef } from './navigationRef';
 import { NotificationService } from './NotificationService';
+import { PaperIcon } from './PaperIcon';
 import { forgetClosedPages } from './pushedPages';
 import { ScreenServicesHost } from './ScreenServicesHost';
 
 LogBox.ignoreLogs([...IGNORED_LIBRARY_WARNINGS]);
+
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 /** The app root: theme, language and direction from the stores, then the top-level stack. */
 export function MyApp() {
@@ -43,7 +46,7 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <TextsContext.Provider value={texts}>
             <View
               style={[styles.fill, { direction, backgroundColor: theme.app.colors.background }]}

@@ -18,7 +18,7 @@ export function ScreenServicesHost(props: { children: ReactNode }) {
     <ScreenServicesContext.Provider value={services}>
       {props.children}
       {host}
-      <SnackHost current={messages.current} onDismiss={messages.dismiss} />
+      <SnackHost current={messages.current} onDismiss={messages.dismiss} report={messages.report} />
     </ScreenServicesContext.Provider>
   );
 }

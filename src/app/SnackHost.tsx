@@ -12,14 +12,42 @@ type Message = { id: number; plain: boolean; durationMs: number } & SnackOptions
 
 let nextId = 0;
 
-/** One message at a time; later ones wait in order behind it. */
+/**
+ * One message at a time; later ones wait in order behind it, unless they replace it. Each message
+ * reports how it closed, once.
+ */
 export function useSnackQueue() {
   const [queue, setQueue] = useState<Message[]>([]);
-  const enqueue = useCallback((message: Omit<Message, 'id'>) => {
-    nextId += 1;
-    const id = nextId;
-    setQueue((current) => [...current, { ...message, id }]);
+  const latest = useRef(queue);
+  const reported = useRef(new WeakSet<Message>());
+  const report = useCallback((message: Message, reason: SnackCloseReason) => {
+    if (reported.current.has(message)) return;
+    reported.current.add(message);
+    message.onClose?.(reason);
   }, []);
+  const update = useCallback((next: Message[]) => {
+    latest.current = next;
+    setQueue(next);
+  }, []);
+  const enqueue = useCallback(
+    (message: Omit<Message, 'id'>) => {
+      nextId += 1;
+      const added = { ...message, id: nextId };
+      const [showing, ...waiting] = latest.current;
+      if (message.replace && showing) {
+        update([added, ...waiting]);
+        report(showing, 'replaced');
+      } else {
+        update([...latest.current, added]);
+      }
+      return () => {
+        if (!latest.current.includes(added)) return;
+        update(latest.current.filter((m) => m !== added));
+        report(added, 'dismissed');
+      };
+    },
+    [update, report],
+  );
   const snack = useCallback(
     (options: SnackOptions) => enqueue({ ...options, plain: false, durationMs: APP_SNACK_MS }),
     [enqueue],
@@ -29,25 +57,23 @@ export function useSnackQueue() {
     [enqueue],
   );
   const dismiss = useCallback(
-    (id: number) => setQueue((current) => current.filter((m) => m.id !== id)),
-    [],
+    (id: number) => update(latest.current.filter((m) => m.id !== id)),
+    [update],
   );
   return useMemo(
-    () => ({ current: queue[0] ?? null, snack, plainMessage, dismiss }),
-    [queue, snack, plainMessage, dismiss],
+    () => ({ current: queue[0] ?? null, snack, plainMessage, dismiss, report }),
+    [queue, snack, plainMessage, dismiss, report],
   );
 }
 
-export function SnackHost(props: { current: Message | null; onDismiss: (id: number) => void }) {
+export function SnackHost(props: {
+  current: Message | null;
+  onDismiss: (id: number) => void;
+  report: (message: Message, reason: SnackCloseReason) => void;
+}) {
   const theme = useTheme<AppThemeType>();
-  const { current, onDismiss } = props;
-  // Each message reports how it closed, once; the one showing when the host goes is 'dismissed'.
-  const reported = useRef(new WeakSet<Message>());
-  const report = useCallback((message: Message, reason: SnackCloseReason) => {
-    if (reported.current.has(message)) return;
-    reported.current.add(message);
-    message.onClose?.(reason);
-  }, []);
+  const { current, onDismiss, report } = props;
+  // The message showing when the host goes closes as 'dismissed'.
   const showing = useRef<Message | null>(null);
   useEffect(() => {
     showing.current = current;

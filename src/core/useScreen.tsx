@@ -13,18 +13,24 @@ export type SnackOptions = {
   icon?: string;
   iconColor?: string;
   /**
-   * Called once when the message leaves the screen: its action was tapped, its time ran out, or it
-   * went away otherwise (the app's screens were closed).
+   * Hides the message showing now (it closes as 'replaced') and shows this one at once, instead of
+   * waiting behind it.
+   */
+  replace?: boolean;
+  /**
+   * Called once when the message leaves the screen: its action was tapped, its time ran out, a
+   * later message replaced it, or it went away otherwise (the app's screens were closed).
    */
   onClose?: (reason: SnackCloseReason) => void;
 };
 
-export type SnackCloseReason = 'action' | 'timeout' | 'dismissed';
+export type SnackCloseReason = 'action' | 'timeout' | 'replaced' | 'dismissed';
 
 export type DialogRender<T> = (close: (value?: T) => void) => ReactNode;
 
 export type ScreenServices = {
-  snack(options: SnackOptions): void;
+  /** Shows a message; the function it returns takes it away early (it closes as 'dismissed'). */
+  snack(options: SnackOptions): () => void;
   /** The plain, unstyled message, shown for `durationMs`. */
   plainMessage(message: string, durationMs: number): void;
   /** Shows a dialog; resolves with the value it was closed with, undefined when dismissed. */

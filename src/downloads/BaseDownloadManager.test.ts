@@ -171,7 +171,12 @@ describe('a run', () => {
     for (const n of [1, 3, 5]) putLocal(`Page_${n}.png`, 'kept');
     const manager = newManager();
     const progress: number[] = [];
-    manager.addListener(() => progress.push(manager.downloadState.progress));
+    const onDisk = new Set<number>();
+    manager.addListener(() => {
+      progress.push(manager.downloadState.progress);
+      onDisk.add(manager.filesOnDisk);
+    });
+    expect(manager.listedFiles).toBeNull();
     await runToRest(manager);
 
     expect(drive.traffic.downloads.sort()).toEqual(['p2', 'p4', 'p6']);
@@ -185,8 +190,10 @@ describe('a run', () => {
     });
     expect(readFileSync(path.join(localDir(), 'Page_4.png'), 'utf8')).toBe(pageBytes(4));
     expect(readFileSync(path.join(localDir(), 'Page_3.png'), 'utf8')).toBe('kept');
-    // Progress only moves forward within a run.
+    // Progress only moves forward within a run; the pages on disk count the kept ones too.
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect([...onDisk].filter((n) => n > 0)).toEqual([3, 4, 5, 6]);
+    expect(manager.listedFiles).toBe(6);
     expect(stored()).toMatchObject({ status: DownloadStatus.completed, progress: 1 });
   });
 
@@ -374,9 +381,11 @@ describe('commands', () => {
     const manager = newManager();
     await runToRest(manager);
     putLocal('notes/extra.txt', 'not a page');
+    expect(manager.filesOnDisk).toBe(2);
     await manager.delete();
     expect(existsSync(localDir())).toBe(false);
     expect(manager.downloadState).toBe(DownloadState.initial);
+    expect(manager.filesOnDisk).toBe(0);
     expect(stored()).toEqual(DownloadState.initial.toJson());
 
     await runToRest(manager);
@@ -439,6 +448,7 @@ describe('restore', () => {
       downloadedBytes: bytes,
       totalFiles: 6,
     });
+    expect([second.filesOnDisk, second.listedFiles]).toEqual([onDisk.length, null]);
     await until(() => !first.isRunning);
   });
 

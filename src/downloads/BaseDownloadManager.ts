@@ -20,6 +20,8 @@ export type DownloadManagerConfig = {
   stateKey: string;
 };
 
+export type DownloadRequest = { url: string; headers: Record<string, string> };
+
 export type DownloadInfo = { fileCount: number; totalSize: number };
 
 /** What one run has planned and done. */
@@ -50,6 +52,7 @@ export class BaseDownloadManager extends ChangeNotifier {
   private running: Promise<void> | null = null;
   private isRestored = false;
   private cachedFiles: DriveFile[] | null = null;
+  private onDisk = 0;
   private downloadDirectory: string | null = null;
   private readonly writer: StateWriter;
 
@@ -75,6 +78,19 @@ export class BaseDownloadManager extends ChangeNotifier {
 
   get downloadState(): DownloadState {
     return this.state;
+  }
+
+  /**
+   * The listed files on the device now, whichever run brought them: what the screens count as
+   * downloaded. Not stored: the stored counts describe one run (or the folder, once restored).
+   */
+  get filesOnDisk(): number {
+    return this.onDisk;
+  }
+
+  /** How many files the Drive folder holds, once this manager has listed it; else null. */
+  get listedFiles(): number | null {
+    return this.cachedFiles?.length ?? null;
   }
 
   get isRunning(): boolean {
@@ -177,6 +193,7 @@ export class BaseDownloadManager extends ChangeNotifier {
       }
       const info = await this.getDownloadInfo();
       if (this.isDisposed) return;
+      this.onDisk = info.fileCount;
       this.state = stored.copyWith({
         status: restingStatus(stored.status),
         downloadedFiles: info.fileCount,
@@ -214,6 +231,7 @@ export class BaseDownloadManager extends ChangeNotifier {
     try {
       const folder = await this.getDownloadDirectory();
       if (await files.exists(folder)) await files.deleteRecursive(folder);
+      this.onDisk = 0;
       this.updateState(DownloadState.initial);
     } catch (error) {
       this.updateState(
@@ -247,6 +265,11 @@ export class BaseDownloadManager extends ChangeNotifier {
   /** Whether the file at `path` is the listed one; by default any file under its name is. */
   protected async isUpToDate(path: string, _file: DriveFile): Promise<boolean> {
     return this.platform.files.exists(path);
+  }
+
+  /** Where the file's bytes are asked for, and with which headers; by default the public link. */
+  protected async downloadRequest(file: DriveFile): Promise<DownloadRequest> {
+    return { url: directDownloadLink(this.platform.settings, file.id), headers: {} };
   }
 
   /** The MD5 the listing gives for the file, when it gives one. */
@@ -285,6 +308,7 @@ export class BaseDownloadManager extends ChangeNotifier {
       }
       const folder = await this.getDownloadDirectory();
       const missing = await this.missingFiles(folder, listing);
+      this.onDisk = listing.length - missing.length;
       if (missing.length === 0) {
         this.updateState(
           this.state.copyWith({
@@ -362,11 +386,12 @@ export class BaseDownloadManager extends ChangeNotifier {
 
   private async downloadFile(folder: string, file: DriveFile, run: Run) {
     if (this.cancelRequested || this.pauseRequested) return;
-    const { files, settings } = this.platform;
+    const { files } = this.platform;
     const path = this.localPath(folder, file);
     const finished = (bytes: number, changes: { currentFile?: string } = {}) => {
       run.finishedFiles += 1;
       run.finishedBytes += bytes;
+      this.onDisk += 1;
       this.updateState(
         this.state.copyWith({
           ...changes,
@@ -383,9 +408,10 @@ export class BaseDownloadManager extends ChangeNotifier {
         return;
       }
       this.updateState(this.state.copyWith({ currentFile: file.name }));
-      const link = directDownloadLink(settings, file.id);
+      const { url, headers } = await this.downloadRequest(file);
       // A page whose size is not the listed one never takes its name, so the next run fetches it.
-      const { status } = await downloadDriveFile(this.platform, link, path, {
+      const { status } = await downloadDriveFile(this.platform, url, path, {
+        headers,
         expected: { size: file.size, md5Checksum: this.checksumOf(file) },
         onProgress: (received, total) => {
           if (this.cancelRequested || this.pauseRequested) return;

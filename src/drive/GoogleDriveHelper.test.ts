@@ -61,7 +61,11 @@ const queryOf = (url: string) => new URL(url).searchParams;
 async function signedInClient() {
   platform.signIn.state.accessToken = DEMO_ACCESS_TOKEN;
   const provider = new SignInProvider(platform);
-  await provider.signInWithErrorHandling({ mounted: () => true, texts: null, snack: () => {} });
+  await provider.signInWithErrorHandling({
+    mounted: () => true,
+    texts: null,
+    snack: () => () => {},
+  });
   const client = await provider.authenticatedHttpClient();
   if (!client) throw new Error('no client after sign-in');
   return client;

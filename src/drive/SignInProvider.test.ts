@@ -25,7 +25,15 @@ afterEach(() => provider.dispose());
 
 function screenOf(texts: AppLocalizations | null = new AppLocalizationsEn(), shown = true) {
   const snacks: SnackOptions[] = [];
-  return { snacks, mounted: () => shown, texts, snack: (o: SnackOptions) => snacks.push(o) };
+  return {
+    snacks,
+    mounted: () => shown,
+    texts,
+    snack: (o: SnackOptions) => {
+      snacks.push(o);
+      return () => {};
+    },
+  };
 }
 
 const messages = () => platform.log.named('SignInProvider').map((l) => l.message);

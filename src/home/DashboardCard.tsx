@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { ForwardArrow } from '@/app/ForwardArrow';
+import { useTextStart } from '@/app/readingStart';
 import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -47,14 +48,17 @@ export function CardRow(props: {
   onPress?: () => void;
 }) {
   const { app } = useTheme<AppThemeType>();
+  const textStart = useTextStart();
   const faded = (opacity: number) => withOpacity(app.colors.onSurface, opacity);
   const body = (
     <View style={styles.row}>
       <MaterialIcons name={props.icon} size={24} color={props.iconColor ?? faded(0.7)} />
       <View style={styles.texts}>
-        <Text style={app.listTile.titleStyle}>{props.title}</Text>
+        <Text style={[app.listTile.titleStyle, textStart]}>{props.title}</Text>
         {typeof props.subtitle === 'string' ? (
-          <Text style={[app.listTile.subtitleStyle, styles.subtitle]}>{props.subtitle}</Text>
+          <Text style={[app.listTile.subtitleStyle, styles.subtitle, textStart]}>
+            {props.subtitle}
+          </Text>
         ) : props.subtitle ? (
           <View style={styles.subtitle}>{props.subtitle}</View>
         ) : null}

@@ -3,6 +3,7 @@ import { useLocale } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
+import { isolate } from '@/app/readingStart';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import type { RecentFile } from '@/study/pdf/RecentFile';
@@ -49,10 +50,12 @@ export function StudyActivityCard(props: {
 
 function ProgressBar({ fraction }: { fraction: number }) {
   const { app } = useTheme<AppThemeType>();
+  const texts = useTexts();
   return (
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={texts?.progress ?? 'Progress'}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
@@ -84,7 +87,7 @@ export function TaskSnapshotCard(props: {
         title={pick(texts, 'Next Deadline', 'الموعد النهائي القادم')}
         subtitle={
           nextDeadline
-            ? `${nextDeadline.title} (${nextDeadline.formatDueDate(texts)})`
+            ? `${isolate(nextDeadline.title)} (${nextDeadline.formatDueDate(texts)})`
             : pick(texts, 'No upcoming tasks right now!', 'لا توجد مهام قادمة حاليًا!')
         }
         arrow={nextDeadline !== null}

@@ -4,6 +4,7 @@ import { fixClock } from '../../testing/fixedClock';
 import { createTestPlatform } from '../../testing/createTestPlatform';
 import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 
+import { isolate } from '@/app/readingStart';
 import { navigationRef } from '@/app/navigationRef';
 import { rootScreenKey } from '@/app/rootScreenKey';
 import { LocalDateTime } from '@/core/LocalDateTime';
@@ -171,7 +172,8 @@ test("the task card follows the store's statistics", async () => {
       todo('Lab report', '2025-06-12', false, [10, 0]),
     ],
   });
-  expect(screen.getByText(/^Lab report \(.+\)$/)).toBeTruthy();
+  // The title is set apart from the due text, which may be in the other script.
+  expect(screen.getByText(new RegExp(`^${isolate('Lab report')} \\(.+\\)$`))).toBeTruthy();
   expect(screen.getByText("Today's Progress: 1 of 3 tasks completed")).toBeTruthy();
   expectProgress(33);
   expect(screen.getByText('Overdue Tasks: 1')).toBeTruthy();
@@ -201,7 +203,7 @@ test('without tasks the progress bar is empty and there is no overdue row', asyn
 test.each([
   { row: 'Explore Subjects', tab: 1, todos: [] },
   { row: 'Overdue Tasks: 1', tab: 2, todos: [todo('Late', '2025-06-01')] },
-  { row: /^Soon \(/, tab: 2, todos: [todo('Soon', '2025-06-20')] },
+  { row: new RegExp(`^${isolate('Soon')} \\(`), tab: 2, todos: [todo('Soon', '2025-06-20')] },
 ])('"$row" switches to tab $tab', async ({ row, tab, todos }) => {
   await openDashboard({ todos });
   fireEvent.press(screen.getByText(row));

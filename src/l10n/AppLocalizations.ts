@@ -5,6 +5,7 @@ export abstract class AppLocalizations {
   abstract readonly about: string;
   abstract readonly aboutCollege: string;
   abstract readonly arabic: string;
+  abstract readonly back: string;
   abstract readonly browseJuzs: string;
   abstract readonly browseJuzsSubtitle: string;
   abstract readonly cancel: string;
@@ -37,6 +38,7 @@ export abstract class AppLocalizations {
   abstract readonly ok: string;
   abstract readonly openCurrentLocation: string;
   abstract readonly pauseDownload: string;
+  abstract readonly progress: string;
   abstract readonly quranDescription: string;
   abstract readonly quranSubtitle: string;
   abstract readonly quranTitle: string;

@@ -6,6 +6,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly about = 'حول التطبيق';
   readonly aboutCollege = 'عن الكلية';
   readonly arabic = 'العربية';
+  readonly back = 'رجوع';
   readonly browseJuzs = 'تصفح الأجزاء';
   readonly browseJuzsSubtitle = 'تحميل أجزاء منفصلة';
   readonly cancel = 'إلغاء';
@@ -39,6 +40,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly ok = 'موافق';
   readonly openCurrentLocation = 'فتح الموقع الحالي';
   readonly pauseDownload = 'إيقاف التحميل مؤقتاً';
+  readonly progress = 'التقدم';
   readonly quranDescription =
     'قم بتحميل الأجزاء الفردية أو القرآن الكامل للقراءة دون اتصال. جميع المحتويات عالية الجودة ومُنسقة بشكل صحيح.';
   readonly quranSubtitle = 'مكتبة القرآن';

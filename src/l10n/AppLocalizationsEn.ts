@@ -6,6 +6,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly about = 'About';
   readonly aboutCollege = 'About College';
   readonly arabic = 'Arabic';
+  readonly back = 'Back';
   readonly browseJuzs = 'Browse Juzs';
   readonly browseJuzsSubtitle = 'Download individual parts';
   readonly cancel = 'Cancel';
@@ -39,6 +40,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly ok = 'OK';
   readonly openCurrentLocation = 'Open Current Location';
   readonly pauseDownload = 'Pause Download';
+  readonly progress = 'Progress';
   readonly quranDescription =
     'Download individual Juzs or the complete Quran for offline reading. All content is high-quality and properly formatted.';
   readonly quranSubtitle = 'Quran Library';

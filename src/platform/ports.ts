@@ -153,6 +153,8 @@ export type DeviceInfo = {
   launchIntent(action: string, data?: string): Promise<void>;
   /** Calls `listener` each time the app comes back to the foreground; returns the unsubscribe. */
   onBecomeActive(listener: () => void): () => void;
+  /** Calls `listener` each time the app goes to the background; returns the unsubscribe. */
+  onLeaveForeground(listener: () => void): () => void;
   /** Leaves the app, as backing out of any Android app does. */
   closeApp(): void;
 };
@@ -207,6 +209,18 @@ export type DirectoryPicker = {
   pickDirectory(): Promise<string | null>;
 };
 
+/** Hands a file of the app to the system, which lets the user save it or send it elsewhere. */
+export type FileSharer = {
+  share(path: string, options: { mimeType: string; dialogTitle: string }): Promise<void>;
+};
+
+export type PickedDocument = { name: string; text: string };
+
+export type DocumentPicker = {
+  /** The text of a document the user chose; null when they cancel. */
+  pickTextDocument(mimeTypes: string[]): Promise<PickedDocument | null>;
+};
+
 export type DevLog = {
   log(message: string, name: string): void;
 };
@@ -214,6 +228,10 @@ export type DevLog = {
 /** Shows a PDF file from local storage. */
 export type PdfViewProps = {
   path: string;
+  /** The page to show, from 1; a new value moves there. */
+  page?: number;
+  /** The page mostly in view changed, from 1. A view that cannot tell never calls it. */
+  onPageChanged?: (page: number) => void;
   onLoadComplete: (pageCount: number) => void;
   onError: (message: string) => void;
 };
@@ -261,6 +279,8 @@ export type Platform = {
   urls: UrlLauncher;
   fileOpener: FileOpener;
   directoryPicker: DirectoryPicker;
+  sharer: FileSharer;
+  documentPicker: DocumentPicker;
   log: DevLog;
   views: PlatformViews;
 };

@@ -3,6 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, useTheme } from 'react-native-paper';
 
+import { useTextStart } from '@/app/readingStart';
 import { useNotifier, usePlatform, useStore } from '@/core/storeHooks';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
@@ -97,13 +98,14 @@ export function PrayerTimesSection() {
 
 function PrayerTimesHeader({ data }: { data: PrayerData }) {
   const { app } = useTheme<AppThemeType>();
+  const textStart = useTextStart();
   return (
     <View style={styles.header}>
       <MaterialIcons name="location-on" size={22} color={app.colors.secondary} />
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.location, { color: app.colors.onBackground }]}
+        style={[styles.location, textStart, { color: app.colors.onBackground }]}
       >
         {data.location}
       </Text>

@@ -51,7 +51,10 @@ function screenOf(texts: AppLocalizations | null = EN) {
   const screen = {
     texts,
     mounted: () => state.shown,
-    snack: (options: SnackOptions) => void snacks.push(options),
+    snack: (options: SnackOptions) => {
+      snacks.push(options);
+      return () => {};
+    },
     dialog: <T>(render: DialogRender<T>) =>
       new Promise<T | undefined>((resolve) => {
         const element = render((value) =>

@@ -4,7 +4,7 @@ import { PreferenceStore } from './PreferenceStore';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
-const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
+export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
 const KEY = 'themeMode';
 
 export class ThemeProvider extends PreferenceStore<ThemeMode> {

@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton, List, Menu, Modal, useTheme } from 'react-native-paper';
 
+import { DraggableSheet } from '@/app/DraggableSheet';
+import { useTextStart } from '@/app/readingStart';
 import { NamedColors, type AppThemeType } from '@/theme';
 
 import { baseName, extensionOf, fileIcon } from './folderFiles';
@@ -10,8 +12,6 @@ import type { IconName } from './SettingsItem';
 
 export type FileEntry = { path: string; size: string };
 export type RowAction = 'open' | 'rename' | 'delete' | 'info';
-
-const SHEET_SHARE = 0.6;
 
 const MENU: [RowAction, IconName, string][] = [
   ['open', 'open-in-new', 'Open'],
@@ -22,14 +22,17 @@ const MENU: [RowAction, IconName, string][] = [
 
 function FileRow(props: { entry: FileEntry; onAction: (action: RowAction) => void }) {
   const { app } = useTheme<AppThemeType>();
+  const textStart = useTextStart();
   const [menuOpen, setMenuOpen] = useState(false);
   const { path, size } = props.entry;
   const name = baseName(path);
   return (
     <List.Item
       title={name}
-      titleStyle={{ color: app.colors.onSurface }}
+      titleStyle={[textStart, { color: app.colors.onSurface }]}
       description={`${extensionOf(path).toUpperCase()} • ${size}`}
+      // The theme's list-row subtitle: Paper's own faded grey is too pale on the sheet.
+      descriptionStyle={[textStart, app.listTile.subtitleStyle]}
       onPress={() => props.onAction('open')}
       left={(style) => (
         <MaterialIcons
@@ -85,16 +88,11 @@ export function FolderSheet(props: {
   onAction: (path: string, action: RowAction) => void;
 }) {
   const { app } = useTheme<AppThemeType>();
-  const height = Dimensions.get('window').height * SHEET_SHARE;
-  return (
-    <Modal
-      visible
-      onDismiss={props.onClose}
-      style={styles.bottom}
-      contentContainerStyle={[styles.sheet, { backgroundColor: app.colors.surface, height }]}
-    >
+  const textStart = useTextStart();
+  const header = (
+    <>
       <View style={styles.header}>
-        <Text style={[app.text.titleMedium, styles.title]}>
+        <Text style={[app.text.titleMedium, styles.title, textStart]}>
           {`Files in ${baseName(props.folder)} (${props.entries.length})`}
         </Text>
         <IconButton
@@ -104,20 +102,42 @@ export function FolderSheet(props: {
         />
       </View>
       <Divider />
-      <FlatList
-        data={props.entries}
-        keyExtractor={(entry) => entry.path}
-        renderItem={({ item }) => (
-          <FileRow entry={item} onAction={(action) => props.onAction(item.path, action)} />
-        )}
-      />
+    </>
+  );
+  return (
+    <Modal
+      visible
+      onDismiss={props.onClose}
+      style={styles.bottom}
+      contentContainerStyle={[styles.sheet, { backgroundColor: app.colors.surface }]}
+    >
+      <DraggableSheet
+        min={0.3}
+        initial={0.6}
+        max={0.9}
+        header={header}
+        handleColor={app.listTile.subtitleStyle.color as string}
+      >
+        <FlatList
+          data={props.entries}
+          keyExtractor={(entry) => entry.path}
+          renderItem={({ item }) => (
+            <FileRow entry={item} onAction={(action) => props.onAction(item.path, action)} />
+          )}
+        />
+      </DraggableSheet>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, justifyContent: 'flex-start' },
+  sheet: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    justifyContent: 'flex-start',
+    overflow: 'hidden',
+  },
   header: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingVertical: 8 },
-  title: { flex: 1, textAlign: 'auto' },
+  title: { flex: 1 },
 });

@@ -1,9 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
 import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 import { testAccount } from '../../testing/testSignIn';
 
+import { SHEET_DRAG_TEST_ID, SHEET_TEST_ID } from '@/app/DraggableSheet';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
@@ -141,6 +145,30 @@ describe('downloads folder manager', () => {
     expect(screen.getByText('.PDF • 512B')).toBeTruthy();
     expect(screen.getByText(' • 1.5KB')).toBeTruthy();
     expect(screen.getByTestId('icon-insert-drive-file')).toBeTruthy();
+  });
+
+  test('the sheet opens at 60 % of the window and drags between 30 % and 90 %', async () => {
+    await openSettings();
+    await platform.files.writeText(`${downloads()}/notes.pdf`, 'x');
+    await openFolder();
+    const window = Dimensions.get('window').height;
+    const height = () => StyleSheet.flatten(screen.getByTestId(SHEET_TEST_ID).props.style).height;
+    const drag = (translationY: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId(SHEET_DRAG_TEST_ID), [
+          { state: State.BEGAN, translationY: 0 },
+          { state: State.ACTIVE, translationY: translationY / 2 },
+          { state: State.ACTIVE, translationY },
+          { state: State.END, translationY },
+        ]),
+      );
+    expect(height()).toBeCloseTo(window * 0.6);
+    drag(-window * 0.1);
+    expect(height()).toBeCloseTo(window * 0.7);
+    drag(-window);
+    expect(height()).toBeCloseTo(window * 0.9);
+    drag(window);
+    expect(height()).toBeCloseTo(window * 0.3);
   });
 
   test('rename trims the text, keeps .pdf, and reopens the list', async () => {

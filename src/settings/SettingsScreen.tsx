@@ -19,6 +19,7 @@ import type { GoogleAccount } from '@/platform/ports';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
+import { BackupRows } from '@/backup/BackupRows';
 import { SignInProvider } from '@/drive/SignInProvider';
 import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
 
@@ -264,6 +265,7 @@ export function SettingsScreen() {
           title={texts.clearPdfCache}
           onPress={() => void openClearCacheDialog()}
         />
+        <BackupRows />
         <SettingsItem
           icon="help"
           title={texts.about}

@@ -20,7 +20,10 @@ beforeEach(() => {
   handle = {
     mounted: () => true,
     texts: new AppLocalizationsEn(),
-    snack: (options) => void messages.push(options.message),
+    snack: (options) => {
+      messages.push(options.message);
+      return () => {};
+    },
     dialog: async () => undefined,
   };
 });

@@ -1,3 +1,4 @@
+import { useLocale } from '@react-navigation/native';
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Chip, Menu } from 'react-native-paper';
@@ -13,6 +14,9 @@ const MENU_TOP = 116;
 export function SortChip(props: { currentSort: TaskSort; onChange: (sort: TaskSort) => void }) {
   const texts = useTexts();
   const { width } = useWindowDimensions();
+  // Paper sets its texts' direction by the platform's own switch, which the app does not use: the
+  // Arabic label's closing parenthesis would land at its start.
+  const { direction } = useLocale();
   const [open, setOpen] = useState(false);
 
   const choose = (sort: TaskSort) => {
@@ -22,7 +26,12 @@ export function SortChip(props: { currentSort: TaskSort; onChange: (sort: TaskSo
 
   return (
     <>
-      <Chip icon="sort" mode="outlined" onPress={() => setOpen(true)}>
+      <Chip
+        icon="sort"
+        mode="outlined"
+        textStyle={{ writingDirection: direction }}
+        onPress={() => setOpen(true)}
+      >
         {taskSortLabel(props.currentSort, texts)}
       </Chip>
       <Menu visible={open} onDismiss={() => setOpen(false)} anchor={{ x: width, y: MENU_TOP }}>

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Chip, useTheme } from 'react-native-paper';
 
 import { useTexts } from '@/core/useScreen';
@@ -6,7 +6,10 @@ import type { AppThemeType } from '@/theme';
 
 import { TASK_FILTERS, taskFilterLabel, type TaskFilter } from './TaskFilter';
 
-/** The three status filters as choice chips; the chosen one filled, the others outlined. */
+/**
+ * The three status filters as choice chips; the chosen one filled, the others outlined. The three
+ * fit side by side on the narrowest phone in both languages.
+ */
 export function TaskFilterChips(props: {
   currentFilter: TaskFilter;
   onChange: (filter: TaskFilter) => void;
@@ -14,11 +17,7 @@ export function TaskFilterChips(props: {
   const texts = useTexts();
   const { app } = useTheme<AppThemeType>();
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-    >
+    <View style={styles.row}>
       {TASK_FILTERS.map((filter) => {
         const selected = filter === props.currentFilter;
         return (
@@ -39,12 +38,12 @@ export function TaskFilterChips(props: {
           </Chip>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingHorizontal: 4, alignItems: 'center' },
+  row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   chip: { borderRadius: 16 },
   selectedText: { fontWeight: 'bold' },
 });

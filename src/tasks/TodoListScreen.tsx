@@ -75,9 +75,7 @@ export function TodoListScreen() {
       <>
         <View style={styles.controls}>
           <SortChip currentSort={sort} onChange={setSort} />
-          <View style={styles.filters}>
-            <TaskFilterChips currentFilter={filter} onChange={setFilter} />
-          </View>
+          <TaskFilterChips currentFilter={filter} onChange={setFilter} />
         </View>
         {visible.length === 0 ? (
           <View style={styles.centre}>
@@ -119,14 +117,15 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   emptyCard: { borderRadius: 16, padding: 24, elevation: 4 },
   emptyText: { fontSize: 18, textAlign: 'center' },
+  // The filters go on a line of their own when the sort chip leaves them too little room.
   controls: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  filters: { flex: 1 },
   noMatch: { fontSize: 18, textAlign: 'center' },
   list: { paddingBottom: 96 },
   fab: { position: 'absolute', bottom: 16, end: 16 },

@@ -79,6 +79,17 @@ export class TodoSummaryProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Puts these tasks in place of all others; throws, changing nothing, when the write fails. */
+  async replaceAll(todos: readonly TodoItem[]): Promise<void> {
+    if (!this._loadSettled) await this.loaded;
+    await this._unreadableOriginal.keep();
+    await this.platform.keyValue.setString(TODOS_KEY, JSON.stringify(todos.map((t) => t.toJson())));
+    this._todos = [...todos];
+    this._hadUnreadableTasks = false;
+    this._updateSummaryStats();
+    this.notifyListeners();
+  }
+
   /**
    * Writes the whole list; the statistics follow only a write that succeeded. After a load that
    * left tasks out, the stored text is first kept under a key of its own; without that copy

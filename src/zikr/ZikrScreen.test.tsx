@@ -32,7 +32,7 @@ async function tapCard(label: string) {
 }
 
 async function back() {
-  fireEvent.press(screen.getByLabelText('Back'));
+  fireEvent.press(screen.getByLabelText(/^(Back|رجوع)$/));
   await settle();
 }
 

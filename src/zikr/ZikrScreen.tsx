@@ -1,6 +1,6 @@
 import { useIsFocused, useLocale } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -64,6 +64,7 @@ export function ZikrScreen() {
           if (routes[next].key === 'quran') setQuranVisit((visit) => visit + 1);
         }}
         lazy={isLazy}
+        commonOptions={{ label: sectionLabel(routes[index].key) }}
         initialLayout={{ width }}
         direction={direction}
         renderTabBar={(props) => (
@@ -81,4 +82,28 @@ export function ZikrScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+/**
+ * A section tab's label. The tab bar lays an active and an inactive copy of each label over each
+ * other and fades between them; only the copy that matches the chosen section is shown, so the tab
+ * reads its title once and no faded copy sits on the bar. The chosen tab's inactive copy stays,
+ * unseen and unread, because it gives the label its size.
+ */
+function sectionLabel(chosen: string) {
+  return function SectionLabel(props: { route: SectionRoute; focused: boolean; color: string }) {
+    const { route, focused, color } = props;
+    const isChosen = route.key === chosen;
+    if (focused && !isChosen) return null;
+    const sizeOnly = !focused && isChosen;
+    return (
+      <Text aria-hidden={sizeOnly} style={[styles.label, { color }, sizeOnly && styles.unseen]}>
+        {route.title}
+      </Text>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  label: { margin: 4, fontSize: 14, fontWeight: '500' },
+  unseen: { opacity: 0 },
+});

@@ -33,6 +33,12 @@ export const deviceInfo = {
     });
     return () => subscription.remove();
   },
+  onLeaveForeground(listener) {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') listener();
+    });
+    return () => subscription.remove();
+  },
   closeApp() {
     BackHandler.exitApp();
   },

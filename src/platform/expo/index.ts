@@ -5,6 +5,7 @@ import type { Platform } from '../ports';
 import { deviceInfo } from './deviceInfo';
 import { devLog } from './devLog';
 import { directoryPicker } from './directoryPicker';
+import { documentPicker } from './documentPicker';
 import { downloader } from './downloader';
 import { fileOpener } from './fileOpener';
 import { fileSystem } from './fileSystem';
@@ -13,6 +14,7 @@ import { haptics } from './haptics';
 import { keyValueStore } from './keyValueStore';
 import { notifications } from './notifications';
 import { permissions } from './permissions';
+import { sharer } from './sharer';
 import { createExpoSignIn } from './signIn';
 import { sqlOpener } from './sqlDatabase';
 import { urlLauncher } from './urlLauncher';
@@ -37,6 +39,8 @@ export function createExpoPlatform(settings: AppSettings): Platform {
     urls: urlLauncher,
     fileOpener,
     directoryPicker,
+    sharer,
+    documentPicker,
     log: devLog,
     views: { PdfView, WebPage, PageImage },
   };

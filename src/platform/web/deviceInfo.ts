@@ -24,6 +24,13 @@ export const webDeviceInfo = {
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   },
+  onLeaveForeground(listener) {
+    const onChange = () => {
+      if (document.visibilityState === 'hidden') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  },
   closeApp() {
     // Browsers refuse window.close() for tabs they did not open by script.
   },

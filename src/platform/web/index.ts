@@ -5,6 +5,7 @@ import type { Platform } from '../ports';
 import { webDeviceInfo } from './deviceInfo';
 import { webDevLog } from './devLog';
 import { createWebDirectoryPicker } from './directoryPicker';
+import { createWebDocumentPicker } from './documentPicker';
 import { createWebDownloader } from './downloader';
 import { createWebFileOpener } from './fileOpener';
 import { openFileStore } from './fileStore';
@@ -14,6 +15,7 @@ import { webHaptics } from './haptics';
 import { createWebKeyValueStore } from './keyValueStore';
 import { createWebNotifications } from './notifications';
 import { webPermissions } from './permissions';
+import { createWebSharer } from './sharer';
 import { createWebSignIn } from './signIn';
 import { createWebSqlOpener } from './sqlDatabase';
 import { webUrlLauncher } from './urlLauncher';
@@ -39,6 +41,8 @@ export function createWebPlatform(settings: AppSettings): Platform {
     urls: webUrlLauncher,
     fileOpener: createWebFileOpener(files),
     directoryPicker: createWebDirectoryPicker(files),
+    sharer: createWebSharer(files),
+    documentPicker: createWebDocumentPicker(),
     log: webDevLog,
     views: { PdfView: createWebPdfView(files), WebPage, PageImage: createWebPageImage(files) },
   };

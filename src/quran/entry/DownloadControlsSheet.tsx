@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, useTheme } from 'react-native-paper';
 
+import { isolate, useTextStart } from '@/app/readingStart';
 import { LinearProgress } from '@/app/LinearProgress';
 import { pick, type AppLocalizations } from '@/l10n';
 import type { BaseDownloadManager } from '@/downloads/BaseDownloadManager';
+import { diskProgress } from '@/downloads/diskProgress';
 import { DownloadStatus } from '@/downloads/DownloadStatus';
 import { NamedColors, type AppThemeType } from '@/theme';
 
@@ -17,11 +19,15 @@ import { PauseCancelButtons } from './PauseCancelButtons';
 export function DownloadControlsSheet(props: {
   manager: BaseDownloadManager;
   texts: AppLocalizations;
+  /** The folder's file count as the screen knows it; 0 when unknown. */
+  expectedFiles: number;
   onClose: () => void;
 }) {
   const { manager, texts, onClose } = props;
   const { app } = useTheme<AppThemeType>();
+  const textStart = useTextStart();
   const [state] = useState(() => manager.downloadState);
+  const [disk] = useState(() => diskProgress(manager, props.expectedFiles));
   const isPaused = state.status === DownloadStatus.paused;
   const ink = { color: app.colors.onSurface };
   return (
@@ -36,11 +42,11 @@ export function DownloadControlsSheet(props: {
       </Text>
       <View style={styles.progressRow}>
         <Text style={[styles.label, ink]}>{pick(texts, 'Progress:', 'التقدم:')}</Text>
-        <Text style={ink}>{`${state.downloadedFiles}/${state.totalFiles}`}</Text>
+        <Text style={ink}>{`${disk.done}/${disk.total}`}</Text>
       </View>
-      <LinearProgress progress={state.progress} color={app.colors.secondary} />
-      <Text style={[styles.current, ink]} numberOfLines={1} ellipsizeMode="tail">
-        {`${pick(texts, 'Current:', 'الحالي:')} ${state.currentFile}`}
+      <LinearProgress progress={disk.fraction} color={app.colors.secondary} />
+      <Text style={[styles.current, textStart, ink]} numberOfLines={1} ellipsizeMode="tail">
+        {`${pick(texts, 'Current:', 'الحالي:')} ${isolate(state.currentFile)}`}
       </Text>
       <PauseCancelButtons
         texts={texts}
@@ -75,7 +81,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 20 },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   label: { fontWeight: '600' },
-  current: { marginTop: 12, textAlign: 'auto' },
+  current: { marginTop: 12 },
   buttons: { marginTop: 20 },
   delete: { marginTop: 12, borderRadius: 12 },
 });

@@ -41,8 +41,8 @@ export function ModernQuranCard(props: {
       <TouchableRipple
         onPress={props.onTap}
         disabled={props.onTap === undefined}
+        // Named by what it shows (title, subtitle, progress), as it reads.
         accessibilityRole="button"
-        accessibilityLabel={props.title}
         accessibilityState={{ disabled: props.onTap === undefined }}
         borderless
         style={styles.ripple}

@@ -4,6 +4,7 @@ import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
 import { renderScreen, settle } from '../../../testing/renderScreen';
 
+import { isolate } from '@/app/readingStart';
 import { navigationRef } from '@/app/navigationRef';
 import { pageElement } from '@/app/pushedPages';
 import { DownloadStatus } from '@/downloads/DownloadStatus';
@@ -105,8 +106,8 @@ test('a fresh install shows "Loading..." until the size arrives, then the size; 
   drive.faults.listing(FOLDER_ID, { latencyMs: 300 });
   const app = await openQuran();
   expect(screen.getByText('Quran Library')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Browse Juzs' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Download Full Quran' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Browse Juzs/ })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Download Full Quran/ })).toBeTruthy();
   expect(screen.getByText('Loading...')).toBeTruthy();
   expect(await screen.findByText('Complete Quran (0.6MB)')).toBeTruthy();
   expect(shown(BANNERS)).toEqual([]);
@@ -158,7 +159,7 @@ test('a confirmed download runs to the end; the book then opens and can be delet
   await tap('Download Full Quran');
   await tap('Download');
   await statusBecomes(DownloadStatus.completed);
-  expect(screen.getByRole('button', { name: 'View Full Quran' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^View Full Quran/ })).toBeTruthy();
   expect(screen.getByText('Complete Quran ready to read')).toBeTruthy();
   expect(shown(BANNERS)).toEqual(['Delete Full Quran']);
   expect(await pagesOnDisk()).toBe(6);
@@ -177,7 +178,7 @@ test('a confirmed download runs to the end; the book then opens and can be delet
   ).toBeTruthy();
   await tap('Delete');
   expect(await screen.findByText('Full Quran deleted successfully.')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Download Full Quran' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Download Full Quran/ })).toBeTruthy();
   expect(shown(BANNERS)).toEqual([]);
   expect(await pagesOnDisk()).toBe(0);
 });
@@ -188,7 +189,7 @@ test('a running download shows its progress and controls; pausing disables the c
   await tap('Download Full Quran');
   await tap('Download');
   await transfersInFlight();
-  expect(screen.getByRole('button', { name: 'Pause Download' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Pause Download/ })).toBeTruthy();
   expect(screen.getByText('Downloading...')).toBeTruthy();
   expect(screen.getByText(/^0\/6 pages \(\d+%\)$/)).toBeTruthy();
   expect(shown(BANNERS)).toEqual([]);
@@ -196,13 +197,13 @@ test('a running download shows its progress and controls; pausing disables the c
   await tap('Pause');
   expect(manager().downloadState.status).toBe(DownloadStatus.pausing);
   expect(screen.getByText('Pausing, please wait...')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Download Full Quran' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: /^Download Full Quran/ })).toBeDisabled();
   expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
 
   // The four pages in flight finish; the other two wait.
   releasePages();
   await statusBecomes(DownloadStatus.paused);
-  expect(screen.getByRole('button', { name: 'Resume Download' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Resume Download/ })).toBeTruthy();
   expect(screen.getByText('4/6 pages (66%)')).toBeTruthy();
   expect(screen.getByText('Paused')).toBeTruthy();
   expect(screen.queryByText('Pausing, please wait...')).toBeNull();
@@ -210,7 +211,7 @@ test('a running download shows its progress and controls; pausing disables the c
 
   await tap('Cancel');
   expect(manager().downloadState.status).toBe(DownloadStatus.cancelled);
-  expect(screen.getByRole('button', { name: 'Download Full Quran' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Download Full Quran/ })).toBeTruthy();
   expect(shown(BANNERS)).toEqual(['Delete Full Quran', 'Download Incomplete', 'Resume']);
   expect(screen.getByText('4/6 pages downloaded')).toBeTruthy();
 });
@@ -245,7 +246,7 @@ describe('a download found stopped with half of the pages on disk', () => {
     expect(await screen.findByText('An error occurred during download.')).toBeTruthy();
     await tap('Retry');
     await statusBecomes(DownloadStatus.completed);
-    expect(screen.getByRole('button', { name: 'View Full Quran' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^View Full Quran/ })).toBeTruthy();
     expect(await pagesOnDisk()).toBe(6);
   });
 
@@ -254,7 +255,7 @@ describe('a download found stopped with half of the pages on disk', () => {
     await openQuran();
     fireEvent.press(screen.getAllByRole('button', { name: 'Resume' }).at(-1)!);
     await statusBecomes(DownloadStatus.completed);
-    expect(screen.getByRole('button', { name: 'View Full Quran' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^View Full Quran/ })).toBeTruthy();
     expect(await pagesOnDisk()).toBe(6);
   });
 });
@@ -269,14 +270,14 @@ describe('the download controls sheet', () => {
     expect(sheet.getByText('Download Controls')).toBeTruthy();
     expect(sheet.getByText('Progress:')).toBeTruthy();
     expect(sheet.getByText('3/6')).toBeTruthy();
-    expect(sheet.getByText('Current: page-3.png')).toBeTruthy();
+    expect(sheet.getByText(`Current: ${isolate('page-3.png')}`)).toBeTruthy();
 
     fireEvent.press(sheet.getByRole('button', { name: 'Resume' }));
     await waitFor(() => expect(manager().downloadState.status).toBe(DownloadStatus.downloading));
     // The sheet stays open and still shows the state it opened with.
     expect(sheet.getByText('3/6')).toBeTruthy();
     expect(sheet.getByRole('button', { name: 'Resume' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pause Download' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Pause Download/ })).toBeTruthy();
 
     fireEvent.press(sheet.getByRole('button', { name: 'Cancel' }));
     await settle();
@@ -294,7 +295,7 @@ describe('the download controls sheet', () => {
     await transfersInFlight();
     await tap('Pause Download');
     const sheet = within(screen.getByTestId('modal'));
-    expect(sheet.getByText(/^Current: page-\d\.png$/)).toBeTruthy();
+    expect(sheet.getByText(new RegExp(`^Current: ${isolate('page-\\d\\.png')}$`))).toBeTruthy();
     expect(sheet.getByRole('button', { name: 'Pause' })).toBeTruthy();
 
     fireEvent.press(sheet.getByRole('button', { name: 'Delete Downloaded Files' }));
@@ -315,7 +316,7 @@ describe('the download controls sheet', () => {
     expect(screen.getByRole('button', { name: 'إلغاء' })).toBeTruthy();
     await tap('استئناف التحميل');
     const sheet = within(screen.getByTestId('modal'));
-    for (const text of ['أدوات التحكم في التحميل', 'التقدم:', 'الحالي: page-3.png']) {
+    for (const text of ['أدوات التحكم في التحميل', 'التقدم:', `الحالي: ${isolate('page-3.png')}`]) {
       expect(sheet.getByText(text)).toBeTruthy();
     }
     for (const label of ['استئناف', 'إلغاء', 'حذف الملفات المحملة']) {

@@ -13,6 +13,7 @@ import { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownl
 import { JuzListScreen } from '@/quran/list/JuzListScreen';
 import { withOpacity, type AppThemeType } from '@/theme';
 
+import { ContinueReadingCard } from './ContinueReadingCard';
 import { ModernQuranCard } from './ModernQuranCard';
 import { useExpectedSize } from './useExpectedSize';
 import { WholeQuranPanel } from './WholeQuranPanel';
@@ -38,6 +39,7 @@ export function QuranEntryScreen() {
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <Header texts={texts} />
+      <ContinueReadingCard texts={texts} />
       <JuzListCard texts={texts} />
       <WholeQuranPanel manager={manager} texts={texts} size={size} />
       <Text style={[app.text.bodySmall, styles.footer]}>{texts.stillUnderDevelopment}</Text>

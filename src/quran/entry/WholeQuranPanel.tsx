@@ -6,6 +6,7 @@ import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
 import { useNotifier } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import type { AppLocalizations } from '@/l10n';
+import { diskProgress } from '@/downloads/diskProgress';
 import { DownloadStatus } from '@/downloads/DownloadStatus';
 import type { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownloadManager';
 import { openJuzViewer } from '@/quran/viewer/openJuzViewer';
@@ -33,12 +34,18 @@ export function WholeQuranPanel(props: {
   const screen = useScreen();
   const { app } = useTheme<AppThemeType>();
   const state = manager.downloadState;
-  const card = wholeQuranCard(state, texts, size, app.colors.secondary);
+  const disk = diskProgress(manager, size.pageCount);
+  const card = wholeQuranCard(state, disk, texts, size, app.colors.secondary);
   const rows = wholeQuranRows(state);
 
   const showDownloadControls = () =>
     void screen.dialog<void>((close) => (
-      <DownloadControlsSheet manager={manager} texts={texts} onClose={() => close()} />
+      <DownloadControlsSheet
+        manager={manager}
+        texts={texts}
+        expectedFiles={size.pageCount}
+        onClose={() => close()}
+      />
     ));
 
   const handleFullQuranAction = async () => {
@@ -67,7 +74,7 @@ export function WholeQuranPanel(props: {
         accent={card.accent}
         onTap={card.enabled ? () => void handleFullQuranAction() : undefined}
         showProgress={card.showProgress}
-        progress={state.progress}
+        progress={disk.fraction}
         showControls={card.showControls}
         isPaused={card.isPaused}
         onPauseResume={() => (card.isPaused ? manager.resume() : manager.pause())}
@@ -97,7 +104,7 @@ export function WholeQuranPanel(props: {
             {texts.downloadIncomplete}
           </Text>
           <Text style={{ color: app.listTile.subtitleStyle.color }}>
-            {texts.pagesDownloaded(state.downloadedFiles, state.totalFiles)}
+            {texts.pagesDownloaded(disk.done, disk.total)}
           </Text>
           <BannerButton
             label={texts.resume}

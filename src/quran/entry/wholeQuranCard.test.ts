@@ -13,6 +13,8 @@ import {
 const EN = new AppLocalizationsEn();
 const SECONDARY = '#FF8C00';
 const SIZE: ExpectedSize = { isLoading: false, text: '12.3MB', pageCount: 604 };
+// The pages on the device of the whole listing, whatever the run's own counts say.
+const DISK = { done: 104, total: 604, fraction: 104 / 604 };
 type StatusName = keyof typeof S;
 const stateOf = (status: StatusName, downloadedFiles = 7) =>
   DownloadState.initial.copyWith({
@@ -31,14 +33,14 @@ describe('the whole-Quran card', () => {
       'Complete Quran ready to read',
       NamedColors.green400,
     ],
-    ['downloading', 'pause', 'Pause Download', '7/604 pages (49%)', NamedColors.orange],
-    ['paused', 'play-arrow', 'Resume Download', '7/604 pages (49%)', NamedColors.blue],
+    ['downloading', 'pause', 'Pause Download', '104/604 pages (17%)', NamedColors.orange],
+    ['paused', 'play-arrow', 'Resume Download', '104/604 pages (17%)', NamedColors.blue],
     ['idle', 'download', 'Download Full Quran', 'Complete Quran (12.3MB)', SECONDARY],
     ['pausing', 'download', 'Download Full Quran', 'Complete Quran (12.3MB)', SECONDARY],
     ['cancelled', 'download', 'Download Full Quran', 'Complete Quran (12.3MB)', SECONDARY],
     ['error', 'download', 'Download Full Quran', 'Complete Quran (12.3MB)', SECONDARY],
   ] as const)('%s: %s, "%s", "%s"', (status, icon, title, subtitle, accent) => {
-    expect(wholeQuranCard(stateOf(status), EN, SIZE, SECONDARY)).toMatchObject({
+    expect(wholeQuranCard(stateOf(status), DISK, EN, SIZE, SECONDARY)).toMatchObject({
       icon,
       title,
       subtitle,
@@ -49,9 +51,11 @@ describe('the whole-Quran card', () => {
   test('says "Loading..." until the size is known, and "Unknown" when it could not be', () => {
     const idle = stateOf('idle', 0);
     const loading = { isLoading: true, text: 'Unknown', pageCount: 0 };
-    expect(wholeQuranCard(idle, EN, loading, SECONDARY).subtitle).toBe('Loading...');
+    expect(wholeQuranCard(idle, DISK, EN, loading, SECONDARY).subtitle).toBe('Loading...');
     const failed = { ...loading, isLoading: false };
-    expect(wholeQuranCard(idle, EN, failed, SECONDARY).subtitle).toBe('Complete Quran (Unknown)');
+    expect(wholeQuranCard(idle, DISK, EN, failed, SECONDARY).subtitle).toBe(
+      'Complete Quran (Unknown)',
+    );
   });
 
   // progress block, controls, paused, enabled
@@ -68,7 +72,7 @@ describe('the whole-Quran card', () => {
   ] as const)(
     '%s: progress %s, controls %s, paused %s, tappable %s',
     (status, p, c, paused, enabled) => {
-      expect(wholeQuranCard(stateOf(status), EN, SIZE, SECONDARY)).toMatchObject({
+      expect(wholeQuranCard(stateOf(status), DISK, EN, SIZE, SECONDARY)).toMatchObject({
         showProgress: p,
         showControls: c,
         isPaused: paused,

@@ -1,3 +1,4 @@
+import type { DiskProgress } from '@/downloads/diskProgress';
 import type { DownloadState } from '@/downloads/DownloadState';
 import { DownloadStatus, isTransitioning } from '@/downloads/DownloadStatus';
 import type { AppLocalizations } from '@/l10n';
@@ -25,8 +26,8 @@ export type WholeQuranCard = {
 /** The whole number part of a 0..1 fraction, as a percentage. */
 export const percentOf = (progress: number) => Math.floor(progress * 100);
 
-const progressLine = (state: DownloadState) =>
-  `${state.downloadedFiles}/${state.totalFiles} pages (${percentOf(state.progress)}%)`;
+const progressLine = (disk: DiskProgress) =>
+  `${disk.done}/${disk.total} pages (${percentOf(disk.fraction)}%)`;
 
 const PROGRESS_STATUSES = new Set([
   DownloadStatus.downloading,
@@ -36,9 +37,13 @@ const PROGRESS_STATUSES = new Set([
   DownloadStatus.deleting,
 ]);
 
-/** The large whole-Quran card as the download's status asks for it. */
+/**
+ * The large whole-Quran card as the download's status asks for it; its progress counts the pages
+ * on the device of the whole listing.
+ */
 export function wholeQuranCard(
   state: DownloadState,
+  disk: DiskProgress,
   texts: AppLocalizations,
   size: ExpectedSize,
   secondary: string,
@@ -64,7 +69,7 @@ export function wholeQuranCard(
         ...flags,
         icon: 'pause',
         title: texts.pauseDownload,
-        subtitle: progressLine(state),
+        subtitle: progressLine(disk),
         accent: NamedColors.orange,
       };
     case DownloadStatus.paused:
@@ -72,7 +77,7 @@ export function wholeQuranCard(
         ...flags,
         icon: 'play-arrow',
         title: texts.resumeDownload,
-        subtitle: progressLine(state),
+        subtitle: progressLine(disk),
         accent: NamedColors.blue,
       };
     default:

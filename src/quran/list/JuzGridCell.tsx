@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { useNotifier } from '@/core/storeHooks';
+import { diskProgress } from '@/downloads/diskProgress';
 import { DownloadStatus, isTransitioning } from '@/downloads/DownloadStatus';
 
 import { JuzCard } from './JuzCard';
@@ -30,7 +31,9 @@ type JuzGridCellProps = {
 export const JuzGridCell = memo(function JuzGridCell(props: JuzGridCellProps) {
   const { juzNumber } = props;
   const manager = useNotifier(props.state.getManager(juzNumber));
-  const { status, progress, downloadedFiles, totalFiles, errorMessage } = manager.downloadState;
+  const { status, errorMessage } = manager.downloadState;
+  // The pages on the device of the whole part, whatever the last run planned.
+  const disk = diskProgress(manager, props.state.expectedPageCount(juzNumber));
   const transitioning = isTransitioning(status);
   const paused = status === DownloadStatus.paused;
   const controls = transitioning
@@ -50,13 +53,13 @@ export const JuzGridCell = memo(function JuzGridCell(props: JuzGridCellProps) {
       completed={status === DownloadStatus.completed}
       downloading={status === DownloadStatus.downloading}
       paused={paused}
-      progress={progress}
+      progress={disk.fraction}
       onTap={() => props.onTap(juzNumber)}
       onLongPress={() => props.onLongPress(juzNumber)}
       {...controls}
       onProperties={() => props.onProperties(juzNumber)}
-      downloadedFiles={downloadedFiles}
-      totalFiles={totalFiles}
+      downloadedFiles={disk.done}
+      totalFiles={disk.total}
       errorMessage={errorMessage}
       error={status === DownloadStatus.error}
       transitioning={transitioning}

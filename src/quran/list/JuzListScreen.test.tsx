@@ -236,8 +236,8 @@ test('a real download: pausing shows no controls, then resume fetches the rest a
   expect(badgeColour(2)).toBe(NamedColors.blue);
   await press(card(2).getByText('Resume'));
   await until(() => inCard(2, 'View').length > 0);
-  // The resumed run counts the two pages it still had to fetch.
-  expect(card(2).getByText('2/2 pages')).toBeTruthy();
+  // The card counts the part's pages on the phone, not only those the resumed run fetched.
+  expect(card(2).getByText('5/5 pages')).toBeTruthy();
   expect(badgeColour(2)).toBe(NamedColors.green);
 });
 

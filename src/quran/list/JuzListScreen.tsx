@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, useTheme } from 'react-native-paper';
 
+import { useTextStart } from '@/app/readingStart';
 import { AppBar } from '@/app/AppBar';
 import { useNotifier, usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
@@ -28,6 +29,7 @@ export function JuzListScreen() {
   const platform = usePlatform();
   const navigation = useNavigation();
   const { app } = useTheme<AppThemeType>();
+  const textStart = useTextStart();
   const [state] = useState(() => new JuzListState(platform));
   useNotifier(state);
 
@@ -105,33 +107,37 @@ export function JuzListScreen() {
           <View
             style={[styles.selectionBar, { backgroundColor: withOpacity(app.colors.primary, 0.1) }]}
           >
-            <Text style={[styles.count, { color: app.colors.onBackground }]}>
+            <Text style={[styles.count, textStart, { color: app.colors.onBackground }]}>
               {`${state.selectedJuzs.length} selected`}
             </Text>
-            <Button
-              mode="contained"
-              compact
-              uppercase={false}
-              icon={({ size, color }) => (
-                <MaterialIcons name="download" size={size} color={color} />
-              )}
-              buttonColor={app.colors.primary}
-              textColor={app.colors.onPrimary}
-              onPress={() => void state.downloadSelected()}
-            >
-              {pick(texts, 'Download Selected', 'تحميل المحدد')}
-            </Button>
-            <Button
-              mode="contained"
-              compact
-              uppercase={false}
-              icon={({ size, color }) => <MaterialIcons name="delete" size={size} color={color} />}
-              buttonColor={NamedColors.red}
-              textColor={NamedColors.white}
-              onPress={() => void state.deleteSelected()}
-            >
-              {pick(texts, 'Delete Selected', 'حذف المحدد')}
-            </Button>
+            <View style={styles.selectionButtons}>
+              <Button
+                mode="contained"
+                compact
+                uppercase={false}
+                icon={({ size, color }) => (
+                  <MaterialIcons name="download" size={size} color={color} />
+                )}
+                buttonColor={app.colors.primary}
+                textColor={app.colors.onPrimary}
+                onPress={() => void state.downloadSelected()}
+              >
+                {pick(texts, 'Download Selected', 'تحميل المحدد')}
+              </Button>
+              <Button
+                mode="contained"
+                compact
+                uppercase={false}
+                icon={({ size, color }) => (
+                  <MaterialIcons name="delete" size={size} color={color} />
+                )}
+                buttonColor={NamedColors.red}
+                textColor={NamedColors.white}
+                onPress={() => void state.deleteSelected()}
+              >
+                {pick(texts, 'Delete Selected', 'حذف المحدد')}
+              </Button>
+            </View>
           </View>
         ) : null}
         <FlatList
@@ -163,15 +169,10 @@ export function JuzListScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  selectionBar: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: GAP,
-    paddingVertical: 8,
-  },
-  count: { flex: 1, fontSize: 15, fontWeight: '600', textAlign: 'auto' },
+  // The count on a line of its own, the two buttons side by side below it: both fit a narrow phone.
+  selectionBar: { gap: 8, paddingHorizontal: GAP, paddingVertical: 8 },
+  selectionButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  count: { fontSize: 15, fontWeight: '600' },
   grid: { padding: GAP, gap: GAP },
   columns: { gap: GAP },
 });

@@ -24,6 +24,8 @@ export class JuzListState extends ChangeNotifier {
   isSelectionMode = false;
   readonly managers = new Map<number, JuzDownloadManager>();
   readonly expectedSizes = new Map<number, string>();
+  /** Each part's page count from this visit's listings; not stored, 0 until listed. */
+  private readonly expectedCounts = new Map<number, number>();
   isLoadingSizes = true;
 
   // A Set keeps insertion order: batches run in the order the parts were selected.
@@ -44,6 +46,10 @@ export class JuzListState extends ChangeNotifier {
 
   sizeText(juzNumber: number): string {
     return this.expectedSizes.get(juzNumber) ?? UNKNOWN_SIZE;
+  }
+
+  expectedPageCount(juzNumber: number): number {
+    return this.expectedCounts.get(juzNumber) ?? 0;
   }
 
   getManager(juzNumber: number): JuzDownloadManager {
@@ -144,7 +150,9 @@ export class JuzListState extends ChangeNotifier {
       let text: string;
       try {
         const folderId = this.platform.settings.juzFolderIds[juzNumber - 1];
-        text = megabytesText((await listedFolderSize(this.platform, folderId)).bytes);
+        const { bytes, count } = await listedFolderSize(this.platform, folderId);
+        text = megabytesText(bytes);
+        this.expectedCounts.set(juzNumber, count);
       } catch {
         text = UNKNOWN_SIZE;
       }

@@ -99,6 +99,12 @@ export class GalleryGestures {
     this.imageSizes.set(path, size);
   }
 
+  /** Moves straight to this page (from 0), without a glide. */
+  showPage(page: number) {
+    this.animation?.stop();
+    this.position.setValue(this.clampPage(page));
+  }
+
   /** Shows the page in view whole again. */
   resetZoom() {
     this.applyZoom(NO_ZOOM);

@@ -8,6 +8,9 @@ import { devLog } from '@/core/devLog';
 import { usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { quranFolderPath } from '@/quran/quranFolders';
+import { quranPositionKey } from '@/reading/ReadingPosition';
+import { useContinueOffer } from '@/reading/useContinueOffer';
+import { useReadingPosition } from '@/reading/useReadingPosition';
 import type { AppThemeType } from '@/theme';
 
 import { PageGallery } from './PageGallery';
@@ -17,7 +20,12 @@ import { loadPageImages } from './pageImages';
  * The downloaded pages of one part, or of the whole Quran, as a swipeable, zoomable gallery. The
  * folder is read once: pages a running download adds later appear when the viewer is opened again.
  */
-export function JuzViewerScreen(props: { juzNumber: number; isFullQuran: boolean }) {
+export function JuzViewerScreen(props: {
+  juzNumber: number;
+  isFullQuran: boolean;
+  /** Opens at this page (from 1) instead of the first one. */
+  startPage?: number;
+}) {
   const { juzNumber, isFullQuran } = props;
   const navigation = useNavigation();
   const { files } = usePlatform();
@@ -25,6 +33,10 @@ export function JuzViewerScreen(props: { juzNumber: number; isFullQuran: boolean
   const theme = useTheme<AppThemeType>();
   const [images, setImages] = useState<readonly string[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  const [startPage, setStartPage] = useState(props.startPage ?? 1);
+  const reading = useReadingPosition(quranPositionKey(juzNumber, isFullQuran));
+  const offered = props.startPage === undefined ? reading.remembered : null;
+  useContinueOffer(offered, !isLoading && images.length > 0, setStartPage);
 
   useEffect(() => {
     void (async () => {
@@ -59,7 +71,13 @@ export function JuzViewerScreen(props: { juzNumber: number; isFullQuran: boolean
       </View>
     );
   } else {
-    body = <PageGallery images={images} />;
+    body = (
+      <PageGallery
+        images={images}
+        startPage={startPage - 1}
+        onPageChanged={(page) => reading.pageShown(page + 1)}
+      />
+    );
   }
 
   return (

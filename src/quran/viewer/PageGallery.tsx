@@ -16,18 +16,31 @@ const NEIGHBOURS = 1;
  * to the left), each zoomed with two fingers and, once zoomed, moved with one. Only the page in
  * view and its neighbours are mounted, however many pages there are.
  */
-export function PageGallery(props: { images: readonly string[] }) {
-  const { images } = props;
+export function PageGallery(props: {
+  images: readonly string[];
+  /** The page shown first, from 0. */
+  startPage?: number;
+  /** The page mostly in view changed, from 0. */
+  onPageChanged?: (page: number) => void;
+}) {
+  const { images, startPage = 0 } = props;
+  const onPageChanged = useRef(props.onPageChanged);
+  useEffect(() => {
+    onPageChanged.current = props.onPageChanged;
+  });
   const { PageImage } = usePlatform().views;
   const rtl = useLocale().direction === 'rtl';
   const screen = useWindowDimensions();
   // The window until the gallery has measured itself: it fills the screen below the title.
   const [viewport, setViewport] = useState<Size>({ width: screen.width, height: screen.height });
   const container = useRef<View>(null);
-  const [page, setPage] = useState(0);
+  const [page, setPage] = useState(startPage);
   const [gestures] = useState(() => new GalleryGestures(setPage));
+  useEffect(() => onPageChanged.current?.(page), [page]);
 
   useEffect(() => gestures.configure({ images, rtl, viewport }), [gestures, images, rtl, viewport]);
+  // After the layout is known, so that the page is within it; a new start page moves there.
+  useEffect(() => gestures.showPage(startPage), [gestures, startPage]);
   useEffect(() => () => gestures.dispose(), [gestures]);
   // A page turned away is shown whole again when it comes back.
   useEffect(() => gestures.resetZoom(), [gestures, page]);

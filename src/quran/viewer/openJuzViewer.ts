@@ -5,6 +5,6 @@ import { pushAppPage } from '@/app/navigationRef';
 import { JuzViewerScreen } from './JuzViewerScreen';
 
 /** Opens the page viewer of one part (or of the whole Quran) on the top-level stack, over the tabs. */
-export function openJuzViewer(juzNumber: number, isFullQuran: boolean): void {
-  pushAppPage(createElement(JuzViewerScreen, { juzNumber, isFullQuran }));
+export function openJuzViewer(juzNumber: number, isFullQuran: boolean, startPage?: number): void {
+  pushAppPage(createElement(JuzViewerScreen, { juzNumber, isFullQuran, startPage }));
 }

@@ -48,6 +48,9 @@ export type BrowserHeaderProps = {
   oneFolderSelected: boolean;
   /** Keeps the folder shown (or the one selected) on the phone. */
   onKeepOffline: () => void;
+  /** The search field is open under the header. */
+  searching: boolean;
+  /** Opens the search field, or closes it when open. */
   onSearch: () => void;
 };
 
@@ -55,8 +58,17 @@ export function keepOfflineText(texts: AppLocalizations | null): string {
   return pick(texts, 'Keep offline', 'إتاحة دون اتصال');
 }
 
-/** The header's overflow menu: what is done to the folder shown as a whole. */
-function FolderMenu(props: { texts: AppLocalizations; onKeepOffline: () => void }) {
+/**
+ * The header's overflow menu: what is done to the folder shown as a whole. (Searching lives here
+ * too: with Refresh and the account's button, a fourth icon would crowd the title off a narrow
+ * phone.)
+ */
+function FolderMenu(props: {
+  texts: AppLocalizations;
+  searching: boolean;
+  onSearch: () => void;
+  onKeepOffline: () => void;
+}) {
   const { appBar } = useTheme<AppThemeType>().app;
   const [open, setOpen] = useState(false);
   return (
@@ -73,6 +85,24 @@ function FolderMenu(props: { texts: AppLocalizations; onKeepOffline: () => void 
         />
       }
     >
+      <Menu.Item
+        leadingIcon={({ size, color }) => (
+          <MaterialIcons
+            name={props.searching ? 'search-off' : 'search'}
+            size={size}
+            color={color}
+          />
+        )}
+        title={
+          props.searching
+            ? pick(props.texts, 'Close search', 'إغلاق البحث')
+            : pick(props.texts, 'Search in this folder', 'ابحث في هذا المجلد')
+        }
+        onPress={() => {
+          setOpen(false);
+          props.onSearch();
+        }}
+      />
       <Menu.Item
         leadingIcon={({ size, color }) => (
           <MaterialIcons name="offline-pin" size={size} color={color} />
@@ -124,7 +154,6 @@ export function BrowserHeader(props: BrowserHeaderProps) {
     </>
   ) : (
     <>
-      <HeaderAction label={pick(texts, 'Search', 'بحث')} icon="search" onPress={props.onSearch} />
       <HeaderAction
         label={pick(texts, 'Refresh', 'تحديث')}
         icon="refresh"
@@ -143,7 +172,12 @@ export function BrowserHeader(props: BrowserHeaderProps) {
           {pick(texts, 'Sign In', 'تسجيل الدخول')}
         </Button>
       )}
-      <FolderMenu texts={texts} onKeepOffline={props.onKeepOffline} />
+      <FolderMenu
+        texts={texts}
+        searching={props.searching}
+        onSearch={props.onSearch}
+        onKeepOffline={props.onKeepOffline}
+      />
     </>
   );
   return <AppBar title={title} onBack={props.onBack} actions={actions} />;

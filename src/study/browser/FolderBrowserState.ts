@@ -147,8 +147,20 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
     }
     if (texts !== null && this.isLoading) {
       this.listing += 1;
-      this.update({ errorMessage: notSignedInText(texts), isLoading: false });
+      this.update({
+        errorMessage: notSignedInText(texts),
+        isLoading: false,
+        offlineListing: this.keptListingHere(),
+      });
     }
+  }
+
+  /**
+   * The folder as a kept tree holds it. Kept files belong to the phone, not to an account: they
+   * are shown even when no account could be restored, as when the phone starts with no signal.
+   */
+  private keptListingHere(): RememberedListing | null {
+    return this.currentFolderId === null ? null : this.kept.keptListing(this.currentFolderId);
   }
 
   async fetchDriveFiles(): Promise<void> {
@@ -172,7 +184,11 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
       const client = await this.signIn.authenticatedHttpClient();
       if (!current()) return;
       if (client === null) {
-        this.update({ errorMessage: notSignedInText(this.texts), isLoading: false });
+        this.update({
+          errorMessage: notSignedInText(this.texts),
+          isLoading: false,
+          offlineListing: this.keptListingHere(),
+        });
       } else if (this.currentFolderId === null) {
         this.update({
           errorMessage: pick(this.texts, 'Error: Missing folder ID.', 'خطأ: معرف المجلد مفقود.'),
@@ -198,8 +214,7 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
       const offlineListing =
         this.currentFolderId === null
           ? null
-          : ((await this.listings.recall(account, this.currentFolderId)) ??
-            this.kept.keptListing(this.currentFolderId));
+          : ((await this.listings.recall(account, this.currentFolderId)) ?? this.keptListingHere());
       if (!current()) return;
       this.update({
         errorMessage:
@@ -217,7 +232,11 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
     if (this.signIn.currentUser !== null) {
       await this.fetchDriveFiles();
     } else if (this.texts !== null) {
-      this.update({ errorMessage: notSignedInText(this.texts), isLoading: false });
+      this.update({
+        errorMessage: notSignedInText(this.texts),
+        isLoading: false,
+        offlineListing: this.keptListingHere(),
+      });
     }
   }
 

@@ -5,6 +5,7 @@ import { Checkbox, List, useTheme } from 'react-native-paper';
 
 import { ForwardArrow } from '@/app/ForwardArrow';
 import { LinearProgress } from '@/app/LinearProgress';
+import { useTextStart } from '@/app/readingStart';
 
 import { pick, type AppLocalizations } from '@/l10n';
 import { isFolder, type DriveFileResource } from '@/drive/DriveFileResource';
@@ -38,6 +39,7 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
   const { file, selectionMode, selected } = props;
   const theme = useTheme<AppThemeType>();
   const { listTile } = theme.app;
+  const textStart = useTextStart();
   const folder = isFolder(file);
   const dimmed = listTile.subtitleStyle.color as string;
   const name = file.name ?? unnamedItemText(props.texts);
@@ -88,14 +90,14 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
     >
       <List.Item
         title={name}
-        titleStyle={listTile.titleStyle}
+        titleStyle={[listTile.titleStyle, textStart]}
         titleNumberOfLines={2}
         description={
           downloading
             ? `${pick(props.texts, 'Downloading...', 'جار التحميل')} (${Math.round(progress * 100)}%)`
             : props.location
         }
-        descriptionStyle={listTile.subtitleStyle}
+        descriptionStyle={[listTile.subtitleStyle, textStart]}
         left={() => leading}
         right={trailing ? () => trailing : undefined}
         onPress={() => props.onPress(file)}

@@ -135,7 +135,7 @@ test('a folder listed once shows its entries offline, for that account only, unt
   await settle();
 
   const signIn = app.registry.get(SignInProvider);
-  const quiet = { mounted: () => true, texts: null, snack: () => {} };
+  const quiet = { mounted: () => true, texts: null, snack: () => () => {} };
   platform.signIn.state.signInAnswer = { ...testAccount, id: 'someone-else' };
   await act(() => signIn.signInWithErrorHandling(quiet));
   fireEvent.press(action('Refresh'));
@@ -161,7 +161,7 @@ test('signing in elsewhere makes an open browser load by itself', async () => {
   await act(() =>
     app.registry
       .get(SignInProvider)
-      .signInWithErrorHandling({ mounted: () => true, texts: null, snack: () => {} }),
+      .signInWithErrorHandling({ mounted: () => true, texts: null, snack: () => () => {} }),
   );
   expect(await screen.findByText('Notes.PDF')).toBeTruthy();
   expect(screen.queryByText(NOT_SIGNED_IN)).toBeNull();

@@ -24,7 +24,7 @@ import { BrowserHeader } from './BrowserHeader';
 import { FolderSearchBar, NoMatches } from './FolderSearchBar';
 import { CentredText, EmptyFolder, ErrorPanel, LoadingPanel, OfflineNotice } from './BrowserPanels';
 import { FileDetailsDialog } from './FileDetailsDialog';
-import { FolderBrowserState } from './FolderBrowserState';
+import { FolderBrowserState, notSignedInText } from './FolderBrowserState';
 import { FolderEntryRow } from './FolderEntryRow';
 
 /** Plain messages last as long as the toolkit's default. */
@@ -136,7 +136,9 @@ export function LectureFolderBrowserScreen(props: {
         ? { id: selected.id ?? null, name: selected.name }
         : { id: state.currentFolderId, name: props.folderName };
     if (state.isSelectionMode) state.cancelSelectionMode();
-    void keepFolderOffline(kept, screen, target.id, target.name);
+    // The tree is listed with the account: signed out, there is nothing to keep yet.
+    if (user === null) screen.plainMessage(notSignedInText(texts), PLAIN_MESSAGE_MS);
+    else void keepFolderOffline(kept, screen, target.id, target.name);
   };
 
   const header = (
@@ -157,6 +159,7 @@ export function LectureFolderBrowserScreen(props: {
       onSignOut={() => void state.signOut()}
       oneFolderSelected={state.detailsTarget !== null && isFolder(state.detailsTarget)}
       onKeepOffline={keepOffline}
+      searching={search !== null}
       onSearch={() => setSearch((open) => (open === null ? '' : null))}
     />
   );

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { AppBar } from '@/app/AppBar';
 import { ForwardArrow } from '@/app/ForwardArrow';
+import { useTextStart } from '@/app/readingStart';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import type { AppThemeType } from '@/theme';
-
-import { SelectionAppBar } from './SelectionAppBar';
 
 export type SelectionItem = { label: string; onPress: () => void };
 
@@ -24,9 +24,9 @@ export function SelectionList(props: {
   const theme = useTheme<AppThemeType>();
   return (
     <View style={[styles.page, { backgroundColor: theme.app.colors.background }]}>
-      <SelectionAppBar
+      <AppBar
         title={props.title}
-        maxLines={props.titleLines ?? 2}
+        titleLines={props.titleLines ?? 2}
         onBack={() => navigation.goBack()}
       />
       {props.items.length > 0 ? (
@@ -44,6 +44,7 @@ export function SelectionList(props: {
 
 function ChoiceCard({ item }: { item: SelectionItem }) {
   const { app } = useTheme<AppThemeType>();
+  const textStart = useTextStart();
   return (
     <Card style={cardStyle(app.card)}>
       <TouchableRipple
@@ -54,7 +55,7 @@ function ChoiceCard({ item }: { item: SelectionItem }) {
         style={{ borderRadius: app.card.borderRadius }}
       >
         <View style={styles.row}>
-          <Text style={[app.listTile.titleStyle, styles.label]}>{item.label}</Text>
+          <Text style={[app.listTile.titleStyle, styles.label, textStart]}>{item.label}</Text>
           <ForwardArrow color={app.listTile.subtitleStyle.color} />
         </View>
       </TouchableRipple>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen, settle, type RenderedApp } from '../../../testing/renderScreen';
 
@@ -60,7 +61,7 @@ async function walk(labels: readonly string[]) {
 }
 
 async function back() {
-  fireEvent.press(screen.getByLabelText('Back'));
+  fireEvent.press(screen.getByLabelText(/^(Back|رجوع)$/));
   await settle();
 }
 
@@ -70,7 +71,7 @@ const choices = () =>
   screen
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel)
-    .filter((label) => label !== 'Back');
+    .filter((label) => !/^(Back|رجوع)$/.test(label));
 const lookupLog = () => app.platform.log.named('SemesterSelectionScreen');
 
 test.each([ENGLISH, ARABIC])(
@@ -95,6 +96,11 @@ test.each([ENGLISH, ARABIC])(
       await tap(semester);
       expect(header()).toBe([...texts.road, semester].join(' > '));
       expect(choices()).toEqual(subjects);
+      // Every name starts where the page reads from, whatever its script: at the right in Arabic.
+      const start = texts.language === 'ar' ? 'right' : 'left';
+      for (const name of subjects) {
+        expect(StyleSheet.flatten(screen.getByText(name).props.style).textAlign).toBe(start);
+      }
       await back();
     }
     expect(lookupLog()).toEqual([]);

@@ -51,7 +51,10 @@ const screen: DownloadScreen = {
   get texts() {
     return state.localization;
   },
-  snack: ({ message, action }) => void shown.push({ message, plain: false, action }),
+  snack: ({ message, action }) => {
+    shown.push({ message, plain: false, action });
+    return () => {};
+  },
   plainMessage: (message) => void shown.push({ message, plain: true }),
   dialog: async () => undefined,
 };

@@ -1,9 +1,9 @@
 import { devLog } from '@/core/devLog';
 import { isSafeDriveId, joinInside } from '@/core/safeFileName';
-import { BaseDownloadManager } from '@/downloads/BaseDownloadManager';
+import { BaseDownloadManager, type DownloadRequest } from '@/downloads/BaseDownloadManager';
 import { DriveFile } from '@/drive/DriveFile';
 import { isFolder, type DriveFileResource } from '@/drive/DriveFileResource';
-import { listSignedInFolder } from '@/drive/GoogleDriveHelper';
+import { driveMediaLink, listSignedInFolder } from '@/drive/GoogleDriveHelper';
 import type { SignInProvider } from '@/drive/SignInProvider';
 import type { Platform } from '@/platform/ports';
 
@@ -109,6 +109,16 @@ export class KeptFolderManager extends BaseDownloadManager {
     this.writing = this.writeManifest().finally(() => {
       this.writing = null;
     });
+  }
+
+  // With an account the API itself is asked, as for selected downloads: the account's headers go
+  // to it alone, and lecture folders that are not shared publicly can be kept too.
+  protected override async downloadRequest(file: DriveFile): Promise<DownloadRequest> {
+    if (this.signIn.currentUser === null) return super.downloadRequest(file);
+    return {
+      url: driveMediaLink(this.platform.settings, file.id),
+      headers: await this.platform.signIn.getAuthHeaders(),
+    };
   }
 
   protected override async fetchListing(): Promise<DriveFile[]> {

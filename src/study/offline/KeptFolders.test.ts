@@ -128,6 +128,15 @@ test('a kept folder brings every file of three levels to the phone, and the app 
   expect(again.folders[0].manifest.updatedAt).not.toBeNull();
 });
 
+test('signed in, the files come from the API with the account, not through the public link', async () => {
+  // Nothing answers at the public download address: a folder that is not shared must still keep.
+  platform.settings = { ...platform.settings, driveDownloadBaseUrl: 'http://127.0.0.1:9/' };
+  const kept = await startApp();
+  const job = await keepSubject(kept);
+  expect(job.downloadState.status).toBe(DownloadStatus.completed);
+  expect(keptFiles()).toEqual(ALL);
+});
+
 test('a restart in the middle resumes with only the missing files fetched', async () => {
   for (const id of ['l1', 'l2', 'notes', 'deep', 'deeper']) drive.faults.file(id, SLOW);
   const kept = await startApp();

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
 import { isSafeDriveId } from '@/core/safeFileName';
 import type { StoreLookup } from '@/core/StoreRegistry';
-import type { DriveFileResource } from '@/drive/DriveFileResource';
+import { isFolder, type DriveFileResource } from '@/drive/DriveFileResource';
 import type { RememberedListing } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
 import type { Platform } from '@/platform/ports';
@@ -80,7 +80,7 @@ export class KeptFolders extends ChangeNotifier {
   /** Whether a row of the browser stands for something kept on the phone. */
   isKept(entry: DriveFileResource): boolean {
     if (entry.id === undefined) return false;
-    return entry.mimeType === 'application/vnd.google-apps.folder'
+    return isFolder(entry)
       ? this.jobHolding(entry.id) !== null
       : this.keptPathOf(entry.id) !== null;
   }

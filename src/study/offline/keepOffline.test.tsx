@@ -119,7 +119,8 @@ test('in Arabic a folder selected by a long press is kept from the selection bar
 
 test('search filters the folder as one types and, offline, finds files in kept sub-folders', async () => {
   await start();
-  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  fireEvent.press(screen.getByLabelText('More options'));
+  await press('Search in this folder');
   fireEvent.changeText(screen.getByLabelText('Search in this folder'), 'SYLL');
   await settle();
   expect(screen.getByText('Syllabus.pdf')).toBeTruthy();
@@ -139,4 +140,25 @@ test('search filters the folder as one types and, offline, finds files in kept s
   fireEvent.changeText(screen.getByLabelText('Search in this folder'), 'exam');
   await settle();
   expect(screen.getByText('Nothing here matches “exam”.')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('More options'));
+  await press('Close search');
+  expect(screen.queryByLabelText('Search in this folder')).toBeNull();
+  expect(screen.getByText('Syllabus.pdf')).toBeTruthy();
+});
+
+test('signed out, as when the phone starts with no signal, a kept folder still shows what it holds', async () => {
+  await start();
+  fireEvent.press(screen.getByLabelText('More options'));
+  await press('Keep offline');
+  await waitFor(() => expect(job().downloadState.status).toBe(DownloadStatus.completed));
+  fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+  await settle();
+  await app.showPage(STUDY, <LectureFolderBrowserScreen folderId="week-1" folderName="Week 1" />);
+  expect(
+    await screen.findByText('Not signed in or client not available. Please sign in.'),
+  ).toBeTruthy();
+  expect(screen.getByText(/^Offline — last updated /)).toBeTruthy();
+  await press('Lecture 1.pdf');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('/pdfViewer');
 });

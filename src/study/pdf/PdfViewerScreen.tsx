@@ -8,6 +8,9 @@ import { AppBar } from '@/app/AppBar';
 import { useNotifier, usePlatform, useStoreOnce } from '@/core/storeHooks';
 import { useTexts } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';
+import { pdfPositionKey } from '@/reading/ReadingPosition';
+import { useContinueOffer } from '@/reading/useContinueOffer';
+import { useReadingPosition } from '@/reading/useReadingPosition';
 import { NamedColors, type AppThemeType } from '@/theme';
 
 import { PdfViewerState, type PdfViewerArgs } from './PdfViewerState';
@@ -53,6 +56,9 @@ export function PdfViewerScreen(props: PdfViewerArgs) {
       }),
   );
   useNotifier(state);
+  const reading = useReadingPosition(pdfPositionKey(props.fileId));
+  const [page, setPage] = useState<number | undefined>(undefined);
+  const [shownPath, setShownPath] = useState<string | null>(null);
 
   useEffect(() => state.setTexts(texts), [state, texts]);
   useEffect(() => {
@@ -62,6 +68,10 @@ export function PdfViewerScreen(props: PdfViewerArgs) {
 
   const { PdfView } = platform.views;
   const path = state.localFilePath;
+  useContinueOffer(reading.remembered, path !== null && shownPath === path, (remembered) => {
+    setPage(remembered);
+    reading.pageShown(remembered);
+  });
   const onLoadFailed = useCallback(
     (message: string) => {
       if (path !== null) void state.onLoadFailed(path, message);
@@ -125,7 +135,9 @@ export function PdfViewerScreen(props: PdfViewerArgs) {
         <PdfView
           key={state.viewerKey}
           path={path}
-          onLoadComplete={() => {}}
+          page={page}
+          onLoadComplete={() => setShownPath(path)}
+          onPageChanged={reading.pageShown}
           onError={onLoadFailed}
         />
       </View>

@@ -63,6 +63,17 @@ export class RecentFilesProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Puts these files in place of all others; throws, changing nothing, when the write fails. */
+  async replaceAll(files: readonly RecentFile[]): Promise<void> {
+    await this.loaded;
+    await this.saving;
+    const kept = newestUnique(files);
+    await this.unreadableOriginal.keep();
+    await this.platform.keyValue.setString(KEY, JSON.stringify(kept.map(recentFileToJson)));
+    this.files = kept;
+    this.notifyListeners();
+  }
+
   /**
    * Saves run one after another, each writing the list as it is when its turn comes. A stored
    * text that could not be read is kept under a key of its own before the first one.

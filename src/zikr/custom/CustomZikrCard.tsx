@@ -3,11 +3,12 @@ import { useLocale } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import { Card, Checkbox, IconButton, useTheme } from 'react-native-paper';
+import { Card, IconButton, useTheme } from 'react-native-paper';
 
+import { useTextStart } from '@/app/readingStart';
 import { pick, type AppLocalizations } from '@/l10n';
 import type { AppThemeType } from '@/theme';
-import { NamedColors } from '@/theme/colors';
+import { NamedColors, withOpacity } from '@/theme/colors';
 
 import { completedTint } from './completedTint';
 import type { CustomZikr } from './CustomZikr';
@@ -53,6 +54,7 @@ export function CustomZikrCard(props: {
 }) {
   const { zikr, completedToday, texts } = props;
   const { app } = useTheme<AppThemeType>();
+  const textStart = useTextStart();
   const { direction } = useLocale();
   const endIsLeft = direction === 'rtl';
   const strip = () => (
@@ -77,18 +79,22 @@ export function CustomZikrCard(props: {
         style={[styles.card, { backgroundColor: background, borderRadius: app.card.borderRadius }]}
       >
         <View style={styles.row}>
-          <View pointerEvents="none">
-            <Checkbox.Android
-              status={completedToday ? 'checked' : 'unchecked'}
-              color={app.checkbox.fill}
-            />
-          </View>
+          <DayTick
+            label={zikr.text}
+            ticked={completedToday}
+            fill={app.checkbox.fill}
+            border={withOpacity(app.colors.onSurface, 0.54)}
+          />
           <View style={styles.middle}>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={app.listTile.titleStyle}>
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[app.listTile.titleStyle, textStart]}
+            >
               {zikr.text}
             </Text>
             {completedToday && zikr.dailyCount >= 1 ? (
-              <Text style={styles.completed}>
+              <Text style={[styles.completed, textStart]}>
                 {pick(texts, 'Completed today: ', 'مرات الإنجاز اليوم: ') + String(zikr.dailyCount)}
               </Text>
             ) : null}
@@ -108,7 +114,34 @@ export function CustomZikrCard(props: {
   );
 }
 
+/**
+ * A check box that only shows whether the remembrance was completed today: the card, not the box,
+ * is what a tap reaches. Drawn here rather than with Paper's, whose picture has no name in the
+ * browser and whose ticked state the browser does not hear.
+ */
+function DayTick(props: { label: string; ticked: boolean; fill: string; border: string }) {
+  return (
+    <View
+      accessible
+      accessibilityRole="checkbox"
+      accessibilityLabel={props.label}
+      accessibilityState={{ checked: props.ticked, disabled: true }}
+      aria-checked={props.ticked}
+      pointerEvents="none"
+      style={styles.tick}
+    >
+      <MaterialIcons
+        name={props.ticked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={props.ticked ? props.fill : props.border}
+        aria-hidden
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  tick: { padding: 6 },
   physical: { direction: 'ltr' },
   strip: {
     flex: 1,

@@ -6,6 +6,7 @@ import type {
   SqlDatabase,
   SqlOpener,
   SqlTransaction,
+  SqlValue,
 } from '@/platform/ports';
 
 import { CustomZikr } from './CustomZikr';
@@ -73,6 +74,14 @@ async function openAtCurrentVersion(sql: SqlOpener, path: string): Promise<SqlDa
   return db;
 }
 
+/** The INSERT of one record's columns, with its values. */
+function insertOf(zikr: CustomZikr): [string, SqlValue[]] {
+  const map = zikr.toMap();
+  const names = Object.keys(map);
+  const marks = names.map(() => '?').join(', ');
+  return [`INSERT INTO ${TABLE} (${names.join(', ')}) VALUES (${marks})`, Object.values(map)];
+}
+
 /** Renames the file, and the side files SQLite may have left, to a name of their own. */
 async function setAside(files: FileSystem, path: string): Promise<string> {
   const base = `${path}.unreadable-${LocalDateTime.now().toIsoString()}`;
@@ -103,6 +112,7 @@ export class DatabaseHelper {
 
   /** Callers that arrive while the file is still opening share that one opening. */
   private opening: Promise<SqlDatabase> | null = null;
+  private readonly replacedListeners = new Set<() => void>();
 
   private constructor(private readonly platform: Platform) {}
 
@@ -138,15 +148,26 @@ export class DatabaseHelper {
     return rows.map((row) => CustomZikr.fromMap(row));
   }
 
+  /** Puts these records, with their ids, in place of all others, in one transaction. */
+  async replaceAll(azkar: readonly CustomZikr[]): Promise<void> {
+    const db = await this.database;
+    await db.transaction(async (tx) => {
+      await tx.run(`DELETE FROM ${TABLE}`);
+      for (const zikr of azkar) await tx.run(...insertOf(zikr));
+    });
+    for (const listener of [...this.replacedListeners]) listener();
+  }
+
+  /** Calls `listener` after every `replaceAll`, so that a list on screen reads the new records. */
+  onReplaced(listener: () => void): () => void {
+    this.replacedListeners.add(listener);
+    return () => this.replacedListeners.delete(listener);
+  }
+
   /** Inserts a record without an id; answers the new row id. */
   async insert(zikr: CustomZikr): Promise<number> {
     const db = await this.database;
-    const map = zikr.toMap();
-    const names = Object.keys(map);
-    const { lastInsertRowId } = await db.run(
-      `INSERT INTO ${TABLE} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-      Object.values(map),
-    );
+    const { lastInsertRowId } = await db.run(...insertOf(zikr));
     return lastInsertRowId;
   }
 

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, FAB, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/app/AppBar';
+import { isolate } from '@/app/readingStart';
 import { pushPage } from '@/app/tabNavigation';
 import { usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
@@ -59,6 +60,9 @@ export function MyAzkarScreen() {
     void loadAzkar();
   }, [loadAzkar]);
 
+  // A restored backup brings other records, under ids these rows may share.
+  useEffect(() => helper.onReplaced(() => void refreshAzkarList()), [helper, refreshAzkarList]);
+
   // A page opened from here reloads the list when it closes, whatever it did.
   useEffect(
     () =>
@@ -74,11 +78,18 @@ export function MyAzkarScreen() {
     pushPage(navigation, page);
   };
 
+  // The undo lives with the list: leaving it ends the message, and so deletes the row, before the
+  // list can be opened again and show it.
+  const hideUndo = useRef<(() => void) | null>(null);
+  useEffect(() => () => hideUndo.current?.(), []);
+
   const handleDelete = (zikr: CustomZikr, index: number) => {
     setAzkar((list) => list.filter((z) => z !== zikr));
     if (zikr.id !== null) pendingDeletes.current.add(zikr.id);
-    screen.snack({
-      message: `'${zikr.text}' deleted.`,
+    // A new message replaces the one showing, whose row is then deleted.
+    hideUndo.current = screen.snack({
+      replace: true,
+      message: `'${isolate(zikr.text)}' deleted.`,
       action: {
         label: 'Undo',
         onPress: () =>

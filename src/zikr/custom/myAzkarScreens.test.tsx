@@ -40,7 +40,7 @@ async function tap(text: string) {
 }
 
 async function back() {
-  fireEvent.press(screen.getByLabelText('Back'));
+  fireEvent.press(screen.getByLabelText(/^(Back|رجوع)$/));
   await settle();
 }
 
@@ -205,6 +205,8 @@ test('leaving after 10 of 33 taps keeps the pass: opening it again shows 23', as
 });
 
 describe('swiping a card away', () => {
+  // The remembrance's text is set apart in the message, so that Arabic keeps its order there.
+  const deleted = (text: string) => `'\u2068${text}\u2069' deleted.`;
   const shownTexts = () => screen.getAllByText(/^[abc]$/).map((t) => t.props.children);
   async function swipeAway(text: string) {
     // The message's time runs on the fake clock from here.
@@ -217,7 +219,7 @@ describe('swiping a card away', () => {
     await openMyAzkar([zikr('a', 1), zikr('b', 1), zikr('c', 1)]);
     await swipeAway('b');
     expect(shownTexts()).toEqual(['a', 'c']);
-    expect(screen.getByText("'b' deleted.")).toBeTruthy();
+    expect(screen.getByText(deleted('b'))).toBeTruthy();
 
     fireEvent.press(screen.getByText('Undo'));
     await act(() => jest.advanceTimersByTimeAsync(5000));
@@ -232,9 +234,36 @@ describe('swiping a card away', () => {
     expect((await stored()).map((z) => z.text)).toEqual(['a', 'b', 'c']);
 
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(screen.queryByText("'b' deleted.")).toBeNull();
+    expect(screen.queryByText(deleted('b'))).toBeNull();
     expect(shownTexts()).toEqual(['a', 'c']);
     expect((await stored()).map((z) => z.text)).toEqual(['a', 'c']);
+  });
+
+  test('a second swipe replaces the message at once, and the first row is deleted', async () => {
+    await openMyAzkar([zikr('a', 1), zikr('b', 1), zikr('c', 1)]);
+    await swipeAway('b');
+    await swipeAway('c');
+    expect(screen.queryByText(deleted('b'))).toBeNull();
+    expect(screen.getByText(deleted('c'))).toBeTruthy();
+    expect((await stored()).map((z) => z.text)).toEqual(['a', 'c']);
+
+    fireEvent.press(screen.getByText('Undo'));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(shownTexts()).toEqual(['a', 'c']);
+    expect((await stored()).map((z) => z.text)).toEqual(['a', 'c']);
+  });
+
+  test('leaving the list within the undo window deletes the row: back there, it stays gone', async () => {
+    await openMyAzkar([zikr('a', 1), zikr('b', 1)]);
+    await swipeAway('b');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByText(deleted('b'))).toBeNull();
+
+    jest.useRealTimers();
+    await app.showPage(ZIKR_TAB, <MyAzkarScreen />);
+    expect(shownTexts()).toEqual(['a']);
+    expect((await stored()).map((z) => z.text)).toEqual(['a']);
   });
 });
 
@@ -309,6 +338,14 @@ describe('the editor', () => {
     expect(screen.getByText('b')).toBeTruthy();
     expect((await stored()).map((z) => z.text)).toEqual(['b']);
   });
+});
+
+test('a restored backup replaces the list on screen', async () => {
+  await openMyAzkar([zikr('old', 3)]);
+  expect(screen.getByText('old')).toBeTruthy();
+  await act(() => helper().replaceAll([new CustomZikr(1, 'restored', 7, 7, null, 0)]));
+  expect(await screen.findByText('restored')).toBeTruthy();
+  expect(screen.queryByText('old')).toBeNull();
 });
 
 test('the quick counter counts up from 0 with a pulse per tap, and resets', async () => {

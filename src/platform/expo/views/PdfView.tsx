@@ -9,10 +9,12 @@ import { toFileUri } from '../filePaths';
  * double tap. Only local files come here; the library's network download and cache are unused.
  */
 export function PdfView(props: PdfViewProps) {
-  const { path, onLoadComplete, onError } = props;
+  const { path, page, onLoadComplete, onPageChanged, onError } = props;
   return (
     <Pdf
       source={{ uri: toFileUri(path) }}
+      page={page}
+      onPageChanged={(shown) => onPageChanged?.(shown)}
       style={styles.pdf}
       trustAllCerts={false}
       onLoadComplete={(pageCount) => onLoadComplete(pageCount)}

@@ -17,11 +17,12 @@ async function looksLikePdf(blob: Blob): Promise<boolean> {
 
 /**
  * The browser's own PDF viewer in a frame, fed from the file store through a Blob address. The
- * viewer does not say how many pages it found, so a load reports 0.
+ * viewer does not say how many pages it found, so a load reports 0, nor which page is in view; it
+ * is told the page to open at through the address.
  */
 export function createWebPdfView(files: BlobFiles) {
   return function PdfView(props: PdfViewProps) {
-    const { path } = props;
+    const { path, page } = props;
     const latest = useRef(props);
     useEffect(() => {
       latest.current = props;
@@ -39,8 +40,9 @@ export function createWebPdfView(files: BlobFiles) {
     if (address === null) return null;
     return (
       <iframe
+        key={page ?? 1}
         title={path.slice(path.lastIndexOf('/') + 1)}
-        src={address}
+        src={page === undefined ? address : `${address}#page=${page}`}
         style={styles.frame}
         onLoad={() => latest.current.onLoadComplete(0)}
       />
