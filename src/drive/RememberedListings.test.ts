@@ -53,7 +53,9 @@ test('signing out removes that account’s listings and no other', async () => {
 
 test('past the limit the oldest listing is dropped', async () => {
   const limit = 6;
-  listings = new RememberedListings(platform, limit);
+  listings = new (class extends RememberedListings {
+    protected override readonly limit = limit;
+  })(platform);
   for (let i = 0; i < limit; i++) {
     void listings.remember(i % 2 ? other : testAccount, `folder-${i}`, [lecture], 10_000 + i);
   }

@@ -55,11 +55,10 @@ export class RememberedListings {
   private readonly enqueue = createSerialQueue();
   private index: IndexEntry[] | null = null;
 
-  /** `limit` is the number of listings kept; a test can fill a smaller store than the app's. */
-  constructor(
-    private readonly platform: Platform,
-    private readonly limit = MAX_REMEMBERED_FOLDERS,
-  ) {}
+  /** How many listings are kept; a test fills a smaller store than the app's. */
+  protected readonly limit: number = MAX_REMEMBERED_FOLDERS;
+
+  constructor(private readonly platform: Platform) {}
 
   /** Keeps `files` as the folder's listing for the account, replacing the one before. */
   remember(
