@@ -135,11 +135,14 @@ test.each([
 test('on a later visit the stored sizes show at once, before Drive answers', async () => {
   await start();
   platform.keyValue.seed(EXPECTED_SIZES_KEY, JSON.stringify({ 1: '7.7MB' }));
-  drive.faults.listing(folderOf(1), { latencyMs: 3000 });
+  // Drive does not answer for part 1 until the test has looked.
+  let answer = () => {};
+  drive.faults.listing(folderOf(1), { until: new Promise<void>((go) => (answer = go)) });
   app = await renderScreen({ platform });
   await app.showPage(ZIKR_TAB, <JuzListScreen />);
   expect(card(1).getByText('7.7MB')).toBeTruthy();
   expect(card(2).getByText('Unknown')).toBeTruthy();
+  answer();
 });
 
 const PAUSED = { status: DownloadStatus.paused, totalFiles: 3, progress: 0.25 };
