@@ -8,6 +8,7 @@ const INPUTS = [
   'src',
   'assets',
   'modules',
+  'public',
   'index.ts',
   'app.config.ts',
   'babel.config.js',

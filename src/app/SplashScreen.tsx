@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 
 import { useStoreOnce } from '@/core/storeHooks';
 import { SignInProvider } from '@/drive/SignInProvider';
+import { hideStartupSplash } from '@/platform/startupSplash';
 import { NamedColors, type AppThemeType } from '@/theme';
 
 import { SHELL_ROUTE } from './rootScreenKey';
@@ -17,6 +18,8 @@ export function SplashScreen() {
   // Started once per page, even when the effect runs again; no timer: the splash lasts exactly as
   // long as the silent sign-in.
   const silentSignIn = useRef<Promise<void> | null>(null);
+  // This page looks the same as the one shown before the script ran, which now gives way to it.
+  useEffect(hideStartupSplash, []);
   useEffect(() => {
     let shown = true;
     silentSignIn.current ??= signIn.initiateSilentSignIn();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
@@ -47,13 +47,13 @@ test.each([
   async (language, words) => {
     const [backUp, created, restore, summary, yes] = words;
     app = await renderScreen({ language });
-    await todos().saveTodo(lab);
+    await act(() => todos().saveTodo(lab));
     await app.tapTab(language === 'en' ? 'Settings' : 'الإعدادات');
     await tap(backUp);
     await screen.findByText(new RegExp(`^${created}\\szovedu-backup-.*\\.json$`));
     const [backup] = app.platform.sharer.shared;
 
-    await todos().deleteTodo(lab);
+    await act(() => todos().deleteTodo(lab));
     app.platform.documentPicker.state.answer = { name: backup.name, text: backup.text };
     await tap(restore);
     // Shown above the pages, the question still reads from the language's start.
@@ -69,7 +69,7 @@ test.each([
 
 test('a damaged file is refused with a message and nothing is written', async () => {
   app = await renderScreen();
-  await todos().saveTodo(lab);
+  await act(() => todos().saveTodo(lab));
   await app.tapTab('Settings');
   const writes = app.platform.keyValue.writes.length;
   app.platform.documentPicker.state.answer = {

@@ -1,12 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, Tooltip, useTheme } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import type { GoogleAccount } from '@/platform/ports';
-import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
+import { NamedColors, verticalGradient, withOpacity, type AppThemeType } from '@/theme';
 
 import { avatarLetter } from './avatarLetter';
 
@@ -50,15 +49,12 @@ export function DashboardHeader(props: {
     <Animated.View
       style={[styles.header, { height: props.height, backgroundColor: app.colors.primary }]}
     >
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="dashboardHeader" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={app.colors.primary} />
-            <Stop offset="1" stopColor={withOpacity(colors.primary, 0.7)} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#dashboardHeader)" />
-      </Svg>
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          verticalGradient(app.colors.primary, withOpacity(colors.primary, 0.7)),
+        ]}
+      />
       <Text
         accessibilityRole="header"
         style={[app.appBar.titleStyle, styles.title]}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Avatar, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/app/AppBar';
+import { openPrayerReminders } from '@/app/openPrayerReminders';
 import { showAppSnackBar } from '@/app/showAppSnackBar';
 import { pushPage, pushTabRoute } from '@/app/tabNavigation';
 import { devLog } from '@/core/devLog';
@@ -11,10 +12,7 @@ import { usePlatform, useStore, useStoreOnce } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { avatarLetter } from '@/home/avatarLetter';
 import { pick } from '@/l10n';
-import {
-  prayerRemindersTitle,
-  PrayerRemindersScreen,
-} from '@/prayer/reminders/PrayerRemindersScreen';
+import { prayerRemindersTitle } from '@/prayer/reminders/prayerRemindersTitle';
 import type { GoogleAccount } from '@/platform/ports';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
@@ -239,7 +237,7 @@ export function SettingsScreen() {
         <SettingsItem
           icon="notifications-active"
           title={prayerRemindersTitle(texts)}
-          onPress={() => pushPage(navigation, <PrayerRemindersScreen />)}
+          onPress={() => openPrayerReminders(navigation)}
         />
         <SettingsItem
           icon="folder-open"

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocale } from '@react-navigation/native';
 import { memo } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,14 +1,11 @@
 // The date chip of a task card: "d MMMM y" in the current language, then the due time.
-import { format } from 'date-fns';
-import { ar } from 'date-fns/locale/ar';
-import { enUS } from 'date-fns/locale/en-US';
-
 import type { LocalDateTime } from '@/core/LocalDateTime';
 import { pick, type AppLocalizations } from '@/l10n';
 
 /** The due day as "5 April 2025" / "5 أبريل 2025", ASCII digits in both languages. */
 export function formatDueDay(dueDate: LocalDateTime, localeName: string): string {
-  return format(dueDate.toDate(), 'd MMMM y', { locale: localeName === 'ar' ? ar : enUS });
+  const month = new Intl.DateTimeFormat(localeName, { month: 'long' }).format(dueDate.toDate());
+  return `${dueDate.day} ${month} ${dueDate.year}`;
 }
 
 /** The time of day in the language's own form, on a 24-hour clock exactly when the device uses one. */

@@ -3,3 +3,4 @@ export type { AppTextStyles, AppThemeExtras, AppThemeType, Brightness } from './
 export { NamedColors, removeColor, withOpacity } from './colors';
 export type { NamedColor } from './colors';
 export { navigationThemeFor } from './navigationTheme';
+export { verticalGradient } from './verticalGradient';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
@@ -45,14 +46,14 @@ afterEach(() => jest.useRealTimers());
 
 const counter = () => within(bar).getByRole('button', { name: /^\d+$/ });
 const remaining = () => Number(within(counter()).getByText(/^\d+$/).props.children);
-/** How much of the ring is drawn, 0 to 1: the length of its arc over the circle's. */
+/** How much of the ring is drawn, 0 to 1: the degrees its two halves have turned, over 360. */
 function ringFill(): number {
-  const [arc] = counter().findAll(
-    (node) => String(node.type) === 'RNSVGCircle' && node.props.strokeDasharray != null,
-  );
-  if (!arc) return 0;
-  const circle = Number(arc.props.strokeDasharray[0]);
-  return 1 - Number(arc.props.strokeDashoffset ?? 0) / circle;
+  const halves = within(counter()).queryAllByTestId('ring-sweep');
+  const turned = halves.map((half) => {
+    const [{ rotate }] = StyleSheet.flatten(half.props.style).transform as { rotate: string }[];
+    return parseFloat(rotate);
+  });
+  return turned.reduce((sum, degrees) => sum + degrees, 0) / 360;
 }
 const position = () => within(bar).getByText(/^\d+\/\d+$/).props.children;
 const haptics = () => app.platform.haptics.feedback.length;

@@ -18,6 +18,7 @@ import { webPermissions } from './permissions';
 import { createWebSharer } from './sharer';
 import { createWebSignIn } from './signIn';
 import { createWebSqlOpener } from './sqlDatabase';
+import { loadSqlEngine } from './sqlEngine';
 import { webUrlLauncher } from './urlLauncher';
 import { createWebPageImage } from './views/PageImage';
 import { createWebPdfView } from './views/PdfView';
@@ -31,7 +32,7 @@ export function createWebPlatform(settings: AppSettings): Platform {
     files,
     downloader: createWebDownloader(files),
     http: fetchHttpClient,
-    sql: createWebSqlOpener(files),
+    sql: createWebSqlOpener(files, loadSqlEngine),
     notifications: createWebNotifications(),
     permissions: webPermissions,
     device: webDeviceInfo,

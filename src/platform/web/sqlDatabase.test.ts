@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import initSqlJs from 'sql.js';
 
 import { openFileStore } from './fileStore';
 import { BROWSER_DOCUMENTS_DIR as DOCS, createWebFileSystem } from './fileSystem';
@@ -9,7 +10,7 @@ const PATH = `${DOCS}/azkar.db`;
 let databases = 0;
 const newStore = () => `sql-${++databases}`;
 const openerOn = (store: string) =>
-  createWebSqlOpener(createWebFileSystem(openFileStore(indexedDB, store)));
+  createWebSqlOpener(createWebFileSystem(openFileStore(indexedDB, store)), () => initSqlJs());
 
 async function openWithTable(store = newStore()) {
   const db = await openerOn(store).open(PATH);

@@ -1,18 +1,9 @@
 // SQLite in the browser preview through sql.js. The database lives in memory and its bytes are saved
 // to the file store after every statement or transaction that changed something.
-import type { Database, InitSqlJsStatic, SqlJsStatic, SqlValue as SqlJsValue } from 'sql.js';
+import type { Database, SqlJsStatic, SqlValue as SqlJsValue } from 'sql.js';
 
 import type { FileSystem, SqlDatabase, SqlOpener, SqlRow, SqlRunResult, SqlValue } from '../ports';
 import { queuedDatabase } from '../queuedDatabase';
-
-let sqlJs: Promise<SqlJsStatic> | null = null;
-
-// The build with its WebAssembly inlined, so the preview's server has no .wasm file to serve.
-function loadSqlJs(): Promise<SqlJsStatic> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const init = require('sql.js/dist/sql-wasm-inline.js') as InitSqlJsStatic;
-  return (sqlJs ??= init({ useOldExtensionFunctions: false }));
-}
 
 function portValue(value: SqlJsValue, column: string): SqlValue {
   if (value instanceof Uint8Array) throw new Error(`Column ${column} holds a blob`);
@@ -72,13 +63,20 @@ function openOn(db: Database, save: (bytes: Uint8Array) => Promise<void>): SqlDa
   );
 }
 
-export function createWebSqlOpener(files: FileSystem) {
+/** `loadEngine` starts sql.js; it is called at the first open, and once. */
+export function createWebSqlOpener(files: FileSystem, loadEngine: () => Promise<SqlJsStatic>) {
+  let engine: Promise<SqlJsStatic> | null = null;
   return {
     async open(path) {
       const file = path.startsWith('/') ? path : files.join(files.documentsDir(), path);
       const folder = file.slice(0, file.lastIndexOf('/')) || '/';
       if (!(await files.isDirectory(folder))) throw new Error(`No such folder: ${folder}`);
-      const { Database } = await loadSqlJs();
+      // A failed load (the preview offline) is tried again at the next open.
+      engine ??= loadEngine().catch((error: unknown) => {
+        engine = null;
+        throw error;
+      });
+      const { Database } = await engine;
       const bytes = (await files.isFile(file)) ? await files.readBytes(file) : null;
       return openOn(new Database(bytes), (data) => files.writeBytes(file, data));
     },

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -21,10 +21,9 @@ import {
 import { minutesText, reminderPrayerName } from './prayerReminders';
 import { PrayerRemindersState } from './PrayerRemindersState';
 
-type Texts = AppLocalizations | null;
+import { prayerRemindersTitle } from './prayerRemindersTitle';
 
-export const prayerRemindersTitle = (texts: Texts) =>
-  pick(texts, 'Prayer reminders', 'تذكير الصلاة');
+type Texts = AppLocalizations | null;
 
 const beforeLabel = (minutes: number, texts: Texts) =>
   minutes === 0
