@@ -21,7 +21,7 @@ export function FolderSearchBar(props: {
       // By name, so that the app's icons draw them: hidden behind the buttons' own names.
       icon="magnify"
       clearIcon="close-circle-outline"
-      searchAccessibilityLabel={label}
+      searchAccessibilityLabel={pick(props.texts, 'Search', 'بحث')}
       clearAccessibilityLabel={pick(props.texts, 'Clear', 'مسح')}
       autoFocus
       autoCorrect={false}
