@@ -108,7 +108,10 @@ test.each(ROADS)(
     expect(blocked.filter((url) => !url.includes('drive/v3/files'))).toEqual([]);
 
     // The viewer covers the tabs: back to the folder, then to Settings.
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page
+      .getByRole('button', { name: /^(Back|رجوع)$/ })
+      .filter({ visible: true })
+      .click();
     await pdfFrame().waitFor({ state: 'detached' });
     await tab(road.settings).click();
     await shown(road.offlineFolders).click();

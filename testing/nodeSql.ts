@@ -18,6 +18,22 @@ function portRow(row: Record<string, unknown>): SqlRow {
   return out;
 }
 
+/**
+ * The native addon is loaded once per Jest worker and keeps the error class of the first test file
+ * that loaded it, so in every later file its errors come from a realm that file's `Error` does not
+ * know (`instanceof Error` is false, and `rejects.toThrow` sees no error). Rethrown as this realm's
+ * Error with the same message and code, as expo-sqlite throws them.
+ */
+function withOwnErrors<T>(step: () => T): T {
+  try {
+    return step();
+  } catch (error) {
+    if (error instanceof Error) throw error;
+    const { message, code } = error as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(message)), { code });
+  }
+}
+
 function statementsOn(db: Connection) {
   return {
     exec(sql: string): void {
@@ -36,11 +52,20 @@ function statementsOn(db: Connection) {
       const { changes, lastInsertRowid } = db.prepare(sql).run(params);
       return { changes, lastInsertRowId: Number(lastInsertRowid) };
     },
+    close(): void {
+      db.close();
+    },
   };
 }
 
 function wrap(db: Connection): SqlDatabase {
-  return queuedDatabase({ ...statementsOn(db), close: () => void db.close() });
+  const { exec, query, run, close } = statementsOn(db);
+  return queuedDatabase({
+    exec: (sql) => withOwnErrors(() => exec(sql)),
+    query: (sql, params) => withOwnErrors(() => query(sql, params)),
+    run: (sql, params) => withOwnErrors(() => run(sql, params)),
+    close: () => withOwnErrors(close),
+  });
 }
 
 /**
@@ -60,7 +85,7 @@ export function createNodeSqlOpener(documentsDir: () => string) {
         throw error;
       }
       mkdirSync(path.dirname(full), { recursive: true });
-      const db = new Database(full);
+      const db = withOwnErrors(() => new Database(full));
       opened.push(full);
       return wrap(db);
     },

@@ -11,6 +11,7 @@ import { PAGE_ROUTE } from '@/app/tabNavigation';
 import type { StoreRegistry } from '@/core/StoreRegistry';
 import { StoreRegistryProvider } from '@/core/storeHooks';
 import { main } from '@/main';
+import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 
 import { createTestPlatform, type TestPlatform } from './createTestPlatform';
@@ -45,12 +46,17 @@ export async function renderScreen(
   const platform = options.platform ?? createTestPlatform();
   if (options.language) platform.keyValue.seed('languageCode', options.language);
   const registry = await main(platform);
+  // Every tab is built at start, Settings too, and it reads the download folder once that is set
+  // up. On the phone that lands a moment later; here it lands before the first frame, so it cannot
+  // fall outside act whatever the test does next.
+  await registry.get(DownloadPathProvider).loaded;
   render(
     <StoreRegistryProvider registry={registry}>
       <MyApp />
     </StoreRegistryProvider>,
   );
   await screen.findByRole('tab', { name: options.language === 'ar' ? 'الإعدادات' : 'Settings' });
+  await settle();
 
   return {
     platform,

@@ -13,7 +13,7 @@ import {
 } from './drivePages';
 import { driveError, reasonForStatus } from './driveErrors';
 import type { DriveFaults, FileFault } from './faults';
-import { sleep } from './sleep';
+import { sleep, untilOrAborted } from './sleep';
 
 export interface DownloadContext {
   tree: DriveTree;
@@ -127,14 +127,6 @@ async function writeBody(
   }
   if (plan.drop) res.destroy();
   else res.end();
-}
-
-function untilOrAborted(gate: Promise<unknown>, signal: AbortSignal): Promise<unknown> {
-  const aborted = new Promise((resolve) => {
-    if (signal.aborted) resolve(undefined);
-    else signal.addEventListener('abort', resolve, { once: true });
-  });
-  return Promise.race([gate.catch(() => {}), aborted]);
 }
 
 function sendMediaError(res: ServerResponse, status: number) {

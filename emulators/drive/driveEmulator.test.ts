@@ -267,7 +267,7 @@ describe('listing errors', () => {
     expect((await anonymous(inParents('big'))).status).toBe(200);
   });
 
-  test('a listing fault can be limited to a number of requests, delayed, or break the JSON', async () => {
+  test('a listing fault can be limited to a number of requests, delayed, held, or break the JSON', async () => {
     drive.faults.listing('lectures', { status: 500, times: 1 });
     expect((await anonymous(ok)).status).toBe(500);
     expect((await anonymous(ok)).status).toBe(200);
@@ -276,6 +276,15 @@ describe('listing errors', () => {
     const started = Date.now();
     await anonymous(ok);
     expect(Date.now() - started).toBeGreaterThanOrEqual(145);
+
+    let release = () => {};
+    drive.faults.listing('lectures', { until: new Promise<void>((go) => (release = go)) });
+    let answered = false;
+    const held = anonymous(ok).then((r) => ((answered = true), r));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(answered).toBe(false);
+    release();
+    expect((await held).status).toBe(200);
 
     drive.faults.listing('lectures', { badJson: true });
     const response = await fetch(

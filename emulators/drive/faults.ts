@@ -32,6 +32,8 @@ export interface ListingFault {
   reason?: DriveErrorReason;
   message?: string;
   latencyMs?: number;
+  /** Hold the answer until this settles: a test decides when the listing arrives. */
+  until?: Promise<unknown>;
   /** Return at most this many entries per page, whatever pageSize asked for. */
   maxPageSize?: number;
   /** Status 200 with a body that is not valid JSON. */

@@ -12,7 +12,7 @@ import {
 import { driveError, reasonForStatus, type DriveError } from './driveErrors';
 import { matches, parseFields, parseOrderBy, parseQ, type Selection } from './driveQuery';
 import type { DriveFaults } from './faults';
-import { sleep } from './sleep';
+import { sleep, untilOrAborted } from './sleep';
 
 export interface ListingContext {
   tree: DriveTree;
@@ -234,6 +234,7 @@ export async function listFiles(
   const parentIds = conditions.flatMap((c) => (c.kind === 'parent' ? [c.id] : []));
   const fault = parentIds.length > 0 ? ctx.faults.takeListingFault(parentIds[0]) : undefined;
   if (fault?.latencyMs) await sleep(fault.latencyMs, ctx.signal);
+  if (fault?.until) await untilOrAborted(fault.until, ctx.signal);
   if (fault && (fault.status !== undefined || fault.reason !== undefined)) {
     const reason = fault.reason ?? reasonForStatus(fault.status ?? 500);
     return fail(driveError(reason, { code: fault.status, message: fault.message }));

@@ -11,3 +11,12 @@ export function sleep(ms: number, signal: AbortSignal): Promise<void> {
     signal.addEventListener('abort', done);
   });
 }
+
+/** Settles with the gate, or when the client goes away first. */
+export function untilOrAborted(gate: Promise<unknown>, signal: AbortSignal): Promise<unknown> {
+  const aborted = new Promise((resolve) => {
+    if (signal.aborted) resolve(undefined);
+    else signal.addEventListener('abort', resolve, { once: true });
+  });
+  return Promise.race([gate.catch(() => {}), aborted]);
+}

@@ -2,14 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
+import { renderScreen } from '../../testing/renderScreen';
 
-import { StoreRegistry } from '@/core/StoreRegistry';
-import { StoreRegistryProvider } from '@/core/storeHooks';
-import { main } from '@/main';
+import type { StoreRegistry } from '@/core/StoreRegistry';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 
 import { AppRoot } from './App';
-import { MyApp } from './MyApp';
 import { navigationRef } from './navigationRef';
 import { rootScreenKey } from './rootScreenKey';
 import { tabRouteAction } from './tabNavigation';
@@ -19,15 +17,8 @@ let registry: StoreRegistry;
 
 async function startApp(language: 'en' | 'ar' = 'en', stored: Record<string, unknown> = {}) {
   platform = createTestPlatform();
-  platform.keyValue.seed('languageCode', language);
   for (const [key, value] of Object.entries(stored)) platform.keyValue.seed(key, value);
-  registry = await main(platform);
-  render(
-    <StoreRegistryProvider registry={registry}>
-      <MyApp />
-    </StoreRegistryProvider>,
-  );
-  await screen.findByText(language === 'en' ? 'To-Do List' : 'قائمة المهام');
+  ({ registry } = await renderScreen({ platform, language }));
 }
 
 function tabStack(index: number) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 
@@ -46,13 +46,13 @@ test.each([
   async (language, words) => {
     const [backUp, created, restore, summary, yes] = words;
     app = await renderScreen({ language });
-    await todos().saveTodo(lab);
+    await act(() => todos().saveTodo(lab));
     await app.tapTab(language === 'en' ? 'Settings' : 'الإعدادات');
     await tap(backUp);
     await screen.findByText(new RegExp(`^${created}\\szovedu-backup-.*\\.json$`));
     const [backup] = app.platform.sharer.shared;
 
-    await todos().deleteTodo(lab);
+    await act(() => todos().deleteTodo(lab));
     app.platform.documentPicker.state.answer = { name: backup.name, text: backup.text };
     await tap(restore);
     expect(screen.getByText(new RegExp(summary))).toBeTruthy();
@@ -66,7 +66,7 @@ test.each([
 
 test('a damaged file is refused with a message and nothing is written', async () => {
   app = await renderScreen();
-  await todos().saveTodo(lab);
+  await act(() => todos().saveTodo(lab));
   await app.tapTab('Settings');
   const writes = app.platform.keyValue.writes.length;
   app.platform.documentPicker.state.answer = {

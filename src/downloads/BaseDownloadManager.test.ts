@@ -281,12 +281,14 @@ describe('a run', () => {
 describe('commands', () => {
   test('pause while the listing is fetched: no transfer, and the run ends paused', async () => {
     addPages(4);
-    drive.faults.listing('juz1', { latencyMs: 80 });
+    let answer = () => {};
+    drive.faults.listing('juz1', { until: new Promise<void>((go) => (answer = go)) });
     const manager = newManager();
     const statuses = statusesOf(manager);
     manager.start();
     await until(() => manager.downloadState.status === DownloadStatus.downloading);
     manager.pause();
+    answer();
     await until(() => !manager.isRunning);
     expect(statuses).toEqual([
       DownloadStatus.downloading,

@@ -5,7 +5,7 @@ import { createTestPlatform, type TestPlatform } from '../../testing/createTestP
 import { testAccount } from '../../testing/testSignIn';
 
 import type { DriveFileResource } from './DriveFileResource';
-import { MAX_REMEMBERED_FOLDERS, RememberedListings } from './RememberedListings';
+import { RememberedListings } from './RememberedListings';
 
 const other = { ...testAccount, id: 'other-account', email: 'other@example.com' };
 const lecture: DriveFileResource = { id: 'l1', name: 'Lecture 1.pdf', mimeType: 'application/pdf' };
@@ -52,7 +52,11 @@ test('signing out removes that account’s listings and no other', async () => {
 });
 
 test('past the limit the oldest listing is dropped', async () => {
-  for (let i = 0; i < MAX_REMEMBERED_FOLDERS; i++) {
+  const limit = 6;
+  listings = new (class extends RememberedListings {
+    protected override readonly limit = limit;
+  })(platform);
+  for (let i = 0; i < limit; i++) {
     void listings.remember(i % 2 ? other : testAccount, `folder-${i}`, [lecture], 10_000 + i);
   }
   // Fetched again: now the newest, so folder-1 is the oldest.

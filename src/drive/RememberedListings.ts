@@ -55,6 +55,9 @@ export class RememberedListings {
   private readonly enqueue = createSerialQueue();
   private index: IndexEntry[] | null = null;
 
+  /** How many listings are kept; a test fills a smaller store than the app's. */
+  protected readonly limit: number = MAX_REMEMBERED_FOLDERS;
+
   constructor(private readonly platform: Platform) {}
 
   /** Keeps `files` as the folder's listing for the account, replacing the one before. */
@@ -73,7 +76,7 @@ export class RememberedListings {
       const kept = index.filter((e) => !(e.account === key && e.folderId === folderId));
       kept.push({ account: key, folderId, fetchedAt: now });
       kept.sort((a, b) => a.fetchedAt - b.fetchedAt);
-      while (kept.length > MAX_REMEMBERED_FOLDERS) {
+      while (kept.length > this.limit) {
         const oldest = kept.shift()!;
         await this.deleteQuietly(this.fileOf(oldest.account, oldest.folderId));
       }

@@ -125,7 +125,7 @@ describe('downloads folder manager', () => {
     await openSettings();
     await platform.files.deleteRecursive(downloads());
     await openFolder();
-    expect(screen.getByText('No files found in: ZuziredeDownloads')).toBeTruthy();
+    expect(await screen.findByText('No files found in: ZuziredeDownloads')).toBeTruthy();
     expect(await platform.files.isDirectory(downloads())).toBe(true);
   });
 
@@ -133,7 +133,7 @@ describe('downloads folder manager', () => {
     await openSettings();
     await platform.files.mkdirp(`${downloads()}/nested`);
     await openFolder();
-    expect(screen.getByText('No files found in: ZuziredeDownloads')).toBeTruthy();
+    expect(await screen.findByText('No files found in: ZuziredeDownloads')).toBeTruthy();
   });
 
   test('rows show the extension and size; a file without extension starts with the dot', async () => {
@@ -141,7 +141,7 @@ describe('downloads folder manager', () => {
     await platform.files.writeText(`${downloads()}/notes.pdf`, 'x'.repeat(512));
     await platform.files.writeText(`${downloads()}/README`, 'x'.repeat(1536));
     await openFolder();
-    expect(screen.getByText('Files in ZuziredeDownloads (2)')).toBeTruthy();
+    expect(await screen.findByText('Files in ZuziredeDownloads (2)')).toBeTruthy();
     expect(screen.getByText('.PDF • 512B')).toBeTruthy();
     expect(screen.getByText(' • 1.5KB')).toBeTruthy();
     expect(screen.getByTestId('icon-insert-drive-file')).toBeTruthy();
@@ -183,7 +183,7 @@ describe('downloads folder manager', () => {
     fireEvent.changeText(screen.getByDisplayValue('   '), '  week 3 ');
     fireEvent.press(screen.getAllByText('Rename').at(-1)!);
     await settle();
-    expect(screen.getByText('Renamed to week 3.pdf')).toBeTruthy();
+    expect(await screen.findByText('Renamed to week 3.pdf')).toBeTruthy();
     expect(screen.getByText('week 3.pdf')).toBeTruthy();
     expect(await platform.files.list(downloads())).toEqual([`${downloads()}/week 3.pdf`]);
   });
@@ -193,7 +193,7 @@ describe('downloads folder manager', () => {
     await platform.files.writeText(`${downloads()}/a.pdf`, 'a');
     await platform.files.writeText(`${downloads()}/b.pdf`, 'b');
     await openFolder();
-    fireEvent.press(screen.getByLabelText('Actions for a.pdf'));
+    fireEvent.press(await screen.findByLabelText('Actions for a.pdf'));
     await tap('Rename');
     fireEvent.changeText(screen.getByDisplayValue('a'), 'b');
     fireEvent.press(screen.getAllByText('Rename').at(-1)!);
@@ -207,14 +207,14 @@ describe('downloads folder manager', () => {
     await openSettings();
     await platform.files.writeText(`${downloads()}/only.pdf`, 'x');
     await openFolder();
-    fireEvent.press(screen.getByLabelText('Actions for only.pdf'));
+    fireEvent.press(await screen.findByLabelText('Actions for only.pdf'));
     await tap('Delete');
     expect(screen.getByText('Are you sure you want to delete "only.pdf"?')).toBeTruthy();
     const dialogDelete = screen.getAllByText('Delete').at(-1)!;
     fireEvent.press(dialogDelete);
     await settle();
     expect(screen.queryByText('Files in ZuziredeDownloads (1)')).toBeNull();
-    expect(screen.getByText('Deleted only.pdf')).toBeTruthy();
+    expect(await screen.findByText('Deleted only.pdf')).toBeTruthy();
     expect(await platform.files.list(downloads())).toEqual([]);
     // Messages queue: the refresh's report follows once the first has had its four seconds.
     await screen.findByText('No files found in: ZuziredeDownloads');

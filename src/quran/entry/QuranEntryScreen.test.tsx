@@ -103,12 +103,14 @@ const BANNERS = ['Delete Full Quran', 'Download Incomplete', 'Retry', 'Resume'];
 const shown = (texts: string[]) => texts.filter((text) => screen.queryByText(text) !== null);
 
 test('a fresh install shows "Loading..." until the size arrives, then the size; no extras', async () => {
-  drive.faults.listing(FOLDER_ID, { latencyMs: 300 });
+  let answer = () => {};
+  drive.faults.listing(FOLDER_ID, { until: new Promise<void>((go) => (answer = go)) });
   const app = await openQuran();
   expect(screen.getByText('Quran Library')).toBeTruthy();
   expect(screen.getByRole('button', { name: /^Browse Juzs/ })).toBeTruthy();
   expect(screen.getByRole('button', { name: /^Download Full Quran/ })).toBeTruthy();
   expect(screen.getByText('Loading...')).toBeTruthy();
+  answer();
   expect(await screen.findByText('Complete Quran (0.6MB)')).toBeTruthy();
   expect(shown(BANNERS)).toEqual([]);
   expect(screen.getByText('Still under development')).toBeTruthy();
@@ -124,7 +126,7 @@ test('a fresh install shows "Loading..." until the size arrives, then the size; 
 test('a size that cannot be listed reads "Unknown", also in the confirmation', async () => {
   drive.faults.listing(FOLDER_ID, { status: 500 });
   await openQuran();
-  expect(screen.getByText('Complete Quran (Unknown)')).toBeTruthy();
+  expect(await screen.findByText('Complete Quran (Unknown)')).toBeTruthy();
   drive.faults.clear();
   await tap('Download Full Quran');
   expect(

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { mkdir, writeFile } from 'node:fs/promises';
 import * as path from 'node:path';
 import { StyleSheet } from 'react-native';
@@ -15,6 +15,7 @@ import { AppTheme, NamedColors } from '@/theme';
 import { EXPECTED_SIZES_KEY } from './expectedSizes';
 import { JUZ_NAMES, JUZ_NUMBERS } from './juzNames';
 import { JuzListScreen } from './JuzListScreen';
+import { JuzListState } from './JuzListState';
 
 const ZIKR_TAB = 3;
 const MIB = 1024 * 1024;
@@ -66,10 +67,22 @@ const completed = (pages: number) => ({
   progress: 1,
 });
 
+/** Opens the list and waits until the parts built so far have restored their stored state. */
 async function open(language: 'en' | 'ar' = 'en') {
+  const managers = new Set<JuzDownloadManager>();
+  const getManager = JuzListState.prototype.getManager;
+  jest.spyOn(JuzListState.prototype, 'getManager').mockImplementation(function (
+    this: JuzListState,
+    juzNumber: number,
+  ) {
+    const manager = getManager.call(this, juzNumber);
+    managers.add(manager);
+    return manager;
+  });
   app = await renderScreen({ platform, language });
   await app.showPage(ZIKR_TAB, <JuzListScreen />);
   await screen.findByTestId('juz-card-1');
+  await act(() => Promise.all([...managers].map((manager) => manager.restored)));
   await settle();
 }
 
@@ -135,11 +148,14 @@ test.each([
 test('on a later visit the stored sizes show at once, before Drive answers', async () => {
   await start();
   platform.keyValue.seed(EXPECTED_SIZES_KEY, JSON.stringify({ 1: '7.7MB' }));
-  drive.faults.listing(folderOf(1), { latencyMs: 3000 });
+  // Drive does not answer for part 1 until the test has looked.
+  let answer = () => {};
+  drive.faults.listing(folderOf(1), { until: new Promise<void>((go) => (answer = go)) });
   app = await renderScreen({ platform });
   await app.showPage(ZIKR_TAB, <JuzListScreen />);
   expect(card(1).getByText('7.7MB')).toBeTruthy();
   expect(card(2).getByText('Unknown')).toBeTruthy();
+  answer();
 });
 
 const PAUSED = { status: DownloadStatus.paused, totalFiles: 3, progress: 0.25 };
