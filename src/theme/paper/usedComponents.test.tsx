@@ -1,0 +1,48 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SRC = join(__dirname, '..', '..');
+
+function* sources(dir: string): Generator<string> {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* sources(path);
+    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) yield path;
+  }
+}
+
+/** The values (not the types) the app's code imports from react-native-paper. */
+function importedValues(): string[] {
+  const names = new Set<string>();
+  for (const file of sources(SRC)) {
+    const code = readFileSync(file, 'utf8');
+    for (const [, list] of code.matchAll(/import\s+\{([^}]*)\}\s*from\s*'react-native-paper'/g)) {
+      for (const item of list.split(',').map((part) => part.trim())) {
+        if (item && !item.startsWith('type ')) names.add(item.split(/\s+as\s+/)[0]);
+      }
+    }
+  }
+  return [...names];
+}
+
+test('the bundled index of react-native-paper exports every component the app imports', () => {
+  const index = readFileSync(join(__dirname, 'usedComponents.js'), 'utf8');
+  const exported = new Set(
+    [...index.matchAll(/export \{([^}]*)\}|export \* as (\w+)/g)].flatMap(([, list, star]) =>
+      star
+        ? [star]
+        : list.split(',').map((item) =>
+            item
+              .trim()
+              .split(/\s+as\s+/)
+              .pop()!,
+          ),
+    ),
+  );
+  const paper = jest.requireActual('react-native-paper');
+  const names = importedValues();
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.filter((name) => !exported.has(name))).toEqual([]);
+  // …and each of them is what the package's own index exports under that name.
+  expect([...exported].filter((name) => !(name in paper))).toEqual([]);
+});
