@@ -1,3 +1,4 @@
+import { useLocale } from '@react-navigation/native';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import type { AppThemeType } from '@/theme';
@@ -22,12 +23,17 @@ export function ConfirmDialog(props: {
   const theme = useTheme<AppThemeType>();
   const { colors } = theme.app;
   const plain = theme.dark ? colors.secondary : colors.primary;
-  const textStart = useTextStart();
+  // The question is in the page's language: its lines start, and its punctuation falls, the way
+  // the page reads, even where a line begins with a date or a Latin name.
+  const text = [
+    useTextStart(),
+    { writingDirection: useLocale().direction, color: colors.onSurface },
+  ];
   return (
     <Dialog visible onDismiss={() => onClose()} style={{ backgroundColor: colors.surface }}>
-      <Dialog.Title style={[textStart, { color: colors.onSurface }]}>{props.title}</Dialog.Title>
+      <Dialog.Title style={text}>{props.title}</Dialog.Title>
       <Dialog.Content>
-        <Text style={[textStart, { color: colors.onSurface }]}>{props.text}</Text>
+        <Text style={text}>{props.text}</Text>
       </Dialog.Content>
       <DialogActions>
         <Button textColor={plain} onPress={() => onClose(false)}>
