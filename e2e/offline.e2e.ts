@@ -75,12 +75,16 @@ test.each(ROADS)(
     await shown(road.signIn).click();
     await shown('Syllabus.pdf').waitFor();
 
-    // A menu opened while the page is still settling may not show: open it until it does.
+    // A menu opened while the page is still settling may not show: open it until it does. Each
+    // try waits for the menu, since a second tap while it opens lands on its backdrop and shuts it.
     const keep = page.getByRole('menuitem', { name: road.keep });
     await until(async () => {
       if (await keep.isVisible()) return true;
       await page.getByLabel(road.more, { exact: true }).filter({ visible: true }).click();
-      return keep.isVisible();
+      return keep.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      );
     }, 'the folder menu');
     await keep.click();
     // Every row kept, and the header's bar gone: the sub-folders' files are on the phone too.
