@@ -54,6 +54,8 @@ test('start-up replaces the splash with the five tabs, Home first', async () => 
   platform = createTestPlatform();
   render(<AppRoot platform={platform} />);
   await screen.findByText('To-Do List');
+  // Every tab is built at start; Settings is the last to come to rest, once it shows the folder.
+  await screen.findByText(/ZuziredeDownloads$/, { includeHiddenElements: true });
   for (const label of ['Home', 'Study', 'To-Do List', 'Zikr', 'Settings']) {
     expect(screen.getByRole('tab', { name: label })).toBeTruthy();
   }
