@@ -9,6 +9,7 @@ const logic = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/{src,testing,emulators,scripts}/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  setupFilesAfterEnv: ['<rootDir>/testing/jestConsoleCheck.ts'],
   moduleNameMapper,
 };
 
@@ -16,7 +17,10 @@ const screens = {
   displayName: 'screens',
   preset: 'jest-expo/android',
   testMatch: ['<rootDir>/src/**/*.test.tsx'],
-  setupFilesAfterEnv: ['<rootDir>/testing/jestScreenSetup.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/testing/jestScreenSetup.ts',
+    '<rootDir>/testing/jestConsoleCheck.ts',
+  ],
   moduleNameMapper,
 };
 

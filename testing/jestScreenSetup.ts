@@ -2,9 +2,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, configure } from '@testing-library/react-native';
-import { format } from 'node:util';
-
-import { IGNORED_LIBRARY_WARNINGS } from '@/app/libraryWarnings';
 
 // A screen test waits on the state (findBy…, waitFor) and goes on the moment it is reached; these
 // are only the limits at which a wait counts as failed. The defaults (1 s, 5 s) are a bet on how fast
@@ -27,28 +24,6 @@ function inAct<Schedule extends (callback: () => void, ms?: number) => unknown>(
 }
 globalThis.setTimeout = inAct(globalThis.setTimeout);
 globalThis.setInterval = inAct(globalThis.setInterval);
-
-// What the dev build's LogBox leaves out, the tests leave out too. Any other warning or error a
-// screen prints fails the test that printed it: a passing run prints none, so a new one shows the
-// day it appears, under the name of the test that caused it.
-const printed: string[] = [];
-for (const level of ['error', 'warn'] as const) {
-  const print = console[level];
-  console[level] = (...args: unknown[]) => {
-    const message = format(...args);
-    if (IGNORED_LIBRARY_WARNINGS.some((ignored) => message.startsWith(ignored))) return;
-    printed.push(`console.${level}: ${message.split('\n')[0]}`);
-    print(...args);
-  };
-}
-
-// Runs after the testing library's own cleanup, so what lands while the screen unmounts counts too.
-afterEach(() => {
-  const messages = printed.splice(0);
-  if (messages.length > 0) {
-    throw new Error(`The test printed ${messages.length} warning(s):\n\n${messages.join('\n\n')}`);
-  }
-});
 
 jest.mock(
   'react-native-safe-area-context',

@@ -156,6 +156,10 @@ test('on a later visit the stored sizes show at once, before Drive answers', asy
   expect(card(1).getByText('7.7MB')).toBeTruthy();
   expect(card(2).getByText('Unknown')).toBeTruthy();
   answer();
+  // Drive's sizes then replace the stored ones, on screen and for the next visit.
+  const stored = () => JSON.parse(String(platform.keyValue.raw(EXPECTED_SIZES_KEY)));
+  await until(() => stored()[1] === '1.5MB');
+  expect(card(1).getByText('1.5MB')).toBeTruthy();
 });
 
 const PAUSED = { status: DownloadStatus.paused, totalFiles: 3, progress: 0.25 };

@@ -186,6 +186,7 @@ test.each([
     'Notes.PDF',
     '/pdfViewer',
     { fileUrl: 'uc?export=download&id=notes-pdf', fileId: 'notes-pdf', fileName: 'Notes.PDF' },
+    'pdf-view',
   ],
   [
     'notes',
@@ -196,8 +197,9 @@ test.each([
       fileName: 'notes',
       mimeType: 'application/pdf',
     },
+    'web-page',
   ],
-])('tapping %s opens %s above the tabs', async (name, route, args) => {
+])('tapping %s opens %s above the tabs', async (name, route, args, shownBy) => {
   await start({ signedIn: true });
   await openBrowser();
   await press(name);
@@ -209,6 +211,8 @@ test.each([
     ),
   );
   expect((current?.params as { args: unknown }).args).toEqual(withBase);
+  // The viewer then shows the file.
+  expect(await screen.findByTestId(shownBy)).toBeTruthy();
 });
 
 test('a file without a web page cannot be opened', async () => {
