@@ -427,7 +427,10 @@ describe('commands', () => {
 
 describe('restore', () => {
   test('a restart mid-download shows paused with the pages and bytes on disk', async () => {
-    for (const id of addPages(6)) drive.faults.file(id, SLOW);
+    // Two pages arrive; the others are held, so the disk stays as the restart finds it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    for (const id of addPages(6).slice(2)) drive.faults.file(id, { until: held });
     const first = newManager();
     first.start();
     await until(() => first.downloadState.downloadedFiles >= 2);
@@ -451,6 +454,8 @@ describe('restore', () => {
       totalFiles: 6,
     });
     expect([second.filesOnDisk, second.listedFiles]).toEqual([onDisk.length, null]);
+    expect(onDisk).toHaveLength(2);
+    release();
     await until(() => !first.isRunning);
   });
 

@@ -114,12 +114,15 @@ describe('the last opened document', () => {
       },
       route: '/pdfViewer',
       args: { fileUrl: 'http://127.0.0.1:9/p1', fileId: 'p1', fileName: 'Lecture 1.pdf' },
+      // Nothing answers at that address.
+      shown: () => screen.findByText(/^Failed to load PDF: /),
     },
     {
       kind: 'a PDF without an address still opens the PDF viewer',
       file: { id: 'p2', name: 'Notes.pdf', url: null, mimeType: 'application/pdf' },
       route: '/pdfViewer',
       args: { fileUrl: null, fileId: 'p2', fileName: 'Notes.pdf' },
+      shown: () => screen.findByText('Error: No URL provided.'),
     },
     {
       kind: 'a Google document opens the Drive viewer',
@@ -136,13 +139,16 @@ describe('the last opened document', () => {
         fileName: 'Syllabus',
         mimeType: 'application/vnd.google-apps.document',
       },
+      shown: () => screen.findByTestId('web-page'),
     },
-  ])('$kind', async ({ file, route, args }) => {
+  ])('$kind', async ({ file, route, args, shown }) => {
     await openDashboard();
     await addRecent({ id: 'old', name: 'Older.pdf', url: null, mimeType: 'application/pdf' });
     await addRecent(file);
     await tap(file.name);
     expect(openedRoute()).toEqual({ name: route, args });
+    // The viewer comes to rest on what it can show.
+    expect(await shown()).toBeTruthy();
   });
 
   test('a document that is neither a PDF nor has an address only shows the message', async () => {

@@ -255,7 +255,8 @@ describe('a download found stopped with half of the pages on disk', () => {
   test('the banner’s Resume fetches the missing pages', async () => {
     await seedStopped(DownloadStatus.cancelled);
     await openQuran();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Resume' }).at(-1)!);
+    // The stored state is read as the page opens: wait for its banner.
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Resume' })).at(-1)!);
     await statusBecomes(DownloadStatus.completed);
     expect(screen.getByRole('button', { name: /^View Full Quran/ })).toBeTruthy();
     expect(await pagesOnDisk()).toBe(6);
