@@ -21,7 +21,10 @@ async function openSettings(options: { signedIn?: boolean; photo?: boolean } = {
   app = await renderScreen({ platform });
   await app.tapTab('Settings');
 }
-afterEach(() => platform.files.cleanup());
+afterEach(() => {
+  jest.useRealTimers();
+  platform.files.cleanup();
+});
 
 async function tap(text: string) {
   fireEvent.press(screen.getByText(text));
@@ -211,13 +214,16 @@ describe('downloads folder manager', () => {
     await tap('Delete');
     expect(screen.getByText('Are you sure you want to delete "only.pdf"?')).toBeTruthy();
     const dialogDelete = screen.getAllByText('Delete').at(-1)!;
+    // The messages' time runs on the fake clock from here.
+    jest.useFakeTimers();
     fireEvent.press(dialogDelete);
-    await settle();
-    expect(screen.queryByText('Files in ZuziredeDownloads (1)')).toBeNull();
     expect(await screen.findByText('Deleted only.pdf')).toBeTruthy();
+    expect(screen.queryByText('Files in ZuziredeDownloads (1)')).toBeNull();
     expect(await platform.files.list(downloads())).toEqual([]);
     // Messages queue: the refresh's report follows once the first has had its four seconds.
-    await screen.findByText('No files found in: ZuziredeDownloads');
+    expect(screen.queryByText('No files found in: ZuziredeDownloads')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(await screen.findByText('No files found in: ZuziredeDownloads')).toBeTruthy();
   });
 
   test('a tap on a row hands the file to another app', async () => {
