@@ -73,7 +73,7 @@ test('a kept folder shows its size and last update; Update asks Drive again, Rem
   fireEvent.press(screen.getAllByText('Remove').at(-1)!);
   await settle();
   expect(await screen.findByText(/^No folder is kept offline yet\./)).toBeTruthy();
-  expect(existsSync(keptDir())).toBe(false);
+  await waitFor(() => expect(existsSync(keptDir())).toBe(false));
 });
 
 test('in Arabic the kept folder reads in Arabic', async () => {

@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 async function tap(text: string) {
-  fireEvent.press(screen.getByText(text));
+  fireEvent.press(await screen.findByText(text));
   await settle();
 }
 
@@ -76,7 +76,7 @@ describe('language and theme sheets', () => {
       platform.keyValue.failWrites(new Error('disk full'));
       await tap(sheet);
       await tap(option);
-      expect(screen.getByText('Could not save the setting. Please try again.')).toBeTruthy();
+      expect(await screen.findByText('Could not save the setting. Please try again.')).toBeTruthy();
       const theme = app.registry.get(ThemeProvider);
       const language = app.registry.get(LanguageProvider);
       expect([theme.themeMode, language.locale]).toEqual(['system', 'en']);
@@ -97,15 +97,15 @@ describe('language and theme sheets', () => {
     platform.keyValue.failWrites(new Error('disk full'));
     await tap('اختيار المظهر');
     await tap('المظهر الداكن');
-    expect(screen.getByText('تعذّر حفظ الإعداد. يرجى المحاولة مرة أخرى.')).toBeTruthy();
+    expect(await screen.findByText('تعذّر حفظ الإعداد. يرجى المحاولة مرة أخرى.')).toBeTruthy();
   });
 
   test('choosing Arabic rebuilds the screen in Arabic', async () => {
     await openSettings();
     await tap('Choose Language');
     await tap('Arabic');
+    expect(await screen.findByText('العربية')).toBeTruthy();
     expect(screen.getAllByText('الإعدادات').length).toBeGreaterThan(0);
-    expect(screen.getByText('العربية')).toBeTruthy();
   });
 });
 
@@ -114,7 +114,7 @@ describe('download location', () => {
     await openSettings();
     await tap('Download Location');
     await tap('Reset to Default');
-    expect(screen.getByText('Download location reset to default.')).toBeTruthy();
+    expect(await screen.findByText('Download location reset to default.')).toBeTruthy();
   });
 });
 
@@ -187,7 +187,7 @@ describe('downloads folder manager', () => {
     fireEvent.press(screen.getAllByText('Rename').at(-1)!);
     await settle();
     expect(await screen.findByText('Renamed to week 3.pdf')).toBeTruthy();
-    expect(screen.getByText('week 3.pdf')).toBeTruthy();
+    expect(await screen.findByText('week 3.pdf')).toBeTruthy();
     expect(await platform.files.list(downloads())).toEqual([`${downloads()}/week 3.pdf`]);
   });
 

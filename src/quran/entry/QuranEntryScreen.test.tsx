@@ -138,6 +138,7 @@ test('a size that cannot be listed reads "Unknown", also in the confirmation', a
 
 test('the confirmation names size and pages; dismissing it or Cancel starts nothing', async () => {
   await openQuran();
+  await screen.findByText('Complete Quran (0.6MB)');
   await tap('Download Full Quran');
   const dialog = within(await screen.findByTestId('modal'));
   expect(dialog.getByText('Download Full Quran')).toBeTruthy();
