@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 async function tap(text: string) {
-  fireEvent.press(await screen.findByText(text));
+  fireEvent.press(screen.getByText(text));
   await settle();
 }
 
@@ -154,6 +154,7 @@ describe('downloads folder manager', () => {
     await openSettings();
     await platform.files.writeText(`${downloads()}/notes.pdf`, 'x');
     await openFolder();
+    await screen.findByText('Files in ZuziredeDownloads (1)');
     const window = Dimensions.get('window').height;
     const height = () => StyleSheet.flatten(screen.getByTestId(SHEET_TEST_ID).props.style).height;
     const drag = (translationY: number) =>
@@ -180,7 +181,7 @@ describe('downloads folder manager', () => {
     await openFolder();
     fireEvent.press(await screen.findByLabelText('Actions for old.pdf'));
     await tap('Rename');
-    fireEvent.changeText(screen.getByDisplayValue('old'), '   ');
+    fireEvent.changeText(await screen.findByDisplayValue('old'), '   ');
     await tap('Rename');
     expect(screen.getByText('Rename File')).toBeTruthy();
     fireEvent.changeText(screen.getByDisplayValue('   '), '  week 3 ');
@@ -198,7 +199,7 @@ describe('downloads folder manager', () => {
     await openFolder();
     fireEvent.press(await screen.findByLabelText('Actions for a.pdf'));
     await tap('Rename');
-    fireEvent.changeText(screen.getByDisplayValue('a'), 'b');
+    fireEvent.changeText(await screen.findByDisplayValue('a'), 'b');
     fireEvent.press(screen.getAllByText('Rename').at(-1)!);
     await settle();
     expect(await screen.findByText(/^Failed to rename file: /)).toBeTruthy();
@@ -212,7 +213,7 @@ describe('downloads folder manager', () => {
     await openFolder();
     fireEvent.press(await screen.findByLabelText('Actions for only.pdf'));
     await tap('Delete');
-    expect(screen.getByText('Are you sure you want to delete "only.pdf"?')).toBeTruthy();
+    expect(await screen.findByText('Are you sure you want to delete "only.pdf"?')).toBeTruthy();
     const dialogDelete = screen.getAllByText('Delete').at(-1)!;
     // The messages' time runs on the fake clock from here.
     jest.useFakeTimers();
@@ -230,7 +231,8 @@ describe('downloads folder manager', () => {
     await openSettings();
     await platform.files.writeText(`${downloads()}/open.pdf`, 'x');
     await openFolder();
-    await tap('open.pdf');
+    fireEvent.press(await screen.findByText('open.pdf'));
+    await settle();
     expect(platform.fileOpener.opened).toEqual([{ path: `${downloads()}/open.pdf` }]);
     expect(screen.queryByText('Files in ZuziredeDownloads (1)')).toBeNull();
   });
