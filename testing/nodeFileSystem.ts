@@ -75,7 +75,9 @@ export function createNodeFileSystem() {
   return {
     ...port,
     cleanup() {
-      if (root) rmSync(root, { recursive: true, force: true });
+      // A write the app still had in flight when the test ended can add a file while the folder
+      // goes (ENOTEMPTY); the removal then tries again.
+      if (root) rmSync(root, { recursive: true, force: true, maxRetries: 5 });
       root = null;
     },
   };

@@ -220,11 +220,11 @@ describe('downloads folder manager', () => {
     fireEvent.press(dialogDelete);
     expect(await screen.findByText('Deleted only.pdf')).toBeTruthy();
     expect(screen.queryByText('Files in ZuziredeDownloads (1)')).toBeNull();
-    expect(await platform.files.list(downloads())).toEqual([]);
     // Messages queue: the refresh's report follows once the first has had its four seconds.
     expect(screen.queryByText('No files found in: ZuziredeDownloads')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(4000));
     expect(await screen.findByText('No files found in: ZuziredeDownloads')).toBeTruthy();
+    expect(await platform.files.list(downloads())).toEqual([]);
   });
 
   test('a tap on a row hands the file to another app', async () => {
