@@ -23,19 +23,34 @@ const tab = (label: string) => page.getByRole('tab', { name: new RegExp(`${label
 const headerButton = (label: string) =>
   page.getByRole('button', { name: label }).filter({ visible: true });
 
-// In the web preview a long press on a row now lights the row without starting the selection (seen
-// on fresh builds of the code before and after this road last passed, so the cause is outside the
-// screen code and not yet found). The long press, the selection and the downloads are covered by
-// src/study/downloads/downloadFromBrowser.test.tsx meanwhile.
-test.skip('three long-pressed files, a large one among them, download into the app, ending with the summary', async () => {
+/**
+ * Holds the press on a row until its check box shows it selected, as a student holds until the
+ * phone answers: a fixed hold is too short on a machine busy enough to answer late.
+ */
+async function longPress(name: string) {
+  await shown(name).hover();
+  await page.mouse.down();
+  try {
+    await page
+      .getByRole('checkbox', { name, checked: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: 10_000 });
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+test('three long-pressed files, a large one among them, download into the app, ending with the summary', async () => {
   page = await session.open();
   await tab('Study').click();
   for (const label of ROAD) await shown(label).click();
   await shown('Lectures').click();
   await shown('Sign In with Google').click();
+  // The folder as the account lists it, before any press lands on the rows.
+  await headerButton('Sign Out').waitFor();
+  await shown(FILES[0]).waitFor();
 
-  // Held long enough for a long press.
-  for (const name of FILES) await shown(name).click({ delay: 800 });
+  for (const name of FILES) await longPress(name);
   await headerButton('Download Selected').click();
 
   // The count says every long press selected its file.

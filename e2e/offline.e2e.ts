@@ -11,6 +11,7 @@ const ROADS = [
     road: ['First Grade', 'Communication Department', 'Current Year', 'First Semester', 'physics'],
     lectures: 'Lectures',
     signIn: 'Sign In with Google',
+    signOut: 'Sign Out',
     more: 'More options',
     keep: 'Keep offline',
     kept: 'Available offline',
@@ -29,6 +30,7 @@ const ROADS = [
     road: ['الفرقة الأولى', 'قسم الاتصالات', 'العام الحالي', 'الفصل الدراسي الأول', 'physics'],
     lectures: 'المحاضرات',
     signIn: 'تسجيل الدخول بحساب جوجل',
+    signOut: 'تسجيل الخروج',
     more: 'خيارات أخرى',
     keep: 'إتاحة دون اتصال',
     kept: 'متاح دون اتصال',
@@ -64,9 +66,7 @@ async function until(condition: () => Promise<boolean>, what: string) {
   throw new Error(`Timed out waiting for ${what}`);
 }
 
-// Set aside with the selected-downloads road: on a fresh clone the web preview stopped answering this
-// road's presses (the folder menu, the long press); covered in Jest by keepOffline.test.tsx meanwhile.
-test.skip.each(ROADS)(
+test.each(ROADS)(
   'in $language a kept subject folder browses and opens its PDFs with Drive out of reach',
   async (road) => {
     page = await session.open({ languageCode: road.language, themeMode: road.theme });
@@ -75,6 +75,8 @@ test.skip.each(ROADS)(
     for (const label of road.road) await shown(label).click();
     await shown(road.lectures).click();
     await shown(road.signIn).click();
+    // The folder as the account lists it, before the header's menu is opened.
+    await page.getByRole('button', { name: road.signOut }).filter({ visible: true }).waitFor();
     await shown('Syllabus.pdf').waitFor();
 
     // A menu opened while the page is still settling may not show: open it until it does. Each

@@ -51,6 +51,9 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
     <View style={styles.leading}>
       <Checkbox.Android
         status={selected ? 'checked' : 'unchecked'}
+        // The toolkit sets only the native accessibility state, which the web preview does not
+        // carry into the page: there the check box would read as never checked.
+        aria-checked={selected}
         color={theme.app.checkbox.fill}
         onPress={() => props.onCheckboxChanged(file)}
         accessibilityLabel={name}

@@ -117,6 +117,9 @@ test('signed out, the browser offers sign-in; signing in there lists the folder'
   ]);
   expect(action('Sign Out')).toBeTruthy();
   expect(screen.queryByText('Sign In')).toBeNull();
+  // Listed once: the new account and the sign-in do not each ask for the folder.
+  await settle();
+  expect(listings).toEqual(['subject-root']);
 });
 
 test('a folder listed once shows its entries offline, for that account only, until it signs out', async () => {
