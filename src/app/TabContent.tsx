@@ -8,9 +8,9 @@ import { createContext, useContext, type ReactNode } from 'react';
 export const TabContentDrawn = createContext(true);
 
 /**
- * The content of a tab's root screen, drawn once its tab draws content. The screen around it is
- * created with the shell, so its state, its subscriptions and its loads start with the shell.
+ * The content of a tab's root screen, made and drawn once its tab draws content. The screen around
+ * it is created with the shell, so its state, its subscriptions and its loads start with the shell.
  */
-export function TabContent(props: { children: ReactNode }) {
-  return useContext(TabContentDrawn) ? props.children : null;
+export function TabContent(props: { children: () => ReactNode }) {
+  return useContext(TabContentDrawn) ? props.children() : null;
 }

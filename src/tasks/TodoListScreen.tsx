@@ -99,22 +99,24 @@ export function TodoListScreen() {
 
   return (
     <TabContent>
-      <View style={styles.page}>
-        <ListChoiceBar
-          choices={listChoices(texts)}
-          selected={listLabel}
-          onSelect={setSelectedList}
-        />
-        {body}
-        <FAB
-          testID="addTask"
-          accessibilityLabel={pick(texts, 'Add Task', 'إضافة مهمة')}
-          icon={AddIcon}
-          color={app.fab.foreground}
-          style={[styles.fab, { backgroundColor: app.fab.background }]}
-          onPress={addTodo}
-        />
-      </View>
+      {() => (
+        <View style={styles.page}>
+          <ListChoiceBar
+            choices={listChoices(texts)}
+            selected={listLabel}
+            onSelect={setSelectedList}
+          />
+          {body}
+          <FAB
+            testID="addTask"
+            accessibilityLabel={pick(texts, 'Add Task', 'إضافة مهمة')}
+            icon={AddIcon}
+            color={app.fab.foreground}
+            style={[styles.fab, { backgroundColor: app.fab.background }]}
+            onPress={addTodo}
+          />
+        </View>
+      )}
     </TabContent>
   );
 }

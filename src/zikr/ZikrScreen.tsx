@@ -54,33 +54,35 @@ export function ZikrScreen() {
   );
   return (
     <TabContent>
-      <View style={[styles.page, { backgroundColor: app.colors.background }]}>
-        <AppBar title={pick(texts, 'Zikr', 'الأذكار')} />
-        <TabView
-          navigationState={{ index, routes }}
-          renderScene={({ route }: SceneRendererProps & { route: SectionRoute }) =>
-            sceneFor(route, quranVisit, focused && routes[index].key === 'prayerTimes')
-          }
-          onIndexChange={(next) => {
-            setIndex(next);
-            if (routes[next].key === 'quran') setQuranVisit((visit) => visit + 1);
-          }}
-          lazy={isLazy}
-          commonOptions={{ label: sectionLabel(routes[index].key) }}
-          initialLayout={{ width }}
-          direction={direction}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              direction={direction}
-              style={{ backgroundColor: app.appBar.background }}
-              indicatorStyle={{ backgroundColor: app.colors.secondary }}
-              activeColor={app.appBar.foreground}
-              inactiveColor={withOpacity(app.appBar.foreground, 0.7)}
-            />
-          )}
-        />
-      </View>
+      {() => (
+        <View style={[styles.page, { backgroundColor: app.colors.background }]}>
+          <AppBar title={pick(texts, 'Zikr', 'الأذكار')} />
+          <TabView
+            navigationState={{ index, routes }}
+            renderScene={({ route }: SceneRendererProps & { route: SectionRoute }) =>
+              sceneFor(route, quranVisit, focused && routes[index].key === 'prayerTimes')
+            }
+            onIndexChange={(next) => {
+              setIndex(next);
+              if (routes[next].key === 'quran') setQuranVisit((visit) => visit + 1);
+            }}
+            lazy={isLazy}
+            commonOptions={{ label: sectionLabel(routes[index].key) }}
+            initialLayout={{ width }}
+            direction={direction}
+            renderTabBar={(props) => (
+              <TabBar
+                {...props}
+                direction={direction}
+                style={{ backgroundColor: app.appBar.background }}
+                indicatorStyle={{ backgroundColor: app.colors.secondary }}
+                activeColor={app.appBar.foreground}
+                inactiveColor={withOpacity(app.appBar.foreground, 0.7)}
+              />
+            )}
+          />
+        </View>
+      )}
     </TabContent>
   );
 }

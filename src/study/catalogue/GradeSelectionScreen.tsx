@@ -33,10 +33,12 @@ export function GradeSelectionScreen() {
 
   return (
     <TabContent>
-      <View style={[styles.page, { backgroundColor: app.colors.background }]}>
-        <AppBar title={pick(texts, 'Zovedu', 'zovudu')} />
-        <StackedButtons buttons={buttons} />
-      </View>
+      {() => (
+        <View style={[styles.page, { backgroundColor: app.colors.background }]}>
+          <AppBar title={pick(texts, 'Zovedu', 'zovudu')} />
+          <StackedButtons buttons={buttons} />
+        </View>
+      )}
     </TabContent>
   );
 }
