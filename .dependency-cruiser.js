@@ -8,7 +8,7 @@ const TEST_FILE = '\\.test(Cases)?\\.tsx?$';
  * kvCodec's WrongKindError) and the few pieces that draw.
  */
 const PLATFORM_SURFACE =
-  '^src/platform/(ports|DownloadError|kvCodec|fonts|startupSplash(\\.web)?|views/DateTimePicker(\\.web)?)\\.tsx?$';
+  '^src/platform/(ports|DownloadError|kvCodec|fonts|startupSplash(\\.web)?|views/(DateTimePicker|GestureRoot)(\\.web)?)\\.tsx?$';
 
 module.exports = {
   forbidden: [

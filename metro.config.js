@@ -35,6 +35,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// A release bundle opens with V8's compile hint, so that Chromium compiles its functions while the
+// script downloads, on a background thread, instead of one by one on the page's thread as they are
+// first called. Hermes compiles the Android bundle to bytecode ahead of time and ignores it. The
+// hint must be the script's very first line, which is Metro's prelude (its line count follows).
+const preludeCode = require('metro/private/lib/getPreludeCode');
+const metroPrelude = preludeCode.default;
+preludeCode.default = (options) =>
+  options.isDev ? metroPrelude(options) : `//# allFunctionsCalledOnLoad\n${metroPrelude(options)}`;
+
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });

@@ -1,6 +1,6 @@
 // The whole app in a test, as the phone starts it: main(platform), the store registry and MyApp.
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { MyApp } from '@/app/MyApp';
@@ -56,6 +56,8 @@ export async function renderScreen(
     </StoreRegistryProvider>,
   );
   await screen.findByRole('tab', { name: options.language === 'ar' ? 'الإعدادات' : 'Settings' });
+  // The tabs not on show draw their content right after the shell's first frame.
+  await waitFor(() => expect(rootScreenKey.current?.tabsDrawn).toBe(true));
   await settle();
 
   return {

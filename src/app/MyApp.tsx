@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { LogBox, StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useStore, useStoreOnce } from '@/core/storeHooks';
 import { TextsContext } from '@/core/useScreen';
 import { lookupAppLocalizations, resolveAppLocale } from '@/l10n';
+import { GestureRoot } from '@/platform/views/GestureRoot';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
 import { AppTheme, navigationThemeFor } from '@/theme';
@@ -44,7 +44,7 @@ export function MyApp() {
   const direction = language === 'ar' ? 'rtl' : 'ltr';
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <TextsContext.Provider value={texts}>
@@ -66,7 +66,7 @@ export function MyApp() {
           </TextsContext.Provider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

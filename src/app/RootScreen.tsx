@@ -1,7 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -16,19 +24,28 @@ import { useUnreadableTasksNotice } from '@/tasks/useUnreadableTasksNotice';
 import { withOpacity, type AppThemeType } from '@/theme';
 
 import { createRootScreenState, rootScreenKey } from './rootScreenKey';
+import { TabContentDrawn } from './TabContent';
 import { TabStack } from './TabStack';
 import { TABS } from './tabs';
 
 const Tab = createBottomTabNavigator();
+
+/** Whether the shell's first frame is on screen, after which every tab draws its content. */
+const FirstFrameDrawn = createContext(false);
 
 // Built once: each tab's navigator keeps its identity, and with it its page stack. A tab that is
 // not shown stays built but is not drawn, so a partly transparent page never shows another tab.
 const tabStacks = TABS.map((tab) => {
   const Stack = () => {
     const focused = useIsFocused();
+    const firstFrameDrawn = useContext(FirstFrameDrawn);
+    const [shown, setShown] = useState(focused);
+    if (focused && !shown) setShown(true);
     return (
       <View style={focused ? styles.shown : styles.hidden}>
-        <TabStack rootScreen={tab.rootScreen} />
+        <TabContentDrawn.Provider value={shown || firstFrameDrawn}>
+          <TabStack rootScreen={tab.rootScreen} />
+        </TabContentDrawn.Provider>
       </View>
     );
   };
@@ -43,6 +60,10 @@ export function RootScreen() {
   const theme = useTheme<AppThemeType>();
   const { device } = usePlatform();
   const shell = useMemo(() => createRootScreenState(() => device.closeApp()), [device]);
+  const firstFrameDrawn = useFirstFrameDrawn();
+  useEffect(() => {
+    if (firstFrameDrawn) shell.markTabsDrawn();
+  }, [shell, firstFrameDrawn]);
 
   useEffect(() => {
     rootScreenKey.current = shell;
@@ -67,45 +88,67 @@ export function RootScreen() {
 
   const { colors } = theme.app;
   return (
-    <Tab.Navigator
-      backBehavior="none"
-      screenOptions={{
-        headerShown: false,
-        lazy: false,
-        tabBarActiveTintColor: colors.secondary,
-        tabBarInactiveTintColor: withOpacity(colors.onSurface, 0.6),
-        tabBarStyle: { backgroundColor: colors.card, elevation: 10 },
-      }}
-    >
-      {TABS.map((tab, index) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tabStacks[index]}
-          listeners={{
-            tabPress: (event) => {
-              event.preventDefault();
-              shell.onItemTapped(index);
-            },
-          }}
-          options={{
-            tabBarLabel: ({ focused, color }) => (
-              <Text style={[focused ? styles.selected : styles.unselected, { color }]}>
-                {pick(texts, tab.english, tab.arabic)}
-              </Text>
-            ),
-            tabBarIcon: ({ focused, color, size }) => (
-              <MaterialCommunityIcons
-                name={(focused ? tab.selectedIcon : tab.icon) as 'star'}
-                color={color}
-                size={size}
-              />
-            ),
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+    <FirstFrameDrawn.Provider value={firstFrameDrawn}>
+      <Tab.Navigator
+        backBehavior="none"
+        screenOptions={{
+          headerShown: false,
+          lazy: false,
+          tabBarActiveTintColor: colors.secondary,
+          tabBarInactiveTintColor: withOpacity(colors.onSurface, 0.6),
+          tabBarStyle: { backgroundColor: colors.card, elevation: 10 },
+        }}
+      >
+        {TABS.map((tab, index) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tabStacks[index]}
+            listeners={{
+              tabPress: (event) => {
+                event.preventDefault();
+                shell.onItemTapped(index);
+              },
+            }}
+            options={{
+              tabBarLabel: ({ focused, color }) => (
+                <Text style={[focused ? styles.selected : styles.unselected, { color }]}>
+                  {pick(texts, tab.english, tab.arabic)}
+                </Text>
+              ),
+              tabBarIcon: ({ focused, color, size }) => (
+                <MaterialCommunityIcons
+                  name={(focused ? tab.selectedIcon : tab.icon) as 'star'}
+                  color={color}
+                  size={size}
+                />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </FirstFrameDrawn.Provider>
   );
+}
+
+/**
+ * Turns true once the first frame has been drawn: the frame callback runs just before it is drawn,
+ * the timer it starts just after. The tabs not on show are then drawn as a transition, which gives
+ * way to the student's taps.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
@@ -61,6 +61,10 @@ test('start-up replaces the splash with the five tabs, Home first', async () => 
   }
   expect(rootScreenKey.current?.selectedTabIndex).toBe(0);
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/rootScreen']);
+  // Home draws in the shell's first frame; the other four tabs draw their pages right after it.
+  expect(rootScreenKey.current?.tabsDrawn).toBe(false);
+  await waitFor(() => expect(rootScreenKey.current?.tabsDrawn).toBe(true));
+  await settle();
 });
 
 test('a re-tap with three pages stacked leaves only the first page', async () => {

@@ -1,7 +1,9 @@
-let localZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+// Read on first use: the first Intl formatter of a run costs the time its locale data takes to load.
+let localZone: string | null = null;
 
 /** The IANA zone the app treats as local. */
 export function localTimeZone(): string {
+  localZone ??= Intl.DateTimeFormat().resolvedOptions().timeZone;
   return localZone;
 }
 

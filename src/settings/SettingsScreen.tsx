@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Avatar, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/app/AppBar';
+import { TabContent } from '@/app/TabContent';
 import { openPrayerReminders } from '@/app/openPrayerReminders';
 import { showAppSnackBar } from '@/app/showAppSnackBar';
 import { pushPage, pushTabRoute } from '@/app/tabNavigation';
@@ -188,89 +189,97 @@ export function SettingsScreen() {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: app.colors.background }]}>
-      <AppBar title={texts.settings} />
-      <ScrollView contentContainerStyle={styles.list}>
-        {user ? <AccountBlock account={user} /> : null}
-        <View style={styles.gap30} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            if (user) void signIn.signOut();
-            else void signIn.signInWithErrorHandling(screen);
-          }}
-          style={[
-            styles.accountButton,
-            { backgroundColor: user ? NamedColors.redAccent : app.colors.primary },
-          ]}
-        >
-          <Text style={styles.accountLabel}>{user ? texts.signOut : texts.signInWithGoogle}</Text>
-        </Pressable>
-        <View style={styles.gap20} />
-        <SettingsItem
-          icon="info"
-          title={texts.aboutCollege}
-          onPress={() => pushTabRoute(navigation, '/collegeInfo')}
-        />
-        <SettingsItem
-          icon="language"
-          title={texts.chooseLanguage}
-          onPress={openLanguageSheet}
-          trailing={
-            <Text style={fadedText}>{language.locale === 'en' ? texts.english : texts.arabic}</Text>
-          }
-        />
-        <SettingsItem
-          icon="brightness-6"
-          title={texts.chooseTheme}
-          onPress={openThemeSheet}
-          trailing={
-            <Text style={fadedText}>
-              {theme.themeMode === 'light'
-                ? texts.lightTheme
-                : theme.themeMode === 'dark'
-                  ? texts.darkTheme
-                  : texts.systemDefault}
-            </Text>
-          }
-        />
-        <SettingsItem
-          icon="notifications-active"
-          title={prayerRemindersTitle(texts)}
-          onPress={() => openPrayerReminders(navigation)}
-        />
-        <SettingsItem
-          icon="folder-open"
-          title={texts.downloadLocation}
-          onPress={() => void openLocationSheet()}
-          trailing={
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.path, { color: app.textField.hintColor }]}
+    <TabContent>
+      {() => (
+        <View style={[styles.fill, { backgroundColor: app.colors.background }]}>
+          <AppBar title={texts.settings} />
+          <ScrollView contentContainerStyle={styles.list}>
+            {user ? <AccountBlock account={user} /> : null}
+            <View style={styles.gap30} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                if (user) void signIn.signOut();
+                else void signIn.signInWithErrorHandling(screen);
+              }}
+              style={[
+                styles.accountButton,
+                { backgroundColor: user ? NamedColors.redAccent : app.colors.primary },
+              ]}
             >
-              {downloadPathText(effectivePath, texts.notSet)}
-            </Text>
-          }
-        />
-        <SettingsItem
-          icon="offline-pin"
-          title={offlineFoldersTitle(texts)}
-          onPress={() => pushPage(navigation, <OfflineFoldersScreen />)}
-        />
-        <SettingsItem
-          icon="cleaning-services"
-          title={texts.clearPdfCache}
-          onPress={() => void openClearCacheDialog()}
-        />
-        <BackupRows />
-        <SettingsItem
-          icon="help"
-          title={texts.about}
-          onPress={() => pushTabRoute(navigation, '/about')}
-        />
-      </ScrollView>
-    </View>
+              <Text style={styles.accountLabel}>
+                {user ? texts.signOut : texts.signInWithGoogle}
+              </Text>
+            </Pressable>
+            <View style={styles.gap20} />
+            <SettingsItem
+              icon="info"
+              title={texts.aboutCollege}
+              onPress={() => pushTabRoute(navigation, '/collegeInfo')}
+            />
+            <SettingsItem
+              icon="language"
+              title={texts.chooseLanguage}
+              onPress={openLanguageSheet}
+              trailing={
+                <Text style={fadedText}>
+                  {language.locale === 'en' ? texts.english : texts.arabic}
+                </Text>
+              }
+            />
+            <SettingsItem
+              icon="brightness-6"
+              title={texts.chooseTheme}
+              onPress={openThemeSheet}
+              trailing={
+                <Text style={fadedText}>
+                  {theme.themeMode === 'light'
+                    ? texts.lightTheme
+                    : theme.themeMode === 'dark'
+                      ? texts.darkTheme
+                      : texts.systemDefault}
+                </Text>
+              }
+            />
+            <SettingsItem
+              icon="notifications-active"
+              title={prayerRemindersTitle(texts)}
+              onPress={() => openPrayerReminders(navigation)}
+            />
+            <SettingsItem
+              icon="folder-open"
+              title={texts.downloadLocation}
+              onPress={() => void openLocationSheet()}
+              trailing={
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[styles.path, { color: app.textField.hintColor }]}
+                >
+                  {downloadPathText(effectivePath, texts.notSet)}
+                </Text>
+              }
+            />
+            <SettingsItem
+              icon="offline-pin"
+              title={offlineFoldersTitle(texts)}
+              onPress={() => pushPage(navigation, <OfflineFoldersScreen />)}
+            />
+            <SettingsItem
+              icon="cleaning-services"
+              title={texts.clearPdfCache}
+              onPress={() => void openClearCacheDialog()}
+            />
+            <BackupRows />
+            <SettingsItem
+              icon="help"
+              title={texts.about}
+              onPress={() => pushTabRoute(navigation, '/about')}
+            />
+          </ScrollView>
+        </View>
+      )}
+    </TabContent>
   );
 }
 

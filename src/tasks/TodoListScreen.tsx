@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FAB, useTheme } from 'react-native-paper';
 
+import { TabContent } from '@/app/TabContent';
 import { usePlatform, useStore } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';
@@ -97,18 +98,26 @@ export function TodoListScreen() {
   }
 
   return (
-    <View style={styles.page}>
-      <ListChoiceBar choices={listChoices(texts)} selected={listLabel} onSelect={setSelectedList} />
-      {body}
-      <FAB
-        testID="addTask"
-        accessibilityLabel={pick(texts, 'Add Task', 'إضافة مهمة')}
-        icon={AddIcon}
-        color={app.fab.foreground}
-        style={[styles.fab, { backgroundColor: app.fab.background }]}
-        onPress={addTodo}
-      />
-    </View>
+    <TabContent>
+      {() => (
+        <View style={styles.page}>
+          <ListChoiceBar
+            choices={listChoices(texts)}
+            selected={listLabel}
+            onSelect={setSelectedList}
+          />
+          {body}
+          <FAB
+            testID="addTask"
+            accessibilityLabel={pick(texts, 'Add Task', 'إضافة مهمة')}
+            icon={AddIcon}
+            color={app.fab.foreground}
+            style={[styles.fab, { backgroundColor: app.fab.background }]}
+            onPress={addTodo}
+          />
+        </View>
+      )}
+    </TabContent>
   );
 }
 

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '@/app/AppBar';
+import { TabContent } from '@/app/TabContent';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import { PrayerTimesSection } from '@/prayer/PrayerTimesSection';
@@ -52,33 +53,37 @@ export function ZikrScreen() {
     [texts],
   );
   return (
-    <View style={[styles.page, { backgroundColor: app.colors.background }]}>
-      <AppBar title={pick(texts, 'Zikr', 'الأذكار')} />
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={({ route }: SceneRendererProps & { route: SectionRoute }) =>
-          sceneFor(route, quranVisit, focused && routes[index].key === 'prayerTimes')
-        }
-        onIndexChange={(next) => {
-          setIndex(next);
-          if (routes[next].key === 'quran') setQuranVisit((visit) => visit + 1);
-        }}
-        lazy={isLazy}
-        commonOptions={{ label: sectionLabel(routes[index].key) }}
-        initialLayout={{ width }}
-        direction={direction}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
+    <TabContent>
+      {() => (
+        <View style={[styles.page, { backgroundColor: app.colors.background }]}>
+          <AppBar title={pick(texts, 'Zikr', 'الأذكار')} />
+          <TabView
+            navigationState={{ index, routes }}
+            renderScene={({ route }: SceneRendererProps & { route: SectionRoute }) =>
+              sceneFor(route, quranVisit, focused && routes[index].key === 'prayerTimes')
+            }
+            onIndexChange={(next) => {
+              setIndex(next);
+              if (routes[next].key === 'quran') setQuranVisit((visit) => visit + 1);
+            }}
+            lazy={isLazy}
+            commonOptions={{ label: sectionLabel(routes[index].key) }}
+            initialLayout={{ width }}
             direction={direction}
-            style={{ backgroundColor: app.appBar.background }}
-            indicatorStyle={{ backgroundColor: app.colors.secondary }}
-            activeColor={app.appBar.foreground}
-            inactiveColor={withOpacity(app.appBar.foreground, 0.7)}
+            renderTabBar={(props) => (
+              <TabBar
+                {...props}
+                direction={direction}
+                style={{ backgroundColor: app.appBar.background }}
+                indicatorStyle={{ backgroundColor: app.colors.secondary }}
+                activeColor={app.appBar.foreground}
+                inactiveColor={withOpacity(app.appBar.foreground, 0.7)}
+              />
+            )}
           />
-        )}
-      />
-    </View>
+        </View>
+      )}
+    </TabContent>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/app/AppBar';
+import { TabContent } from '@/app/TabContent';
 import { pushTabRoute } from '@/app/tabNavigation';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
@@ -31,10 +32,14 @@ export function GradeSelectionScreen() {
   });
 
   return (
-    <View style={[styles.page, { backgroundColor: app.colors.background }]}>
-      <AppBar title={pick(texts, 'Zovedu', 'zovudu')} />
-      <StackedButtons buttons={buttons} />
-    </View>
+    <TabContent>
+      {() => (
+        <View style={[styles.page, { backgroundColor: app.colors.background }]}>
+          <AppBar title={pick(texts, 'Zovedu', 'zovudu')} />
+          <StackedButtons buttons={buttons} />
+        </View>
+      )}
+    </TabContent>
   );
 }
 

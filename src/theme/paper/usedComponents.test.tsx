@@ -27,18 +27,7 @@ function importedValues(): string[] {
 
 test('the bundled index of react-native-paper exports every component the app imports', () => {
   const index = readFileSync(join(__dirname, 'usedComponents.js'), 'utf8');
-  const exported = new Set(
-    [...index.matchAll(/export \{([^}]*)\}|export \* as (\w+)/g)].flatMap(([, list, star]) =>
-      star
-        ? [star]
-        : list.split(',').map((item) =>
-            item
-              .trim()
-              .split(/\s+as\s+/)
-              .pop()!,
-          ),
-    ),
-  );
+  const exported = new Set([...index.matchAll(/^ {2}get (\w+)\(\)/gm)].map(([, name]) => name));
   const paper = jest.requireActual('react-native-paper');
   const names = importedValues();
   expect(names.length).toBeGreaterThan(0);
