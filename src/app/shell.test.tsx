@@ -54,8 +54,6 @@ test('start-up replaces the splash with the five tabs, Home first', async () => 
   platform = createTestPlatform();
   render(<AppRoot platform={platform} />);
   await screen.findByText('To-Do List');
-  // Every tab is built at start; Settings is the last to come to rest, once it shows the folder.
-  await screen.findByText(/ZuziredeDownloads$/, { includeHiddenElements: true });
   for (const label of ['Home', 'Study', 'To-Do List', 'Zikr', 'Settings']) {
     expect(screen.getByRole('tab', { name: label })).toBeTruthy();
   }
@@ -64,7 +62,8 @@ test('start-up replaces the splash with the five tabs, Home first', async () => 
   // Home draws in the shell's first frame; the other four tabs draw their pages right after it.
   expect(rootScreenKey.current?.tabsDrawn).toBe(false);
   await waitFor(() => expect(rootScreenKey.current?.tabsDrawn).toBe(true));
-  await settle();
+  // Settings is the last to come to rest, once it shows the download folder.
+  await screen.findByText(/ZuziredeDownloads$/, { includeHiddenElements: true });
 });
 
 test('a re-tap with three pages stacked leaves only the first page', async () => {
