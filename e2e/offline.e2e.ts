@@ -66,14 +66,11 @@ async function until(condition: () => Promise<boolean>, what: string) {
   throw new Error(`Timed out waiting for ${what}`);
 }
 
-// Set aside again: in clean-clone CI runs the English road often hangs before the folder is kept (the
-// folder menu does not open; the test's time runs out before its picture), while the same road passes
-// run by itself on the same clone. Covered in Jest by keepOffline.test.tsx meanwhile.
-test.skip.each(ROADS)(
+test.each(ROADS)(
   'in $language a kept subject folder browses and opens its PDFs with Drive out of reach',
   async (road) => {
-    page = await session.open({ languageCode: road.language, themeMode: road.theme });
-    await page.setViewportSize({ width: road.width, height: 800 });
+    // Opened at its width: a resize after the start reaches the app late, and shuts a menu it finds open.
+    page = await session.open({ languageCode: road.language, themeMode: road.theme }, road.width);
     await tab(road.tab).click();
     for (const label of road.road) await shown(label).click();
     await shown(road.lectures).click();

@@ -71,8 +71,12 @@ function FolderMenu(props: {
 }) {
   const { appBar } = useTheme<AppThemeType>().app;
   const [open, setOpen] = useState(false);
+  // Each opening mounts a fresh menu: the toolkit's menu, opened again while its closing animation
+  // still runs, stays shut for good after it.
+  const [openings, setOpenings] = useState(0);
   return (
     <Menu
+      key={openings}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
@@ -81,7 +85,10 @@ function FolderMenu(props: {
           color={appBar.foreground}
           containerColor="transparent"
           accessibilityLabel={pick(props.texts, 'More options', 'خيارات أخرى')}
-          onPress={() => setOpen(true)}
+          onPress={() => {
+            setOpenings((count) => count + 1);
+            setOpen(true);
+          }}
         />
       }
     >
