@@ -40,9 +40,10 @@ async function longPress(name: string) {
   }
 }
 
-// Set aside: in clean-clone CI runs the page now and then stops answering presses on this road (the
-// held press on the first row never selects it), while it passes run by itself; the offline road's
-// folder menu fails the same way. Covered in Jest by downloadFromBrowser.test.tsx meanwhile.
+// Set aside: with CI=true in the environment this road now and then (often, since the start-up work)
+// finds the first row lit under the held mouse for ten seconds without its long press ever firing;
+// it passes run alone without it. Cause not found; downloadFromBrowser.test.tsx covers the long
+// press, the selection and the downloads in Jest meanwhile.
 test.skip('three long-pressed files, a large one among them, download into the app, ending with the summary', async () => {
   page = await session.open();
   await tab('Study').click();
