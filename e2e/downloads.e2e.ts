@@ -40,11 +40,7 @@ async function longPress(name: string) {
   }
 }
 
-// Set aside: with CI=true in the environment this road now and then (often, since the start-up work)
-// finds the first row lit under the held mouse for ten seconds without its long press ever firing;
-// it passes run alone without it. Cause not found; downloadFromBrowser.test.tsx covers the long
-// press, the selection and the downloads in Jest meanwhile.
-test.skip('three long-pressed files, a large one among them, download into the app, ending with the summary', async () => {
+test('three long-pressed files, a large one among them, download into the app, ending with the summary', async () => {
   page = await session.open();
   await tab('Study').click();
   for (const label of ROAD) await shown(label).click();
