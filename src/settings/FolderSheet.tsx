@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton, List, Menu, Modal, useTheme } from 'react-native-paper';
 
+import { AppMenu } from '@/app/AppMenu';
 import { DraggableSheet } from '@/app/DraggableSheet';
 import { useTextStart } from '@/app/readingStart';
 import { NamedColors, type AppThemeType } from '@/theme';
@@ -44,7 +45,7 @@ function FileRow(props: { entry: FileEntry; onAction: (action: RowAction) => voi
         />
       )}
       right={() => (
-        <Menu
+        <AppMenu
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchor={
@@ -74,7 +75,7 @@ function FileRow(props: { entry: FileEntry; onAction: (action: RowAction) => voi
               />
             );
           })}
-        </Menu>
+        </AppMenu>
       )}
     />
   );

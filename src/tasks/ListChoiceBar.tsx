@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Menu, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { AppMenu } from '@/app/AppMenu';
 import type { AppThemeType } from '@/theme';
 
 /** The task list's title bar: a centred drop-down of the list choices, no back arrow. */
@@ -23,7 +24,7 @@ export function ListChoiceBar(props: {
       }}
     >
       <View style={styles.centre}>
-        <Menu
+        <AppMenu
           visible={open}
           onDismiss={() => setOpen(false)}
           anchorPosition="bottom"
@@ -50,7 +51,7 @@ export function ListChoiceBar(props: {
               }}
             />
           ))}
-        </Menu>
+        </AppMenu>
       </View>
     </Appbar.Header>
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Chip, Menu } from 'react-native-paper';
 
+import { AppMenu } from '@/app/AppMenu';
 import { useTexts } from '@/core/useScreen';
 
 import { TASK_SORTS, taskSortLabel, type TaskSort } from './TaskSort';
@@ -34,11 +35,11 @@ export function SortChip(props: { currentSort: TaskSort; onChange: (sort: TaskSo
       >
         {taskSortLabel(props.currentSort, texts)}
       </Chip>
-      <Menu visible={open} onDismiss={() => setOpen(false)} anchor={{ x: width, y: MENU_TOP }}>
+      <AppMenu visible={open} onDismiss={() => setOpen(false)} anchor={{ x: width, y: MENU_TOP }}>
         {TASK_SORTS.map((sort) => (
           <Menu.Item key={sort} title={taskSortLabel(sort, texts)} onPress={() => choose(sort)} />
         ))}
-      </Menu>
+      </AppMenu>
     </>
   );
 }

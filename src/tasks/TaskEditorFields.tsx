@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { AppMenu } from '@/app/AppMenu';
 import type { AppThemeType } from '@/theme';
 
 const DISABLED_OPACITY = 0.38;
@@ -95,7 +96,7 @@ export function ChoiceMenu(props: {
     </TouchableRipple>
   );
   return (
-    <Menu visible={open && !disabled} onDismiss={() => setOpen(false)} anchor={anchor}>
+    <AppMenu visible={open && !disabled} onDismiss={() => setOpen(false)} anchor={anchor}>
       {props.choices.map((choice) => (
         <Menu.Item
           key={choice}
@@ -106,7 +107,7 @@ export function ChoiceMenu(props: {
           }}
         />
       ))}
-    </Menu>
+    </AppMenu>
   );
 }
 

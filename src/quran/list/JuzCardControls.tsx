@@ -3,6 +3,7 @@ import { useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Menu, Tooltip, useTheme } from 'react-native-paper';
 
+import { AppMenu } from '@/app/AppMenu';
 import { LinearProgress } from '@/app/LinearProgress';
 import { useTexts } from '@/core/useScreen';
 import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
@@ -165,7 +166,7 @@ function CompletedControls(props: JuzCardProps) {
         grow
         onPress={props.onTap}
       />
-      <Menu
+      <AppMenu
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         anchor={
@@ -199,7 +200,7 @@ function CompletedControls(props: JuzCardProps) {
             onPress={onDelete ? choose(onDelete) : undefined}
           />
         ) : null}
-      </Menu>
+      </AppMenu>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Appbar, Button, Menu, Tooltip, useTheme } from 'react-native-paper';
 
+import { AppMenu } from '@/app/AppMenu';
 import { AppBar } from '@/app/AppBar';
 import { pick, type AppLocalizations } from '@/l10n';
 import type { AppThemeType } from '@/theme';
@@ -71,26 +72,20 @@ function FolderMenu(props: {
 }) {
   const { appBar } = useTheme<AppThemeType>().app;
   const [open, setOpen] = useState(false);
-  // Each opening mounts a fresh menu: the toolkit's menu, opened again while its closing animation
-  // still runs, stays shut for good after it. Nor is one mounted before the first opening: mounted
-  // shut, it runs its closing animation and then moves the focus to its button, which in the browser
-  // cancels a press under way on a row.
-  const [openings, setOpenings] = useState(0);
-  const anchor = (
-    <Appbar.Action
-      icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
-      color={appBar.foreground}
-      containerColor="transparent"
-      accessibilityLabel={pick(props.texts, 'More options', 'خيارات أخرى')}
-      onPress={() => {
-        setOpenings((count) => count + 1);
-        setOpen(true);
-      }}
-    />
-  );
-  if (openings === 0) return anchor;
   return (
-    <Menu key={openings} visible={open} onDismiss={() => setOpen(false)} anchor={anchor}>
+    <AppMenu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Appbar.Action
+          icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
+          color={appBar.foreground}
+          containerColor="transparent"
+          accessibilityLabel={pick(props.texts, 'More options', 'خيارات أخرى')}
+          onPress={() => setOpen(true)}
+        />
+      }
+    >
       <Menu.Item
         leadingIcon={({ size, color }) => (
           <MaterialIcons
@@ -119,7 +114,7 @@ function FolderMenu(props: {
           props.onKeepOffline();
         }}
       />
-    </Menu>
+    </AppMenu>
   );
 }
 
