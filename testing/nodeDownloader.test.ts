@@ -55,7 +55,7 @@ beforeAll(async () => {
 afterAll(async () => {
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
-  files.cleanup();
+  await files.cleanup();
 });
 
 const target = (name: string) => files.join(files.documentsDir(), name);

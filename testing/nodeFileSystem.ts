@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { createReadStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createReadStream, mkdirSync, mkdtempSync } from 'node:fs';
 import * as fs from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
@@ -74,11 +74,12 @@ export function createNodeFileSystem() {
 
   return {
     ...port,
-    cleanup() {
+    async cleanup() {
       // A write the app still had in flight when the test ended can add a file while the folder
-      // goes (ENOTEMPTY); the removal then tries again.
-      if (root) rmSync(root, { recursive: true, force: true, maxRetries: 5 });
+      // goes (ENOTEMPTY): the removal waits between its tries, so that the write can finish.
+      const folder = root;
       root = null;
+      if (folder) await fs.rm(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 50 });
     },
   };
 }

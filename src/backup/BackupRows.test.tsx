@@ -8,9 +8,9 @@ import { TodoItem } from '@/tasks/TodoItem';
 import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
 
 let app: RenderedApp;
-afterEach(() => {
+afterEach(async () => {
   app.registry.dispose();
-  app.platform.files.cleanup();
+  await app.platform.files.cleanup();
 });
 
 const todos = () => app.registry.get(TodoSummaryProvider);

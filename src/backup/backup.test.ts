@@ -20,7 +20,7 @@ import { readUndoBackup, restoreWithUndo, shareBackup } from './backupFiles';
 fixClock(new Date(2026, 11, 20, 9, 0));
 
 const platforms: TestPlatform[] = [];
-afterEach(() => platforms.splice(0).forEach((p) => p.files.cleanup()));
+afterEach(() => Promise.all(platforms.splice(0).map((p) => p.files.cleanup())));
 
 async function startApp(): Promise<{ platform: TestPlatform; app: StoreRegistry }> {
   const platform = createTestPlatform();

@@ -35,7 +35,7 @@ afterEach(async () => {
   for (const manager of managers) await manager.dispose();
   await new Promise((resolve) => setTimeout(resolve, 30));
   await drive.close();
-  platform.files.cleanup();
+  await platform.files.cleanup();
 });
 
 const pageBytes = (n: number) => `page ${n} `.repeat(300);

@@ -46,7 +46,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await Promise.all([drive.close(), elsewhere.close()]);
-  platform.files.cleanup();
+  await platform.files.cleanup();
 });
 
 const target = () => platform.files.join(platform.files.documentsDir(), 'Talk.mp4');

@@ -22,9 +22,9 @@ beforeEach(() => {
   platform = createTestPlatform();
   lockedFolder = null;
 });
-afterEach(() => {
+afterEach(async () => {
   if (lockedFolder) chmodSync(lockedFolder, 0o755);
-  platform.files.cleanup();
+  await platform.files.cleanup();
 });
 
 const appFolder = () => path.join(platform.files.documentsDir(), 'ZuziredeDownloads');

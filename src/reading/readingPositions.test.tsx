@@ -12,9 +12,9 @@ let app: RenderedApp;
 beforeEach(() => {
   platform = createTestPlatform();
 });
-afterEach(() => {
+afterEach(async () => {
   app?.registry.dispose();
-  platform.files.cleanup();
+  await platform.files.cleanup();
 });
 
 /** Ends the run as the system does and starts the app again on the same phone. */

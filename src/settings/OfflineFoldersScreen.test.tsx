@@ -45,7 +45,7 @@ afterEach(async () => {
   const kept = app.registry.get(KeptFolders);
   for (const job of kept.folders) await waitFor(() => expect(job.isRunning).toBe(false));
   await drive.close();
-  platform.files.cleanup();
+  await platform.files.cleanup();
 });
 
 const keptDir = () => path.join(platform.files.documentsDir(), 'offline_folders', 'physics');

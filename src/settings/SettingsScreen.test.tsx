@@ -21,9 +21,9 @@ async function openSettings(options: { signedIn?: boolean; photo?: boolean } = {
   app = await renderScreen({ platform });
   await app.tapTab('Settings');
 }
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
-  platform.files.cleanup();
+  await platform.files.cleanup();
 });
 
 async function tap(text: string) {

@@ -90,7 +90,7 @@ afterEach(async () => {
   releasePart2();
   jest.restoreAllMocks();
   await drive?.close();
-  platform?.files.cleanup();
+  await platform?.files.cleanup();
 });
 
 const card = (n: number) => within(screen.getByTestId(`juz-card-${n}`));

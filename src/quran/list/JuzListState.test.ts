@@ -70,7 +70,7 @@ afterEach(async () => {
   jest.useRealTimers();
   state?.dispose();
   await drive?.close();
-  platform?.files.cleanup();
+  await platform?.files.cleanup();
 });
 
 async function until(condition: () => boolean | Promise<boolean>) {

@@ -20,7 +20,7 @@ let app: RenderedApp;
 
 afterEach(async () => {
   await drive?.close();
-  platform?.files.cleanup();
+  await platform?.files.cleanup();
 });
 
 async function start() {

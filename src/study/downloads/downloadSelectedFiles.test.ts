@@ -116,7 +116,7 @@ afterEach(async () => {
   visible = false;
   state?.detach();
   await drive?.close();
-  platform?.files.cleanup();
+  await platform?.files.cleanup();
 });
 
 async function until(condition: () => boolean) {

@@ -58,7 +58,7 @@ afterEach(async () => {
     for (const job of registry.get(KeptFolders).folders) await untilRest(job);
   }
   await drive.close();
-  platform.files.cleanup();
+  await platform.files.cleanup();
 });
 
 /** The app's stores as after a start: a second call is the app started again. */

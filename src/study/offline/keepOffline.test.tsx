@@ -54,7 +54,7 @@ afterEach(async () => {
     await waitFor(() => expect(job.isRunning).toBe(false));
   }
   await drive.close();
-  platform.files.cleanup();
+  await platform.files.cleanup();
 });
 
 const job = () => app.registry.get(KeptFolders).folders[0];

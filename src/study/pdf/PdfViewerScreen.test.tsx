@@ -58,7 +58,7 @@ async function start(
 
 afterEach(async () => {
   await drive?.close();
-  platform?.files.cleanup();
+  await platform?.files.cleanup();
 });
 
 const linkOf = (fileId: string) => directDownloadLink(platform.settings, fileId);

@@ -16,7 +16,7 @@ beforeEach(() => {
 afterEach(async () => {
   jest.useRealTimers();
   await (await helper.database.catch(() => null))?.close();
-  platform.files.cleanup();
+  await platform.files.cleanup();
 });
 
 const dbPath = () => platform.files.join(platform.files.documentsDir(), 'MyAzkar.db');
