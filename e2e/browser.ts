@@ -73,7 +73,13 @@ export function browserSession() {
   beforeAll(async () => {
     browser = await launchBrowser();
   });
-  afterEach(() => Promise.all(pages.splice(0).map((page) => page.close())));
+  // A route a test set may still be answering a request when its page closes; its "page closed"
+  // error would then land after the test, outside it, with no stack to say where it came from.
+  const close = async (page: Page) => {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.close();
+  };
+  afterEach(() => Promise.all(pages.splice(0).map(close)));
   afterAll(() => browser?.close());
   return {
     async open(preferences: Preferences = {}, width?: number): Promise<Page> {
