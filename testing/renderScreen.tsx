@@ -32,6 +32,17 @@ export type RenderedApp = {
 /** Lets navigation, microtasks and loads run to rest. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
+/**
+ * Picks the open menu's item with this text and waits until the menu has gone: while it closes, its
+ * items are still drawn beside whatever shows the same text (the chip that opened it, a dialog's
+ * button), for as long as the machine takes to run its closing animation.
+ */
+export async function chooseMenuItem(text: string) {
+  fireEvent.press(screen.getByRole('menuitem', { name: text }));
+  await waitFor(() => expect(screen.queryAllByRole('menuitem').length).toBe(0));
+  await settle();
+}
+
 const tabStack = (index: number) =>
   navigationRef.getRootState()?.routes.find((r) => r.name === '/rootScreen')?.state?.routes[index]
     ?.state;

@@ -4,7 +4,12 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
-import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
+import {
+  chooseMenuItem,
+  renderScreen,
+  settle,
+  type RenderedApp,
+} from '../../testing/renderScreen';
 import { testAccount } from '../../testing/testSignIn';
 
 import { SHEET_DRAG_TEST_ID, SHEET_TEST_ID } from '@/app/DraggableSheet';
@@ -180,7 +185,7 @@ describe('downloads folder manager', () => {
     await platform.files.writeText(`${downloads()}/old.pdf`, 'x');
     await openFolder();
     fireEvent.press(await screen.findByLabelText('Actions for old.pdf'));
-    await tap('Rename');
+    await chooseMenuItem('Rename');
     fireEvent.changeText(await screen.findByDisplayValue('old'), '   ');
     await tap('Rename');
     expect(screen.getByText('Rename File')).toBeTruthy();
@@ -198,7 +203,7 @@ describe('downloads folder manager', () => {
     await platform.files.writeText(`${downloads()}/b.pdf`, 'b');
     await openFolder();
     fireEvent.press(await screen.findByLabelText('Actions for a.pdf'));
-    await tap('Rename');
+    await chooseMenuItem('Rename');
     fireEvent.changeText(await screen.findByDisplayValue('a'), 'b');
     fireEvent.press(screen.getAllByText('Rename').at(-1)!);
     await settle();
@@ -212,7 +217,7 @@ describe('downloads folder manager', () => {
     await platform.files.writeText(`${downloads()}/only.pdf`, 'x');
     await openFolder();
     fireEvent.press(await screen.findByLabelText('Actions for only.pdf'));
-    await tap('Delete');
+    await chooseMenuItem('Delete');
     expect(await screen.findByText('Are you sure you want to delete "only.pdf"?')).toBeTruthy();
     const dialogDelete = screen.getAllByText('Delete').at(-1)!;
     // The messages' time runs on the fake clock from here.

@@ -3,7 +3,12 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { fixClock } from '../../testing/fixedClock';
 import { createTestPlatform } from '../../testing/createTestPlatform';
-import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
+import {
+  chooseMenuItem,
+  renderScreen,
+  settle,
+  type RenderedApp,
+} from '../../testing/renderScreen';
 
 import { navigationRef } from '@/app/navigationRef';
 import { LocalDateTime } from '@/core/LocalDateTime';
@@ -122,10 +127,10 @@ test('the sort menu reorders the rows; open tasks without a due date stay after 
   expect(order()).toEqual(['gamma', 'beta', 'Alpha', 'delta']);
 
   await tap('Due Date (Asc)');
-  await tap('Title (Desc)');
+  await chooseMenuItem('Title (Desc)');
   expect(order()).toEqual(['gamma', 'beta', 'Alpha', 'delta']);
   await tap('Title (Desc)');
-  await tap('Title (Asc)');
+  await chooseMenuItem('Title (Asc)');
   expect(order()).toEqual(['beta', 'gamma', 'Alpha', 'delta']);
   expect(screen.getByText('Title (Asc)')).toBeTruthy();
 });
@@ -217,7 +222,7 @@ test('the list choice filters by the stored label and goes back to all lists on 
     { title: 'Call home' },
   ]);
   await tap('All Lists');
-  await tap('Work');
+  await chooseMenuItem('Work');
   expect(screen.getByText('Report')).toBeTruthy();
   expect(screen.queryByText('Milk')).toBeNull();
   await tap('Active');
@@ -229,12 +234,12 @@ test('the list choice filters by the stored label and goes back to all lists on 
   expect(screen.getByText('نشطة')).toBeTruthy();
 
   await tap('جميع القوائم');
-  await tap('عمل');
+  await chooseMenuItem('عمل');
   expect(screen.queryByText('Report')).toBeNull();
   expect(screen.getByText('لم يتم العثور على مهام مطابقة.')).toBeTruthy();
 
   await tap('عمل');
-  await tap('قائمة افتراضية');
+  await chooseMenuItem('قائمة افتراضية');
   expect(screen.getByText('Call home')).toBeTruthy();
   expect(screen.queryByText('Milk')).toBeNull();
 });
