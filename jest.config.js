@@ -34,7 +34,8 @@ module.exports = {
   // A worker that has run a few screen suites holds some 800 MB (much of it Jest's own cache of every
   // module it has transformed), and the system takes 400-600 ms to free that once the worker ends,
   // more than the 500 ms Jest waits before it kills the worker and reports it as leaking. A worker
-  // is replaced once a suite leaves it holding more than this, so that none is that large at the end.
+  // is replaced once a suite leaves it holding more than this, so that none is that large at the end
+  // (measured with two runs at once: 100-300 ms to end, the slowest a replacement still starting).
   workerIdleMemoryLimit: '150MB',
   projects: [
     logic,
