@@ -79,7 +79,8 @@ export function createNodeFileSystem() {
       // goes (ENOTEMPTY): the removal waits between its tries, so that the write can finish.
       const folder = root;
       root = null;
-      if (folder) await fs.rm(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 50 });
+      if (folder)
+        await fs.rm(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 50 });
     },
   };
 }

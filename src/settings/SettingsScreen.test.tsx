@@ -4,12 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
-import {
-  chooseMenuItem,
-  renderScreen,
-  settle,
-  type RenderedApp,
-} from '../../testing/renderScreen';
+import { chooseMenuItem, renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 import { testAccount } from '../../testing/testSignIn';
 
 import { SHEET_DRAG_TEST_ID, SHEET_TEST_ID } from '@/app/DraggableSheet';

@@ -3,12 +3,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { fixClock } from '../../testing/fixedClock';
 import { createTestPlatform } from '../../testing/createTestPlatform';
-import {
-  chooseMenuItem,
-  renderScreen,
-  settle,
-  type RenderedApp,
-} from '../../testing/renderScreen';
+import { chooseMenuItem, renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 
 import { navigationRef } from '@/app/navigationRef';
 import { LocalDateTime } from '@/core/LocalDateTime';
