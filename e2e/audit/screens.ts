@@ -175,8 +175,12 @@ let releaseDownloads = () => {};
 let backupPath = '';
 
 const two = (n: number) => String(n).padStart(2, '0');
-const todayText = (now: Date) =>
-  `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+/** Tomorrow as the date field takes it: a task due then is ahead whatever the time of day. */
+function tomorrowText() {
+  const day = new Date();
+  day.setDate(day.getDate() + 1);
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
 
 /**
  * Roads through every main screen; each road starts on a freshly opened app, and each step ends
@@ -196,9 +200,9 @@ export const ROADS: Step[][] = [
       screen: 'home-with-task',
       go: async (page, l) => {
         await page.getByPlaceholder(l.taskPlaceholder).filter({ visible: true }).fill('Exam');
-        await pickValue(page, l.dueDate, 'date', todayText(new Date()));
+        await pickValue(page, l.dueDate, 'date', tomorrowText());
         await shown(page, l.texts.ok).click();
-        await pickValue(page, l.time, 'time', '23:50');
+        await pickValue(page, l.time, 'time', '10:00');
         await shown(page, l.texts.ok).click();
         await button(page, l.save).click();
         await shown(page, /^\u2068Exam\u2069 \(/).waitFor();
