@@ -1,4 +1,4 @@
-// Fixes the clock for every test of a suite while leaving timers real, so the app can settle.
+// Fixes the clock while leaving timers real, so the app can settle.
 const REAL = [
   'hrtime',
   'nextTick',
@@ -16,9 +16,13 @@ const REAL = [
   'clearTimeout',
 ] as const;
 
+/** From here to the end of the test (the suite puts real timers back after each). */
+export function holdClock(now: Date): void {
+  jest.useFakeTimers({ now, doNotFake: [...REAL] });
+}
+
+/** For every test of the suite. */
 export function fixClock(now: Date): void {
-  beforeEach(() => {
-    jest.useFakeTimers({ now, doNotFake: [...REAL] });
-  });
+  beforeEach(() => holdClock(now));
   afterEach(() => jest.useRealTimers());
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { holdClock } from '../../../testing/fixedClock';
 import { renderScreen, settle, type RenderedApp } from '../../../testing/renderScreen';
 
 import { AppTheme } from '@/theme';
@@ -122,6 +123,8 @@ test.each([ENGLISH, ARABIC])(
 test.each([ENGLISH, ARABIC])(
   'in $language a pass of 3 ends with the message and an empty ring, then a ticked green card; a second pass counts 2',
   async (texts) => {
+    // Both passes fall on one day, even in a run that crosses midnight.
+    holdClock(new Date(2025, 2, 7, 12, 0));
     await openMyAzkar([zikr('a', 3)], texts.language);
     expect(CARD).toBe('#FFFFFF');
     expect(checked()).toBe(false);
@@ -151,25 +154,7 @@ test.each([ENGLISH, ARABIC])(
 
 test('the next day the card is neither ticked nor tinted, and a pass left yesterday goes on and counts 1', async () => {
   // Only the calendar is faked; navigation and the database keep real time.
-  jest.useFakeTimers({
-    now: new Date(2025, 2, 7, 22, 0),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
+  holdClock(new Date(2025, 2, 7, 22, 0));
   // Four passes this evening, and a fifth left with 2 to go.
   await openMyAzkar([zikr('a', 3, 2, '2025-03-07', 4)]);
   expect(checked()).toBe(true);
