@@ -29,6 +29,16 @@ module.exports = {
       to: { path: '^src/platform/', pathNot: PLATFORM_SURFACE },
     },
     {
+      name: 'shell-on-top',
+      comment:
+        'The shell (src/app) composes the features into tabs and stacks, so nothing below it ' +
+        'imports it: only the entry points, the shell itself and the test harness that starts the ' +
+        'whole app do.',
+      severity: 'error',
+      from: { pathNot: ['^index\\.ts$', '^src/main\\.ts$', '^src/app/', '^testing/'] },
+      to: { path: '^src/app/' },
+    },
+    {
       name: 'no-other-features-screens',
       comment:
         'A feature opens another feature’s pages through the shell (src/app), which composes ' +

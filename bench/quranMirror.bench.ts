@@ -13,7 +13,7 @@ import { DriveTree, startDriveEmulator } from '../emulators/drive';
 import { createTestPlatform } from '../testing/createTestPlatform';
 
 import { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownloadManager';
-import { DownloadStatus } from '@/downloads/DownloadStatus';
+import { DownloadStatus } from '@/folderMirror/DownloadStatus';
 import { directDownloadLink } from '@/drive/GoogleDriveHelper';
 
 const PAGES = 604;

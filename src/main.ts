@@ -15,8 +15,8 @@ import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
 import { reconcileRemindersAtStart } from '@/tasks/reminderStartup';
 import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
 
-import { rescheduleWhenExactAlarmsAllowed } from './app/exactAlarmWatch';
-import { NotificationService } from './app/NotificationService';
+import { rescheduleWhenExactAlarmsAllowed } from '@/notifications/exactAlarmWatch';
+import { NotificationService } from '@/notifications/NotificationService';
 
 /** Runs where the facility may call it without the app's screens: it only writes a log line. */
 export function _onDidReceiveBackgroundNotificationResponse(payload: string | null): void {

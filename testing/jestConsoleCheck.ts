@@ -4,7 +4,7 @@
 // left out here too.
 import { format } from 'node:util';
 
-import { IGNORED_LIBRARY_WARNINGS } from '@/app/libraryWarnings';
+import { IGNORED_LIBRARY_WARNINGS } from '@/core/libraryWarnings';
 
 const printed: string[] = [];
 for (const level of ['error', 'warn'] as const) {

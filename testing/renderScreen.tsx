@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 
 import { MyApp } from '@/app/MyApp';
-import { navigationRef } from '@/app/navigationRef';
-import { pageParams } from '@/app/pushedPages';
-import { rootScreenKey } from '@/app/rootScreenKey';
-import { PAGE_ROUTE } from '@/app/tabNavigation';
+import { navigationRef } from '@/navigation/navigationRef';
+import { pageParams } from '@/navigation/pushedPages';
+import { rootScreenKey } from '@/navigation/rootScreenKey';
+import { PAGE_ROUTE } from '@/navigation/tabNavigation';
 import type { StoreRegistry } from '@/core/StoreRegistry';
 import { StoreRegistryProvider } from '@/core/storeHooks';
 import { main } from '@/main';

@@ -7,12 +7,12 @@ import { PdfViewerScreen } from '@/study/pdf/PdfViewerScreen';
 import { GoogleDriveViewerScreen } from '@/study/webViewer/GoogleDriveViewerScreen';
 
 import { ErrorScreen } from './ErrorScreen';
-import type { RouteParams } from './navigationRef';
-import { PushedPage } from './pushedPages';
+import type { RouteParams } from '@/navigation/navigationRef';
+import { PushedPage } from '@/navigation/pushedPages';
 import { RootScreen } from './RootScreen';
-import { APP_ROUTES, pageNotFoundText, resolveAppRoute, type AppRoute } from './routes';
+import { APP_ROUTES, pageNotFoundText, resolveAppRoute, type AppRoute } from '@/navigation/routes';
 import { SplashScreen } from './SplashScreen';
-import { PAGE_ROUTE } from './tabNavigation';
+import { PAGE_ROUTE } from '@/navigation/tabNavigation';
 
 type PageRoute = Exclude<AppRoute, { route: 'error' }>;
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '@/core/useScreen';
 import { NamedColors } from '@/theme';
 
-import { AppBar } from './AppBar';
-import { errorTitleText } from './routes';
+import { AppBar } from '@/ui/AppBar';
+import { errorTitleText } from '@/navigation/routes';
 
 export function ErrorScreen(props: { message: string }) {
   const texts = useTexts();

@@ -13,12 +13,12 @@ import { ThemeProvider } from '@/prefs/ThemeProvider';
 import { AppTheme, navigationThemeFor } from '@/theme';
 
 import { AppStack } from './AppStack';
-import { IGNORED_LIBRARY_WARNINGS } from './libraryWarnings';
-import { navigationRef } from './navigationRef';
-import { NotificationService } from './NotificationService';
-import { PaperIcon } from './PaperIcon';
-import { forgetClosedPages } from './pushedPages';
-import { ScreenServicesHost } from './ScreenServicesHost';
+import { IGNORED_LIBRARY_WARNINGS } from '@/core/libraryWarnings';
+import { navigationRef } from '@/navigation/navigationRef';
+import { NotificationService } from '@/notifications/NotificationService';
+import { PaperIcon } from '@/ui/PaperIcon';
+import { forgetClosedPages } from '@/navigation/pushedPages';
+import { ScreenServicesHost } from '@/ui/ScreenServicesHost';
 
 LogBox.ignoreLogs([...IGNORED_LIBRARY_WARNINGS]);
 

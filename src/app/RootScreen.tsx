@@ -23,8 +23,8 @@ import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { useUnreadableTasksNotice } from '@/tasks/useUnreadableTasksNotice';
 import { withOpacity, type AppThemeType } from '@/theme';
 
-import { createRootScreenState, rootScreenKey } from './rootScreenKey';
-import { TabContentDrawn } from './TabContent';
+import { createRootScreenState, rootScreenKey } from '@/navigation/rootScreenKey';
+import { TabContentDrawn } from '@/ui/TabContent';
 import { TabStack } from './TabStack';
 import { TABS } from './tabs';
 

@@ -9,7 +9,7 @@ import type { GoogleAccount } from '@/platform/ports';
 import { SignInProvider } from '@/drive/SignInProvider';
 
 import { MyApp } from './MyApp';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 
 test('the splash stays until the silent sign-in has restored the account', async () => {
   const platform = createTestPlatform();

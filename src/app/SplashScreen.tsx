@@ -8,7 +8,7 @@ import { SignInProvider } from '@/drive/SignInProvider';
 import { hideStartupSplash } from '@/platform/startupSplash';
 import { NamedColors, type AppThemeType } from '@/theme';
 
-import { SHELL_ROUTE } from './rootScreenKey';
+import { SHELL_ROUTE } from '@/navigation/rootScreenKey';
 
 /** Shown from the first frame until the shell can take over; it never comes back. */
 export function SplashScreen() {

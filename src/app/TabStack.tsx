@@ -12,10 +12,10 @@ import { YearSelectionScreen } from '@/study/catalogue/YearSelectionScreen';
 import { TodoDetailScreen } from '@/tasks/TodoDetailScreen';
 
 import { ErrorScreen } from './ErrorScreen';
-import type { RouteParams } from './navigationRef';
-import { PushedPage } from './pushedPages';
-import { pageNotFoundText, resolveTabRoute, TAB_ROUTES, type TabRoute } from './routes';
-import { NOT_FOUND_ROUTE, PAGE_ROUTE } from './tabNavigation';
+import type { RouteParams } from '@/navigation/navigationRef';
+import { PushedPage } from '@/navigation/pushedPages';
+import { pageNotFoundText, resolveTabRoute, TAB_ROUTES, type TabRoute } from '@/navigation/routes';
+import { NOT_FOUND_ROUTE, PAGE_ROUTE } from '@/navigation/tabNavigation';
 
 type PageRoute = Exclude<TabRoute, { route: 'error' }>;
 

@@ -8,9 +8,9 @@ import type { StoreRegistry } from '@/core/StoreRegistry';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 
 import { AppRoot } from './App';
-import { navigationRef } from './navigationRef';
-import { rootScreenKey } from './rootScreenKey';
-import { tabRouteAction } from './tabNavigation';
+import { navigationRef } from '@/navigation/navigationRef';
+import { rootScreenKey } from '@/navigation/rootScreenKey';
+import { tabRouteAction } from '@/navigation/tabNavigation';
 
 let platform: TestPlatform;
 let registry: StoreRegistry;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { TAB_NAMES } from './tabNames';
+import { TAB_NAMES } from '@/navigation/tabNames';
 
 import { DashboardScreen } from '@/home/DashboardScreen';
 import { SettingsScreen } from '@/settings/SettingsScreen';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTheme } from 'react-native-paper';
 
-import { ConfirmDialog } from '@/app/ConfirmDialog';
-import { showAppSnackBar } from '@/app/showAppSnackBar';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { devLog } from '@/core/devLog';
 import { useRegistry } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';

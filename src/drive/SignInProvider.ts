@@ -1,4 +1,4 @@
-import { showAppSnackBar } from '@/app/showAppSnackBar';
+import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
 import type { StoreLookup } from '@/core/StoreRegistry';

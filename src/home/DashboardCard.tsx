@@ -3,8 +3,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { ForwardArrow } from '@/app/ForwardArrow';
-import { useTextStart } from '@/app/readingStart';
+import { ForwardArrow } from '@/ui/ForwardArrow';
+import { useTextStart } from '@/ui/readingStart';
 import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];

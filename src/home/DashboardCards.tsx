@@ -3,7 +3,7 @@ import { useLocale } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
-import { isolate } from '@/app/readingStart';
+import { isolate } from '@/ui/readingStart';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import type { RecentFile } from '@/study/pdf/RecentFile';

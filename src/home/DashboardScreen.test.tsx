@@ -4,9 +4,9 @@ import { fixClock } from '../../testing/fixedClock';
 import { createTestPlatform } from '../../testing/createTestPlatform';
 import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 
-import { isolate } from '@/app/readingStart';
-import { navigationRef } from '@/app/navigationRef';
-import { rootScreenKey } from '@/app/rootScreenKey';
+import { isolate } from '@/ui/readingStart';
+import { navigationRef } from '@/navigation/navigationRef';
+import { rootScreenKey } from '@/navigation/rootScreenKey';
 import { LocalDateTime } from '@/core/LocalDateTime';
 import { RecentFilesProvider, type NewRecentFile } from '@/study/pdf/RecentFilesProvider';
 import { TodoItem, type TodoJson } from '@/tasks/TodoItem';

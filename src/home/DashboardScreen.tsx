@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { pushAppRoute } from '@/app/navigationRef';
+import { pushAppRoute } from '@/navigation/navigationRef';
 import { openNewTaskEditor } from '@/app/openNewTaskEditor';
-import { rootScreenKey } from '@/app/rootScreenKey';
-import { showAppSnackBar } from '@/app/showAppSnackBar';
+import { rootScreenKey } from '@/navigation/rootScreenKey';
+import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { LocalDateTime } from '@/core/LocalDateTime';
 import { usePlatform, useStore } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';

@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, useTheme } from 'react-native-paper';
 
-import { useTextStart } from '@/app/readingStart';
+import { useTextStart } from '@/ui/readingStart';
 import { useNotifier, usePlatform, useStore } from '@/core/storeHooks';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';

@@ -1,6 +1,6 @@
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
-import { DialogActions } from '@/app/DialogActions';
+import { DialogActions } from '@/ui/DialogActions';
 import { pick, type AppLocalizations } from '@/l10n';
 import type { AppThemeType } from '@/theme';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
 import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 
-import { navigationRef, pushAppRoute } from '@/app/navigationRef';
+import { navigationRef, pushAppRoute } from '@/navigation/navigationRef';
 import { openJuzViewer } from '@/quran/viewer/openJuzViewer';
 
 let platform: TestPlatform;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 
-import { DialogActions } from '@/app/DialogActions';
+import { DialogActions } from '@/ui/DialogActions';
 import type { Screen } from '@/core/useScreen';
 import type { Platform } from '@/platform/ports';
 import { NamedColors } from '@/theme';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton, List, Menu, Modal, useTheme } from 'react-native-paper';
 
-import { AppMenu } from '@/app/AppMenu';
-import { DraggableSheet } from '@/app/DraggableSheet';
-import { useTextStart } from '@/app/readingStart';
+import { AppMenu } from '@/ui/AppMenu';
+import { DraggableSheet } from '@/ui/DraggableSheet';
+import { useTextStart } from '@/ui/readingStart';
 import { NamedColors, type AppThemeType } from '@/theme';
 
 import { baseName, extensionOf, fileIcon } from './folderFiles';

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card, useTheme } from 'react-native-paper';
 
-import { formatBytesSimplified } from '@/app/formatBytesSimplified';
-import { LinearProgress } from '@/app/LinearProgress';
+import { formatBytesSimplified } from '@/ui/formatBytesSimplified';
+import { LinearProgress } from '@/ui/LinearProgress';
 import { useNotifier } from '@/core/storeHooks';
-import { DownloadStatus } from '@/downloads/DownloadStatus';
+import { DownloadStatus } from '@/folderMirror/DownloadStatus';
 import { pick, type AppLocalizations } from '@/l10n';
 import { relativeTime } from '@/l10n/relativeTime';
 import type { KeptFolderManager } from '@/study/offline/KeptFolderManager';

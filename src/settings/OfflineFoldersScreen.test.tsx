@@ -7,7 +7,7 @@ import { createTestPlatform, type TestPlatform } from '../../testing/createTestP
 import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 import { testAccount } from '../../testing/testSignIn';
 
-import { DownloadStatus } from '@/downloads/DownloadStatus';
+import { DownloadStatus } from '@/folderMirror/DownloadStatus';
 import { KeptFolders } from '@/study/offline/KeptFolders';
 
 let platform: TestPlatform;

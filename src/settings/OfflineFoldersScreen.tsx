@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
-import { AppBar } from '@/app/AppBar';
-import { ConfirmDialog } from '@/app/ConfirmDialog';
+import { AppBar } from '@/ui/AppBar';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { useStore } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';

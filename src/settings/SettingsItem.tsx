@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { ForwardArrow } from '@/app/ForwardArrow';
+import { ForwardArrow } from '@/ui/ForwardArrow';
 import type { AppThemeType } from '@/theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -7,7 +7,7 @@ import { createTestPlatform, type TestPlatform } from '../../testing/createTestP
 import { chooseMenuItem, renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 import { testAccount } from '../../testing/testSignIn';
 
-import { SHEET_DRAG_TEST_ID, SHEET_TEST_ID } from '@/app/DraggableSheet';
+import { SHEET_DRAG_TEST_ID, SHEET_TEST_ID } from '@/ui/DraggableSheet';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar, useTheme } from 'react-native-paper';
 
-import { AppBar } from '@/app/AppBar';
-import { TabContent } from '@/app/TabContent';
+import { AppBar } from '@/ui/AppBar';
+import { TabContent } from '@/ui/TabContent';
 import { openPrayerReminders } from '@/app/openPrayerReminders';
-import { showAppSnackBar } from '@/app/showAppSnackBar';
-import { pushPage, pushTabRoute } from '@/app/tabNavigation';
+import { showAppSnackBar } from '@/ui/showAppSnackBar';
+import { pushPage, pushTabRoute } from '@/navigation/tabNavigation';
 import { devLog } from '@/core/devLog';
 import { usePlatform, useStore, useStoreOnce } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { List, Modal, useTheme } from 'react-native-paper';
 
-import { ConfirmDialog } from '@/app/ConfirmDialog';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import type { AppLocalizations } from '@/l10n';
 import { NamedColors, type AppThemeType } from '@/theme';
 

@@ -1,4 +1,4 @@
-import { showAppSnackBar } from '@/app/showAppSnackBar';
+import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import type { Screen } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import type { UrlLauncher } from '@/platform/ports';

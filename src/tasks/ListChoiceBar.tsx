@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Menu, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { AppMenu } from '@/app/AppMenu';
+import { AppMenu } from '@/ui/AppMenu';
 import type { AppThemeType } from '@/theme';
 
 /** The task list's title bar: a centred drop-down of the list choices, no back arrow. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Chip, Menu } from 'react-native-paper';
 
-import { AppMenu } from '@/app/AppMenu';
+import { AppMenu } from '@/ui/AppMenu';
 import { useTexts } from '@/core/useScreen';
 
 import { TASK_SORTS, taskSortLabel, type TaskSort } from './TaskSort';

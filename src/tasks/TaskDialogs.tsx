@@ -1,6 +1,6 @@
 import { Dialog, List, useTheme } from 'react-native-paper';
 
-import { ConfirmDialog } from '@/app/ConfirmDialog';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { pick, type AppLocalizations } from '@/l10n';
 import { NamedColors, type AppThemeType } from '@/theme';
 

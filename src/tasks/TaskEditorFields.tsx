@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { AppMenu } from '@/app/AppMenu';
+import { AppMenu } from '@/ui/AppMenu';
 import type { AppThemeType } from '@/theme';
 
 const DISABLED_OPACITY = 0.38;

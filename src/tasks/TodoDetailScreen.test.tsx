@@ -5,8 +5,8 @@ import { createTestPlatform, type TestPlatform } from '../../testing/createTestP
 import { installPickerDialogs } from '../../testing/nativePickerDialogs';
 import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 
-import { navigationRef } from '@/app/navigationRef';
-import { tabRouteAction } from '@/app/tabNavigation';
+import { navigationRef } from '@/navigation/navigationRef';
+import { tabRouteAction } from '@/navigation/tabNavigation';
 import { LocalDateTime } from '@/core/LocalDateTime';
 import { AppLocalizationsEn } from '@/l10n';
 

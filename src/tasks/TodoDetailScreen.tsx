@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Switch, TextInput, useTheme } from 'react-native-paper';
 
-import { AppBar } from '@/app/AppBar';
-import { NotificationService } from '@/app/NotificationService';
-import { showAppSnackBar } from '@/app/showAppSnackBar';
+import { AppBar } from '@/ui/AppBar';
+import { NotificationService } from '@/notifications/NotificationService';
+import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { devLog } from '@/core/devLog';
 import { LocalDateTime } from '@/core/LocalDateTime';
 import { usePlatform, useStoreOnce } from '@/core/storeHooks';

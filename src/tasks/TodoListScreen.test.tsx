@@ -5,7 +5,7 @@ import { fixClock } from '../../testing/fixedClock';
 import { createTestPlatform } from '../../testing/createTestPlatform';
 import { chooseMenuItem, renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { LocalDateTime } from '@/core/LocalDateTime';
 
 import { reminderIdFor } from './reminders';

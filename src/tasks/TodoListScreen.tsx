@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FAB, useTheme } from 'react-native-paper';
 
-import { TabContent } from '@/app/TabContent';
+import { TabContent } from '@/ui/TabContent';
 import { usePlatform, useStore } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';

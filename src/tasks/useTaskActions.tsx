@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { showAppSnackBar } from '@/app/showAppSnackBar';
-import { pushTabRoute } from '@/app/tabNavigation';
+import { showAppSnackBar } from '@/ui/showAppSnackBar';
+import { pushTabRoute } from '@/navigation/tabNavigation';
 import { devLog } from '@/core/devLog';
 import type { Screen } from '@/core/useScreen';
 import { pick } from '@/l10n';

@@ -4,8 +4,8 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { ForwardArrow } from '@/app/ForwardArrow';
-import { pushPage } from '@/app/tabNavigation';
+import { ForwardArrow } from '@/ui/ForwardArrow';
+import { pushPage } from '@/navigation/tabNavigation';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import type { AppThemeType } from '@/theme';

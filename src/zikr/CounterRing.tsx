@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProgressRing } from '@/app/ProgressRing';
+import { ProgressRing } from '@/ui/ProgressRing';
 
 const SIZE = 70;
 const STROKE = 6;

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { AppBar } from '@/app/AppBar';
-import { TabContent } from '@/app/TabContent';
+import { AppBar } from '@/ui/AppBar';
+import { TabContent } from '@/ui/TabContent';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import { PrayerTimesSection } from '@/prayer/PrayerTimesSection';

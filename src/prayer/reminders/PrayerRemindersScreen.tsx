@@ -4,8 +4,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, Chip, Switch, useTheme } from 'react-native-paper';
 
-import { AppBar } from '@/app/AppBar';
-import { showAppSnackBar } from '@/app/showAppSnackBar';
+import { AppBar } from '@/ui/AppBar';
+import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { useNotifier, usePlatform, useStoreOnce } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';

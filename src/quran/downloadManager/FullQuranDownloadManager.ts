@@ -2,7 +2,7 @@ import type { Platform } from '@/platform/ports';
 
 import { FULL_QURAN_FOLDER } from '../quranFolders';
 
-import { BaseDownloadManager } from '@/downloads/BaseDownloadManager';
+import { BaseDownloadManager } from '@/folderMirror/BaseDownloadManager';
 
 /**
  * The download of the whole Quran: one for the app's whole run, so it goes on, and keeps its

@@ -2,7 +2,7 @@ import type { Platform } from '@/platform/ports';
 
 import { juzFolderName } from '../quranFolders';
 
-import { BaseDownloadManager } from '@/downloads/BaseDownloadManager';
+import { BaseDownloadManager } from '@/folderMirror/BaseDownloadManager';
 
 /** The download of one of the thirty parts; owned by the part list, which disposes it on close. */
 export class JuzDownloadManager extends BaseDownloadManager {

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, useTheme } from 'react-native-paper';
 
-import { isolate, useTextStart } from '@/app/readingStart';
-import { LinearProgress } from '@/app/LinearProgress';
+import { isolate, useTextStart } from '@/ui/readingStart';
+import { LinearProgress } from '@/ui/LinearProgress';
 import { pick, type AppLocalizations } from '@/l10n';
-import type { BaseDownloadManager } from '@/downloads/BaseDownloadManager';
-import { diskProgress } from '@/downloads/diskProgress';
-import { DownloadStatus } from '@/downloads/DownloadStatus';
+import type { BaseDownloadManager } from '@/folderMirror/BaseDownloadManager';
+import { diskProgress } from '@/folderMirror/diskProgress';
+import { DownloadStatus } from '@/folderMirror/DownloadStatus';
 import { NamedColors, type AppThemeType } from '@/theme';
 
 import { PauseCancelButtons } from './PauseCancelButtons';

@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { ForwardArrow } from '@/app/ForwardArrow';
-import { LinearProgress } from '@/app/LinearProgress';
+import { ForwardArrow } from '@/ui/ForwardArrow';
+import { LinearProgress } from '@/ui/LinearProgress';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import { withOpacity, type AppThemeType } from '@/theme';

@@ -1,4 +1,4 @@
-import { ConfirmDialog } from '@/app/ConfirmDialog';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import type { Screen } from '@/core/useScreen';
 import type { AppLocalizations } from '@/l10n';
 import { NamedColors } from '@/theme';

@@ -4,10 +4,10 @@ import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
 import { renderScreen, settle } from '../../../testing/renderScreen';
 
-import { isolate } from '@/app/readingStart';
-import { navigationRef } from '@/app/navigationRef';
-import { pageElement } from '@/app/pushedPages';
-import { DownloadStatus } from '@/downloads/DownloadStatus';
+import { isolate } from '@/ui/readingStart';
+import { navigationRef } from '@/navigation/navigationRef';
+import { pageElement } from '@/navigation/pushedPages';
+import { DownloadStatus } from '@/folderMirror/DownloadStatus';
 import { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownloadManager';
 import { JuzListScreen } from '@/quran/list/JuzListScreen';
 import { FULL_QURAN_FOLDER } from '@/quran/quranFolders';

@@ -3,8 +3,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
-import { AppBar } from '@/app/AppBar';
-import { pushPage } from '@/app/tabNavigation';
+import { AppBar } from '@/ui/AppBar';
+import { pushPage } from '@/navigation/tabNavigation';
 import { usePlatform } from '@/core/storeHooks';
 import { useTexts } from '@/core/useScreen';
 import type { AppLocalizations } from '@/l10n';

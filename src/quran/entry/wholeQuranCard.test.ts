@@ -1,6 +1,6 @@
 import { AppLocalizationsEn } from '@/l10n';
-import { DownloadState } from '@/downloads/DownloadState';
-import { DownloadStatus as S } from '@/downloads/DownloadStatus';
+import { DownloadState } from '@/folderMirror/DownloadState';
+import { DownloadStatus as S } from '@/folderMirror/DownloadStatus';
 import { NamedColors } from '@/theme/colors';
 
 import {

@@ -1,6 +1,6 @@
-import type { DiskProgress } from '@/downloads/diskProgress';
-import type { DownloadState } from '@/downloads/DownloadState';
-import { DownloadStatus, isTransitioning } from '@/downloads/DownloadStatus';
+import type { DiskProgress } from '@/folderMirror/diskProgress';
+import type { DownloadState } from '@/folderMirror/DownloadState';
+import { DownloadStatus, isTransitioning } from '@/folderMirror/DownloadStatus';
 import type { AppLocalizations } from '@/l10n';
 import { NamedColors } from '@/theme/colors';
 

@@ -3,8 +3,8 @@ import { useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Menu, Tooltip, useTheme } from 'react-native-paper';
 
-import { AppMenu } from '@/app/AppMenu';
-import { LinearProgress } from '@/app/LinearProgress';
+import { AppMenu } from '@/ui/AppMenu';
+import { LinearProgress } from '@/ui/LinearProgress';
 import { useTexts } from '@/core/useScreen';
 import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
 import { useNotifier } from '@/core/storeHooks';
-import { diskProgress } from '@/downloads/diskProgress';
-import { DownloadStatus, isTransitioning } from '@/downloads/DownloadStatus';
+import { diskProgress } from '@/folderMirror/diskProgress';
+import { DownloadStatus, isTransitioning } from '@/folderMirror/DownloadStatus';
 
 import { JuzCard } from './JuzCard';
 import type { JuzListState } from './JuzListState';

@@ -7,7 +7,7 @@ import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
 import { renderScreen, settle, type RenderedApp } from '../../../testing/renderScreen';
 
-import { DownloadStatus } from '@/downloads/DownloadStatus';
+import { DownloadStatus } from '@/folderMirror/DownloadStatus';
 import { JuzDownloadManager } from '@/quran/downloadManager/JuzDownloadManager';
 import { quranFolderPath } from '@/quran/quranFolders';
 import { AppTheme, NamedColors } from '@/theme';

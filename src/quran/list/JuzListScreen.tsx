@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, useTheme } from 'react-native-paper';
 
-import { useTextStart } from '@/app/readingStart';
-import { AppBar } from '@/app/AppBar';
+import { useTextStart } from '@/ui/readingStart';
+import { AppBar } from '@/ui/AppBar';
 import { useNotifier, usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';

@@ -6,7 +6,7 @@ import { createTestPlatform, type TestPlatform } from '../../../testing/createTe
 import { nodeHttpClient } from '../../../testing/nodeHttpClient';
 
 import type { HttpClient } from '@/platform/ports';
-import { DownloadStatus } from '@/downloads/DownloadStatus';
+import { DownloadStatus } from '@/folderMirror/DownloadStatus';
 import { quranFolderPath } from '@/quran/quranFolders';
 
 import { EXPECTED_SIZES_KEY } from './expectedSizes';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { Platform } from '@/platform/ports';
-import { DownloadStatus } from '@/downloads/DownloadStatus';
+import { DownloadStatus } from '@/folderMirror/DownloadStatus';
 import { JuzDownloadManager } from '@/quran/downloadManager/JuzDownloadManager';
 import { listedFolderSize } from '@/quran/folderSize';
 import { megabytesText } from '@/quran/megabytes';

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ActivityIndicator, Button, Dialog, useTheme } from 'react-native-paper';
 
-import { DialogActions } from '@/app/DialogActions';
+import { DialogActions } from '@/ui/DialogActions';
 import type { AppLocalizations } from '@/l10n';
-import type { DownloadInfo } from '@/downloads/BaseDownloadManager';
+import type { DownloadInfo } from '@/folderMirror/BaseDownloadManager';
 import { megabytesText } from '@/quran/megabytes';
 import type { AppThemeType } from '@/theme';
 

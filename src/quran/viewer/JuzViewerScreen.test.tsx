@@ -3,8 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
 import { renderScreen, settle } from '../../../testing/renderScreen';
 
-import { navigationRef } from '@/app/navigationRef';
-import { PAGE_ROUTE } from '@/app/tabNavigation';
+import { navigationRef } from '@/navigation/navigationRef';
+import { PAGE_ROUTE } from '@/navigation/tabNavigation';
 
 import { openJuzViewer } from './openJuzViewer';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { AppBar } from '@/app/AppBar';
+import { AppBar } from '@/ui/AppBar';
 import { devLog } from '@/core/devLog';
 import { usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';

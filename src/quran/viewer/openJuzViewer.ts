@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { pushAppPage } from '@/app/navigationRef';
+import { pushAppPage } from '@/navigation/navigationRef';
 
 import { JuzViewerScreen } from './JuzViewerScreen';
 

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Appbar, Button, Menu, Tooltip, useTheme } from 'react-native-paper';
 
-import { AppMenu } from '@/app/AppMenu';
-import { AppBar } from '@/app/AppBar';
+import { AppMenu } from '@/ui/AppMenu';
+import { AppBar } from '@/ui/AppBar';
 import { pick, type AppLocalizations } from '@/l10n';
 import type { AppThemeType } from '@/theme';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, useTheme } from 'react-native-paper';
 
-import { DialogActions } from '@/app/DialogActions';
+import { DialogActions } from '@/ui/DialogActions';
 import { pick, type AppLocalizations } from '@/l10n';
 import type { DriveFileResource } from '@/drive/DriveFileResource';
 import type { AppThemeType } from '@/theme';

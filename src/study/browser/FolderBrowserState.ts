@@ -11,7 +11,7 @@ import {
   type DownloadRunHost,
   type DownloadScreen,
   type DownloadServices,
-} from '@/study/downloads/downloadSelectedFiles';
+} from '@/study/selectedDownloads/downloadSelectedFiles';
 import { isFolder, type DriveFileResource } from '@/drive/DriveFileResource';
 import { directDownloadLink, listSignedInFolder } from '@/drive/GoogleDriveHelper';
 import type { RememberedListing, RememberedListings } from '@/drive/RememberedListings';

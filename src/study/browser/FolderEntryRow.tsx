@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, List, useTheme } from 'react-native-paper';
 
-import { ForwardArrow } from '@/app/ForwardArrow';
-import { LinearProgress } from '@/app/LinearProgress';
-import { useTextStart } from '@/app/readingStart';
+import { ForwardArrow } from '@/ui/ForwardArrow';
+import { LinearProgress } from '@/ui/LinearProgress';
+import { useTextStart } from '@/ui/readingStart';
 
 import { pick, type AppLocalizations } from '@/l10n';
 import { isFolder, type DriveFileResource } from '@/drive/DriveFileResource';

@@ -6,7 +6,7 @@ import { nodeHttpClient } from '../../../testing/nodeHttpClient';
 import { renderScreen, settle, type RenderedApp } from '../../../testing/renderScreen';
 import { testAccount } from '../../../testing/testSignIn';
 
-import { navigationRef, pushAppRoute } from '@/app/navigationRef';
+import { navigationRef, pushAppRoute } from '@/navigation/navigationRef';
 import type { HttpClient } from '@/platform/ports';
 import { RememberedListings } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';

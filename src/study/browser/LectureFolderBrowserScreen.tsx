@@ -3,9 +3,9 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { pushAppRoute } from '@/app/navigationRef';
-import { showAppSnackBar } from '@/app/showAppSnackBar';
-import { pushPage } from '@/app/tabNavigation';
+import { pushAppRoute } from '@/navigation/navigationRef';
+import { showAppSnackBar } from '@/ui/showAppSnackBar';
+import { pushPage } from '@/navigation/tabNavigation';
 import { useNotifier, usePlatform, useStore, useStoreOnce } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';

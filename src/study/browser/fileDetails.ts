@@ -1,4 +1,4 @@
-import { formatBytesSimplified } from '@/app/formatBytesSimplified';
+import { formatBytesSimplified } from '@/ui/formatBytesSimplified';
 import { devLog } from '@/core/devLog';
 import { pick, type AppLocalizations } from '@/l10n';
 import type { DriveFileResource } from '@/drive/DriveFileResource';

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { pushTabRoute } from '@/app/tabNavigation';
+import { pushTabRoute } from '@/navigation/tabNavigation';
 import { useTexts } from '@/core/useScreen';
 
 import type { AcademicContext } from './AcademicContext';

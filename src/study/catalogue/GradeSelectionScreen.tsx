@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { AppBar } from '@/app/AppBar';
-import { TabContent } from '@/app/TabContent';
-import { pushTabRoute } from '@/app/tabNavigation';
+import { AppBar } from '@/ui/AppBar';
+import { TabContent } from '@/ui/TabContent';
+import { pushTabRoute } from '@/navigation/tabNavigation';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import type { AppThemeType } from '@/theme';

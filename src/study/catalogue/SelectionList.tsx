@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { AppBar } from '@/app/AppBar';
-import { ForwardArrow } from '@/app/ForwardArrow';
-import { useTextStart } from '@/app/readingStart';
+import { AppBar } from '@/ui/AppBar';
+import { ForwardArrow } from '@/ui/ForwardArrow';
+import { useTextStart } from '@/ui/readingStart';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import type { AppThemeType } from '@/theme';

@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { AppBar } from '@/app/AppBar';
-import { showAppSnackBar } from '@/app/showAppSnackBar';
-import { pushPage } from '@/app/tabNavigation';
+import { AppBar } from '@/ui/AppBar';
+import { showAppSnackBar } from '@/ui/showAppSnackBar';
+import { pushPage } from '@/navigation/tabNavigation';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import { LectureFolderBrowserScreen } from '@/study/browser/LectureFolderBrowserScreen';

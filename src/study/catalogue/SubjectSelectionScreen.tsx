@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { pushPage } from '@/app/tabNavigation';
+import { pushPage } from '@/navigation/tabNavigation';
 
 import type { AcademicContext } from './AcademicContext';
 import { SelectionList } from './SelectionList';

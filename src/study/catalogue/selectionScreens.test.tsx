@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { renderScreen, settle, type RenderedApp } from '../../../testing/renderScreen';
 
-import { navigationRef } from '@/app/navigationRef';
-import { pageElement, type PageParams } from '@/app/pushedPages';
+import { navigationRef } from '@/navigation/navigationRef';
+import { pageElement, type PageParams } from '@/navigation/pushedPages';
 import { LectureFolderBrowserScreen } from '@/study/browser/LectureFolderBrowserScreen';
 
 const STUDY = 1;

@@ -1,6 +1,6 @@
 import { devLog } from '@/core/devLog';
 import { isSafeDriveId, joinInside } from '@/core/safeFileName';
-import { BaseDownloadManager, type DownloadRequest } from '@/downloads/BaseDownloadManager';
+import { BaseDownloadManager, type DownloadRequest } from '@/folderMirror/BaseDownloadManager';
 import { DriveFile } from '@/drive/DriveFile';
 import { isFolder, type DriveFileResource } from '@/drive/DriveFileResource';
 import { driveMediaLink, listSignedInFolder } from '@/drive/GoogleDriveHelper';

@@ -6,7 +6,7 @@ import { createTestPlatform, type TestPlatform } from '../../../testing/createTe
 import { testAccount } from '../../../testing/testSignIn';
 
 import { StoreRegistry } from '@/core/StoreRegistry';
-import { DownloadStatus } from '@/downloads/DownloadStatus';
+import { DownloadStatus } from '@/folderMirror/DownloadStatus';
 import { RememberedListings } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
 

@@ -1,7 +1,7 @@
 import { useTheme } from 'react-native-paper';
 
-import { LinearProgress } from '@/app/LinearProgress';
-import { DownloadStatus } from '@/downloads/DownloadStatus';
+import { LinearProgress } from '@/ui/LinearProgress';
+import { DownloadStatus } from '@/folderMirror/DownloadStatus';
 import type { AppThemeType } from '@/theme';
 
 import type { KeptFolderManager } from './KeptFolderManager';

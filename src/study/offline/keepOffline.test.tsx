@@ -6,8 +6,8 @@ import { createTestPlatform, type TestPlatform } from '../../../testing/createTe
 import { renderScreen, settle, type RenderedApp } from '../../../testing/renderScreen';
 import { testAccount } from '../../../testing/testSignIn';
 
-import { navigationRef } from '@/app/navigationRef';
-import { DownloadStatus } from '@/downloads/DownloadStatus';
+import { navigationRef } from '@/navigation/navigationRef';
+import { DownloadStatus } from '@/folderMirror/DownloadStatus';
 import { LectureFolderBrowserScreen } from '@/study/browser/LectureFolderBrowserScreen';
 
 import { KeptFolders } from './KeptFolders';

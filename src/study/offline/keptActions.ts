@@ -1,4 +1,4 @@
-import { showAppSnackBar } from '@/app/showAppSnackBar';
+import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { devLog } from '@/core/devLog';
 import type { Screen } from '@/core/useScreen';
 import { pick } from '@/l10n';

@@ -4,7 +4,7 @@ import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
 import { renderScreen, settle, type RenderedApp } from '../../../testing/renderScreen';
 
-import { navigationRef, pushAppRoute } from '@/app/navigationRef';
+import { navigationRef, pushAppRoute } from '@/navigation/navigationRef';
 import { directDownloadLink } from '@/drive/GoogleDriveHelper';
 
 import { newManifest } from '@/study/offline/KeptManifest';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
 
-import { AppBar } from '@/app/AppBar';
+import { AppBar } from '@/ui/AppBar';
 import { useNotifier, usePlatform, useStoreOnce } from '@/core/storeHooks';
 import { useTexts } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { ProgressRing } from '@/app/ProgressRing';
+import { ProgressRing } from '@/ui/ProgressRing';
 
 /** A ring filled clockwise from the top to `progress` (0 to 1). */
 export function ProgressCircle(props: { progress: number; color: string; size?: number }) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, settle, type RenderedApp } from '../../../testing/renderScreen';
 
-import { navigationRef, pushAppRoute } from '@/app/navigationRef';
+import { navigationRef, pushAppRoute } from '@/navigation/navigationRef';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
 
 const SLIDES = 'http://127.0.0.1:9/file/d/slides-1/view';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, HelperText, TextInput, useTheme } from 'react-native-paper';
 
-import { DialogActions } from '@/app/DialogActions';
-import { AppBar } from '@/app/AppBar';
+import { DialogActions } from '@/ui/DialogActions';
+import { AppBar } from '@/ui/AppBar';
 import { usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';

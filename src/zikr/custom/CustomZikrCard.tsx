@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Card, IconButton, useTheme } from 'react-native-paper';
 
-import { useTextStart } from '@/app/readingStart';
+import { useTextStart } from '@/ui/readingStart';
 import { pick, type AppLocalizations } from '@/l10n';
 import type { AppThemeType } from '@/theme';
 import { NamedColors, withOpacity } from '@/theme/colors';

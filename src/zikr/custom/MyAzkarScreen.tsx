@@ -4,9 +4,9 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, FAB, useTheme } from 'react-native-paper';
 
-import { AppBar } from '@/app/AppBar';
-import { isolate } from '@/app/readingStart';
-import { pushPage } from '@/app/tabNavigation';
+import { AppBar } from '@/ui/AppBar';
+import { isolate } from '@/ui/readingStart';
+import { pushPage } from '@/navigation/tabNavigation';
 import { usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { AppBar } from '@/app/AppBar';
+import { AppBar } from '@/ui/AppBar';
 import { usePlatform } from '@/core/storeHooks';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';

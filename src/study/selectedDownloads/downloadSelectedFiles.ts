@@ -1,4 +1,4 @@
-import { showAppSnackBar } from '@/app/showAppSnackBar';
+import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { devLog } from '@/core/devLog';
 import { joinInside } from '@/core/safeFileName';
 import type { Screen, SnackAction } from '@/core/useScreen';
