@@ -7,7 +7,7 @@ import { MyApp } from '@/app/MyApp';
 import { navigationRef } from '@/navigation/navigationRef';
 import { pageParams } from '@/navigation/pushedPages';
 import { rootScreenKey } from '@/navigation/rootScreenKey';
-import { PAGE_ROUTE } from '@/navigation/tabNavigation';
+import { PAGE_ROUTE } from '@/navigation/pushedPages';
 import type { StoreRegistry } from '@/core/StoreRegistry';
 import { StoreRegistryProvider } from '@/core/storeHooks';
 import { main } from '@/main';

@@ -1,42 +1,36 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
 
 import { useTexts } from '@/core/useScreen';
+import type { RouteParams } from '@/navigation/navigationRef';
+import { PAGE_ROUTE, PushedPage } from '@/navigation/pushedPages';
+import { APP_ROUTES, resolveAppRoute, routeNames, type AppRoutes } from '@/navigation/routes';
 import { LectureFolderBrowserScreen } from '@/study/browser/LectureFolderBrowserScreen';
 import { PdfViewerScreen } from '@/study/pdf/PdfViewerScreen';
 import { GoogleDriveViewerScreen } from '@/study/webViewer/GoogleDriveViewerScreen';
+import { TodoDetailScreen } from '@/tasks/TodoDetailScreen';
 
 import { ErrorScreen } from './ErrorScreen';
-import type { RouteParams } from '@/navigation/navigationRef';
-import { PushedPage } from '@/navigation/pushedPages';
 import { RootScreen } from './RootScreen';
-import { APP_ROUTES, pageNotFoundText, resolveAppRoute, type AppRoute } from '@/navigation/routes';
+import { renderRoute, type ScreenTable } from './routeScreens';
 import { SplashScreen } from './SplashScreen';
-import { PAGE_ROUTE } from '@/navigation/tabNavigation';
 
-type PageRoute = Exclude<AppRoute, { route: 'error' }>;
-
-/** The top-level pages that exist in the app so far; the viewers cover the tab bar. */
-const appScreens: Partial<Record<PageRoute['route'], (route: PageRoute) => ReactElement | null>> = {
+/** The top-level pages; the viewers and the new-task editor cover the tab bar. */
+const appScreens: ScreenTable<AppRoutes> = {
   '/': () => <SplashScreen />,
   '/rootScreen': () => <RootScreen />,
-  '/googleDriveViewer': (route) =>
-    route.route === '/googleDriveViewer' ? (
-      <GoogleDriveViewerScreen
-        embedUrl={route.embedUrl}
-        fileId={route.fileId}
-        fileName={route.fileName}
-        mimeType={route.mimeType}
-      />
-    ) : null,
-  '/lectureFolderBrowser': (route) =>
-    route.route === '/lectureFolderBrowser' ? (
-      <LectureFolderBrowserScreen folderId={route.folderId} />
-    ) : null,
-  '/pdfViewer': (route) =>
-    route.route === '/pdfViewer' ? (
-      <PdfViewerScreen fileUrl={route.fileUrl} fileId={route.fileId} fileName={route.fileName} />
-    ) : null,
+  '/googleDriveViewer': (args) => (
+    <GoogleDriveViewerScreen
+      embedUrl={args.embedUrl}
+      fileId={args.fileId}
+      fileName={args.fileName ?? null}
+      mimeType={args.mimeType ?? null}
+    />
+  ),
+  '/lectureFolderBrowser': (args) => <LectureFolderBrowserScreen folderId={args.folderId} />,
+  '/pdfViewer': (args) => (
+    <PdfViewerScreen fileUrl={args.fileUrl} fileId={args.fileId} fileName={args.fileName ?? null} />
+  ),
+  '/newTask': () => <TodoDetailScreen />,
 };
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
@@ -45,14 +39,13 @@ function AppRoutePage(props: { name: string; params: RouteParams }) {
   const texts = useTexts();
   const resolved = resolveAppRoute(props.name, props.params?.args, texts);
   if (resolved.route === 'error') return <ErrorScreen message={resolved.message} />;
-  const screen = appScreens[resolved.route];
-  return screen ? screen(resolved) : <ErrorScreen message={pageNotFoundText(texts, props.name)} />;
+  return renderRoute(appScreens, resolved);
 }
 
 export function AppStack() {
   return (
     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-      {APP_ROUTES.map((name) => (
+      {routeNames(APP_ROUTES).map((name) => (
         <Stack.Screen key={name} name={name}>
           {({ route }) => <AppRoutePage name={name} params={route.params} />}
         </Stack.Screen>

@@ -1,7 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
 import { useTexts } from '@/core/useScreen';
+import type { RouteParams } from '@/navigation/navigationRef';
+import { PAGE_ROUTE, PushedPage } from '@/navigation/pushedPages';
+import { resolveTabRoute, routeNames, TAB_ROUTES, type TabRoutes } from '@/navigation/routes';
+import { NOT_FOUND_ROUTE } from '@/navigation/tabNavigation';
+import { PrayerRemindersScreen } from '@/prayer/reminders/PrayerRemindersScreen';
 import { AboutScreen } from '@/settings/AboutScreen';
 import { CollegeInfoScreen } from '@/settings/CollegeInfoScreen';
 import { DepartmentSelectionScreen } from '@/study/catalogue/DepartmentSelectionScreen';
@@ -12,33 +17,21 @@ import { YearSelectionScreen } from '@/study/catalogue/YearSelectionScreen';
 import { TodoDetailScreen } from '@/tasks/TodoDetailScreen';
 
 import { ErrorScreen } from './ErrorScreen';
-import type { RouteParams } from '@/navigation/navigationRef';
-import { PushedPage } from '@/navigation/pushedPages';
-import { pageNotFoundText, resolveTabRoute, TAB_ROUTES, type TabRoute } from '@/navigation/routes';
-import { NOT_FOUND_ROUTE, PAGE_ROUTE } from '@/navigation/tabNavigation';
+import { renderRoute, type ScreenTable } from './routeScreens';
 
-type PageRoute = Exclude<TabRoute, { route: 'error' }>;
-
-/** The pages that exist in the app so far, keyed by their route; each gets its checked arguments. */
-const tabScreens: Partial<Record<PageRoute['route'], (route: PageRoute) => ReactElement | null>> = {
-  '/departments': (route) =>
-    route.route === '/departments' ? <DepartmentSelectionScreen context={route.context} /> : null,
-  '/years': (route) =>
-    route.route === '/years' ? <YearSelectionScreen context={route.context} /> : null,
-  '/semesters': (route) =>
-    route.route === '/semesters' ? <SemesterSelectionScreen context={route.context} /> : null,
-  '/subjects': (route) =>
-    route.route === '/subjects' ? (
-      <SubjectSelectionScreen subjects={route.subjects} context={route.context} />
-    ) : null,
-  '/subjectContentScreen': (route) =>
-    route.route === '/subjectContentScreen' ? (
-      <SubjectContentScreen subjectName={route.subjectName} rootFolderId={route.rootFolderId} />
-    ) : null,
+/** The pages a tab pushes by name; its first page ('/') is the tab's own root screen. */
+const tabScreens: ScreenTable<Omit<TabRoutes, '/'>> = {
+  '/departments': (args) => <DepartmentSelectionScreen context={args.context} />,
+  '/years': (args) => <YearSelectionScreen context={args.context} />,
+  '/semesters': (args) => <SemesterSelectionScreen context={args.context} />,
+  '/subjects': (args) => <SubjectSelectionScreen subjects={args.subjects} context={args.context} />,
+  '/subjectContentScreen': (args) => (
+    <SubjectContentScreen subjectName={args.subjectName} rootFolderId={args.rootFolderId} />
+  ),
+  '/todoDetailScreen': (args) => <TodoDetailScreen task={args.todo} />,
   '/about': () => <AboutScreen />,
   '/collegeInfo': () => <CollegeInfoScreen />,
-  '/todoDetailScreen': (route) =>
-    route.route === '/todoDetailScreen' ? <TodoDetailScreen task={route.todo} /> : null,
+  '/prayerReminders': () => <PrayerRemindersScreen />,
 };
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
@@ -52,15 +45,14 @@ function TabRoutePage(props: {
   const resolved = resolveTabRoute(props.name, props.params?.args, texts);
   if (resolved.route === 'error') return <ErrorScreen message={resolved.message} />;
   if (resolved.route === '/') return <props.rootScreen />;
-  const screen = tabScreens[resolved.route];
-  return screen ? screen(resolved) : <ErrorScreen message={pageNotFoundText(texts, props.name)} />;
+  return renderRoute(tabScreens, resolved);
 }
 
 /** One tab's navigator: its first page is the tab's root screen, the others come from the table. */
 export function TabStack(props: { rootScreen: ComponentType }) {
   return (
     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-      {TAB_ROUTES.map((name) => (
+      {routeNames(TAB_ROUTES).map((name) => (
         <Stack.Screen key={name} name={name}>
           {({ route }) => (
             <TabRoutePage name={name} params={route.params} rootScreen={props.rootScreen} />

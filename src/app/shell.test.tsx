@@ -10,7 +10,7 @@ import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { AppRoot } from './App';
 import { navigationRef } from '@/navigation/navigationRef';
 import { rootScreenKey } from '@/navigation/rootScreenKey';
-import { tabRouteAction } from '@/navigation/tabNavigation';
+import { uncheckedTabRouteAction } from '../../testing/uncheckedRoutes';
 
 let platform: TestPlatform;
 let registry: StoreRegistry;
@@ -31,7 +31,10 @@ const pagesAbove = (index: number) => tabStack(index)?.index;
 
 function push(tabIndex: number, name: string, args?: unknown) {
   act(() => {
-    navigationRef.dispatch({ ...tabRouteAction(name, args), target: tabStackKey(tabIndex) });
+    navigationRef.dispatch({
+      ...uncheckedTabRouteAction(name, args),
+      target: tabStackKey(tabIndex),
+    });
   });
 }
 

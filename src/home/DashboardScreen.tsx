@@ -3,7 +3,6 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { pushAppRoute } from '@/navigation/navigationRef';
-import { openNewTaskEditor } from '@/app/openNewTaskEditor';
 import { rootScreenKey } from '@/navigation/rootScreenKey';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { LocalDateTime } from '@/core/LocalDateTime';
@@ -75,7 +74,7 @@ export function DashboardScreen() {
 
   const openTaskEditor = () => {
     platform.haptics.lightImpact().catch(() => {});
-    openNewTaskEditor();
+    pushAppRoute('/newTask');
   };
 
   return (

@@ -21,13 +21,14 @@ const texts = [en, ar, null] as const;
 
 describe('tab routes', () => {
   test.each(['/departments', '/years', '/semesters'])('%s takes an academic context', (name) => {
-    expect(resolveTabRoute(name, context, en)).toEqual({ route: name, context });
+    expect(resolveTabRoute(name, { context }, en)).toEqual({ route: name, context });
   });
 
   test.each([
     ['/departments', undefined, MISSING_CONTEXT],
     ['/years', { grade: 'First Grade' }, MISSING_CONTEXT],
     ['/semesters', 'First Grade', MISSING_CONTEXT],
+    ['/years', context, MISSING_CONTEXT],
     ['/subjects', { subjects: {} }, MISSING_SUBJECT],
     ['/subjects', { context }, MISSING_SUBJECT],
     ['/subjects', { subjects: {}, context: 'First Grade' }, MISSING_SUBJECT],
@@ -82,13 +83,17 @@ describe('tab routes', () => {
     ['/nowhere', ar, 'الصفحة غير موجودة: /nowhere'],
     [undefined, en, 'Page not found: Unknown'],
     ['/nowhere', null, 'Page not found: /nowhere'],
+    ['toString', en, 'Page not found: toString'],
   ])('an unknown name %p shows page not found', (name, t, message) => {
     expect(resolveTabRoute(name, undefined, t)).toEqual({ route: 'error', message });
   });
 
-  test.each(['/', '/about', '/collegeInfo'])('%s takes no arguments', (name) => {
-    expect(resolveTabRoute(name, { anything: 1 }, null)).toEqual({ route: name });
-  });
+  test.each(['/', '/about', '/collegeInfo', '/prayerReminders'])(
+    '%s takes no arguments',
+    (name) => {
+      expect(resolveTabRoute(name, { anything: 1 }, null)).toEqual({ route: name });
+    },
+  );
 });
 
 describe('app routes', () => {
@@ -135,11 +140,11 @@ describe('app routes', () => {
   });
 
   test('/lectureFolderBrowser takes an optional folder identifier', () => {
-    expect(resolveAppRoute('/lectureFolderBrowser', 'f1', en)).toEqual({
+    expect(resolveAppRoute('/lectureFolderBrowser', { folderId: 'f1' }, en)).toEqual({
       route: '/lectureFolderBrowser',
       folderId: 'f1',
     });
-    expect(resolveAppRoute('/lectureFolderBrowser', 42, en)).toEqual({
+    expect(resolveAppRoute('/lectureFolderBrowser', { folderId: 42 }, en)).toEqual({
       route: '/lectureFolderBrowser',
       folderId: null,
     });

@@ -1,61 +1,31 @@
-// The two route tables: which pages exist, the arguments each accepts, and the error page shown
-// when they are missing or of the wrong kind.
+// The pages each stack knows by name. One table per stack: a route's name, the arguments it takes
+// (the type its parser returns) and the run-time check of those arguments, which turns whatever
+// reached the route into the page's arguments or the message of the error page. The shell's
+// render tables are keyed by these tables, so a push is checked by the compiler and a page that
+// is not rendered does not compile.
 import { pick, type AppLocalizations } from '@/l10n';
 import { AcademicContext } from '@/study/catalogue/AcademicContext';
 import { TodoItem } from '@/tasks/TodoItem';
 
 type Texts = AppLocalizations | null;
 
+/** A route's check: the page's arguments, or the text of the error page shown instead. */
+type Parse<Args> = (args: unknown, texts: Texts) => Args | ErrorText;
+type ErrorText = string;
+
+export type RouteTable = Record<string, Parse<object>>;
+
+/** The arguments a route of `table` takes, as its check returns them. */
+export type ArgsOf<Table extends RouteTable, Name extends keyof Table> = Exclude<
+  ReturnType<Table[Name]>,
+  ErrorText
+>;
+
+/** What a resolved route gives its page: its name and its arguments, or the error to show. */
+export type Resolved<Table extends RouteTable> =
+  { [Name in keyof Table]: { route: Name } & ArgsOf<Table, Name> }[keyof Table] | RouteError;
+
 export type RouteError = { route: 'error'; message: string };
-
-export const APP_ROUTES = [
-  '/',
-  '/rootScreen',
-  '/googleDriveViewer',
-  '/lectureFolderBrowser',
-  '/pdfViewer',
-] as const;
-export type AppRouteName = (typeof APP_ROUTES)[number];
-
-export type AppRoute =
-  | { route: '/' }
-  | { route: '/rootScreen' }
-  | {
-      route: '/googleDriveViewer';
-      embedUrl: string | null;
-      fileId: string | null;
-      fileName: string | null;
-      mimeType: string | null;
-    }
-  | { route: '/lectureFolderBrowser'; folderId: string | null }
-  | { route: '/pdfViewer'; fileUrl: string | null; fileId: string; fileName: string | null }
-  | RouteError;
-
-export const TAB_ROUTES = [
-  '/',
-  '/departments',
-  '/years',
-  '/semesters',
-  '/subjects',
-  '/subjectContentScreen',
-  '/todoDetailScreen',
-  '/about',
-  '/collegeInfo',
-] as const;
-export type TabRouteName = (typeof TAB_ROUTES)[number];
-
-export type TabRoute =
-  | { route: '/' | '/about' | '/collegeInfo' }
-  | { route: '/departments' | '/years' | '/semesters'; context: AcademicContext }
-  | { route: '/subjects'; subjects: Map<string, string>; context: AcademicContext }
-  | {
-      route: '/subjectContentScreen';
-      subjectName: string;
-      rootFolderId: string;
-      academicContext: AcademicContext;
-    }
-  | { route: '/todoDetailScreen'; todo: TodoItem | null }
-  | RouteError;
 
 /** A map from text keys: a plain object or a Map. */
 type ArgumentMap = { has(key: string): boolean; get(key: string): unknown };
@@ -74,7 +44,7 @@ function asArgumentMap(value: unknown): ArgumentMap | null {
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
-const error = (message: string): RouteError => ({ route: 'error', message });
+const noArguments = (): Record<string, never> => ({});
 
 export function missingContextText(texts: Texts): string {
   if (!texts) return 'Missing context.';
@@ -117,81 +87,139 @@ function copySubjects(value: unknown): Map<string, string> {
   return subjects;
 }
 
-export function resolveTabRoute(
+function academicContext(args: unknown, texts: Texts): { context: AcademicContext } | ErrorText {
+  const context = asArgumentMap(args)?.get('context');
+  return context instanceof AcademicContext ? { context } : missingContextText(texts);
+}
+
+/** The top-level stack: the splash, the shell, and the pages that cover the tab bar. */
+export const APP_ROUTES = {
+  '/': noArguments,
+  '/rootScreen': noArguments,
+  '/googleDriveViewer': (
+    args,
+  ): {
+    embedUrl: string | null;
+    fileId: string | null;
+    fileName?: string | null;
+    mimeType?: string | null;
+  } => {
+    const map = asArgumentMap(args);
+    const value = (key: string) => textOrNull(map?.get(key));
+    return {
+      embedUrl: value('embedUrl'),
+      fileId: value('fileId'),
+      fileName: value('fileName'),
+      mimeType: value('mimeType'),
+    };
+  },
+  '/lectureFolderBrowser': (args): { folderId: string | null } => ({
+    folderId: textOrNull(asArgumentMap(args)?.get('folderId')),
+  }),
+  '/pdfViewer': (
+    args,
+    texts,
+  ): { fileUrl: string | null; fileId: string; fileName?: string | null } | ErrorText => {
+    if (!texts) return 'Error: Localization not available.';
+    const map = asArgumentMap(args);
+    const fileId = map?.get('fileId');
+    if (!map?.has('fileUrl') || typeof fileId !== 'string') return texts.errorNoUrlProvided;
+    return {
+      fileUrl: textOrNull(map.get('fileUrl')),
+      fileId,
+      fileName: textOrNull(map.get('fileName')),
+    };
+  },
+  /** The task editor for a new task, over the tab bar (Home's "add a task"). */
+  '/newTask': noArguments,
+} satisfies RouteTable;
+
+/** Each tab's stack: its root screen ('/') and the pages pushed on it by name. */
+export const TAB_ROUTES = {
+  '/': noArguments,
+  '/departments': academicContext,
+  '/years': academicContext,
+  '/semesters': academicContext,
+  '/subjects': (
+    args,
+    texts,
+  ): { subjects: Map<string, string>; context: AcademicContext } | ErrorText => {
+    const map = asArgumentMap(args);
+    const context = map?.has('subjects') ? map.get('context') : undefined;
+    if (!(context instanceof AcademicContext)) return missingSubjectDetailsText(texts);
+    return { subjects: copySubjects(map?.get('subjects')), context };
+  },
+  '/subjectContentScreen': (
+    args,
+    texts,
+  ):
+    { subjectName: string; rootFolderId: string; academicContext: AcademicContext } | ErrorText => {
+    const map = asArgumentMap(args);
+    const subjectName = map?.get('subjectName');
+    const rootFolderId = map?.get('rootFolderId');
+    const academicContext = map?.get('academicContext');
+    if (
+      typeof subjectName !== 'string' ||
+      typeof rootFolderId !== 'string' ||
+      !(academicContext instanceof AcademicContext)
+    ) {
+      return missingSubjectDetailsText(texts);
+    }
+    return { subjectName, rootFolderId, academicContext };
+  },
+  /** The task editor: a task to edit, or none for a new one. */
+  '/todoDetailScreen': (args): { todo: TodoItem | null } => {
+    const todo = asArgumentMap(args)?.get('todo');
+    return { todo: todo instanceof TodoItem ? todo : null };
+  },
+  '/about': noArguments,
+  '/collegeInfo': noArguments,
+  '/prayerReminders': noArguments,
+} satisfies RouteTable;
+
+export type AppRoutes = typeof APP_ROUTES;
+export type TabRoutes = typeof TAB_ROUTES;
+export type AppRouteName = keyof AppRoutes;
+export type TabRouteName = keyof TabRoutes;
+
+/** The names of a table, in its order. */
+export const routeNames = <Table extends RouteTable>(table: Table) =>
+  Object.keys(table) as (keyof Table & string)[];
+
+/**
+ * Routes whose push gives plainer data than their page gets: navigation state holds plain data
+ * only, so the subject list travels as a record and its page gets it as a Map.
+ */
+type PlainerPush = {
+  '/subjects': { subjects: Readonly<Record<string, string>>; context: AcademicContext };
+};
+
+/** What a push of a route of `table` gives. */
+export type PushArgs<
+  Table extends RouteTable,
+  Name extends keyof Table,
+> = Name extends keyof PlainerPush ? PlainerPush[Name] : ArgsOf<Table, Name>;
+
+/** The push's argument list: optional where the route takes nothing. */
+export type RouteArgsParam<Args> =
+  Record<string, never> extends Args ? [args?: Args] : [args: Args];
+
+function resolve<Table extends RouteTable>(
+  table: Table,
   name: string | null | undefined,
   args: unknown,
   texts: Texts,
-): TabRoute {
-  switch (name) {
-    case '/':
-    case '/about':
-    case '/collegeInfo':
-      return { route: name };
-    case '/departments':
-    case '/years':
-    case '/semesters':
-      return args instanceof AcademicContext
-        ? { route: name, context: args }
-        : error(missingContextText(texts));
-    case '/subjects': {
-      const map = asArgumentMap(args);
-      const context = map?.has('subjects') ? map.get('context') : undefined;
-      if (!(context instanceof AcademicContext)) return error(missingSubjectDetailsText(texts));
-      return { route: name, subjects: copySubjects(map?.get('subjects')), context };
-    }
-    case '/subjectContentScreen': {
-      const map = asArgumentMap(args);
-      const subjectName = map?.get('subjectName');
-      const rootFolderId = map?.get('rootFolderId');
-      const academicContext = map?.get('academicContext');
-      if (
-        typeof subjectName !== 'string' ||
-        typeof rootFolderId !== 'string' ||
-        !(academicContext instanceof AcademicContext)
-      ) {
-        return error(missingSubjectDetailsText(texts));
-      }
-      return { route: name, subjectName, rootFolderId, academicContext };
-    }
-    case '/todoDetailScreen':
-      return { route: name, todo: args instanceof TodoItem ? args : null };
-    default:
-      return error(pageNotFoundText(texts, name));
+): Resolved<Table> {
+  if (name == null || !Object.prototype.hasOwnProperty.call(table, name)) {
+    return { route: 'error', message: pageNotFoundText(texts, name) };
   }
+  const parsed = table[name]!(args, texts);
+  if (typeof parsed === 'string') return { route: 'error', message: parsed };
+  return { route: name, ...parsed } as Resolved<Table>;
 }
 
-export function resolveAppRoute(name: string, args: unknown, texts: Texts): AppRoute {
-  switch (name) {
-    case '/':
-    case '/rootScreen':
-      return { route: name };
-    case '/googleDriveViewer': {
-      const map = asArgumentMap(args);
-      const value = (key: string) => textOrNull(map?.get(key));
-      return {
-        route: name,
-        embedUrl: value('embedUrl'),
-        fileId: value('fileId'),
-        fileName: value('fileName'),
-        mimeType: value('mimeType'),
-      };
-    }
-    case '/lectureFolderBrowser':
-      return { route: name, folderId: textOrNull(args) };
-    case '/pdfViewer': {
-      if (!texts) return error('Error: Localization not available.');
-      const map = asArgumentMap(args);
-      const fileId = map?.get('fileId');
-      if (!map?.has('fileUrl') || typeof fileId !== 'string')
-        return error(texts.errorNoUrlProvided);
-      return {
-        route: name,
-        fileUrl: textOrNull(map.get('fileUrl')),
-        fileId,
-        fileName: textOrNull(map.get('fileName')),
-      };
-    }
-    default:
-      return error(pageNotFoundText(texts, name));
-  }
-}
+export const resolveAppRoute = (name: string | null | undefined, args: unknown, texts: Texts) =>
+  resolve(APP_ROUTES, name, args, texts);
+
+export const resolveTabRoute = (name: string | null | undefined, args: unknown, texts: Texts) =>
+  resolve(TAB_ROUTES, name, args, texts);

@@ -1,33 +1,23 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ReactElement } from 'react';
 
-import { pageParams } from './pushedPages';
-import { TAB_ROUTES, type TabRouteName } from './routes';
+import type { PushArgs, RouteArgsParam, TabRouteName, TabRoutes } from './routes';
 
 /** The page of a tab stack that shows "page not found" for a name the table does not know. */
 export const NOT_FOUND_ROUTE = '#notFound';
 
-/** A page pushed by what it shows rather than by a name of a route table (a sub-folder, say). */
-export const PAGE_ROUTE = '#page';
-
-const isTabRoute = (name: string): name is TabRouteName =>
-  (TAB_ROUTES as readonly string[]).includes(name);
-
 /** The action that pushes a named page of the tab route table. */
-export function tabRouteAction(name: string, args?: unknown) {
-  return StackActions.push(isTabRoute(name) ? name : NOT_FOUND_ROUTE, { args, name });
+export function tabRouteAction<Name extends TabRouteName>(
+  name: Name,
+  ...[args]: RouteArgsParam<PushArgs<TabRoutes, Name>>
+) {
+  return StackActions.push(name, { args, name });
 }
 
 /** Pushes a named page of the tab route table onto a tab's navigator. */
-export function pushTabRoute(
+export function pushTabRoute<Name extends TabRouteName>(
   navigation: NavigationProp<ParamListBase>,
-  name: string,
-  args?: unknown,
+  name: Name,
+  ...args: RouteArgsParam<PushArgs<TabRoutes, Name>>
 ): void {
-  navigation.dispatch(tabRouteAction(name, args));
-}
-
-/** Pushes a page that shows `element` onto a tab's navigator, outside the route table. */
-export function pushPage(navigation: NavigationProp<ParamListBase>, element: ReactElement): void {
-  navigation.dispatch(StackActions.push(PAGE_ROUTE, pageParams(element)));
+  navigation.dispatch(tabRouteAction(name, ...args));
 }

@@ -5,9 +5,9 @@ import { Avatar, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/ui/AppBar';
 import { TabContent } from '@/ui/TabContent';
-import { openPrayerReminders } from '@/app/openPrayerReminders';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
-import { pushPage, pushTabRoute } from '@/navigation/tabNavigation';
+import { pushPage } from '@/navigation/pushedPages';
+import { pushTabRoute } from '@/navigation/tabNavigation';
 import { devLog } from '@/core/devLog';
 import { usePlatform, useStore, useStoreOnce } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
@@ -244,7 +244,7 @@ export function SettingsScreen() {
             <SettingsItem
               icon="notifications-active"
               title={prayerRemindersTitle(texts)}
-              onPress={() => openPrayerReminders(navigation)}
+              onPress={() => pushTabRoute(navigation, '/prayerReminders')}
             />
             <SettingsItem
               icon="folder-open"

@@ -6,7 +6,7 @@ import { installPickerDialogs } from '../../testing/nativePickerDialogs';
 import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { tabRouteAction } from '@/navigation/tabNavigation';
+import { uncheckedTabRouteAction } from '../../testing/uncheckedRoutes';
 import { LocalDateTime } from '@/core/LocalDateTime';
 import { AppLocalizationsEn } from '@/l10n';
 
@@ -249,7 +249,9 @@ test.each([
     const stack = navigationRef.getRootState()?.routes.find((r) => r.name === '/rootScreen')?.state
       ?.routes[TODO_TAB]?.state;
     navigationRef.dispatch({
-      ...tabRouteAction('/todoDetailScreen', withTask ? task : { title: 'Routed' }),
+      ...uncheckedTabRouteAction('/todoDetailScreen', {
+        todo: withTask ? task : { title: 'Routed' },
+      }),
       target: stack?.key,
     });
   });

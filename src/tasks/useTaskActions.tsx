@@ -16,7 +16,6 @@ import type { TodoItem } from './TodoItem';
 import type { TodoSummaryProvider } from './TodoSummaryProvider';
 
 const LOG_NAME = 'TodoListScreen';
-const EDITOR_ROUTE = '/todoDetailScreen';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -53,7 +52,7 @@ function createActions({ screen, platform, navigation, store }: Context) {
   };
 
   const editTodo = async (task: TodoItem) => {
-    pushTabRoute(navigation, EDITOR_ROUTE, task);
+    pushTabRoute(navigation, '/todoDetailScreen', { todo: task });
     await untilShownAgain(navigation);
     if (!screen.mounted()) return;
     // Saved or not, the reminder follows what the store now holds for the task.
@@ -121,7 +120,7 @@ function createActions({ screen, platform, navigation, store }: Context) {
 
   const addTodo = () => {
     pulse('lightImpact');
-    pushTabRoute(navigation, EDITOR_ROUTE);
+    pushTabRoute(navigation, '/todoDetailScreen', { todo: null });
   };
 
   const rowActions: TaskRowActions = {

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { ForwardArrow } from '@/ui/ForwardArrow';
-import { pushPage } from '@/navigation/tabNavigation';
+import { pushPage } from '@/navigation/pushedPages';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import type { AppThemeType } from '@/theme';

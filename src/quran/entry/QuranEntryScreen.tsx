@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/ui/AppBar';
-import { pushPage } from '@/navigation/tabNavigation';
+import { pushPage } from '@/navigation/pushedPages';
 import { usePlatform } from '@/core/storeHooks';
 import { useTexts } from '@/core/useScreen';
 import type { AppLocalizations } from '@/l10n';

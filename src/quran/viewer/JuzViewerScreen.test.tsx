@@ -4,7 +4,7 @@ import { createTestPlatform, type TestPlatform } from '../../../testing/createTe
 import { renderScreen, settle } from '../../../testing/renderScreen';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { PAGE_ROUTE } from '@/navigation/tabNavigation';
+import { PAGE_ROUTE } from '@/navigation/pushedPages';
 
 import { openJuzViewer } from './openJuzViewer';
 

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 
-import { pushAppPage } from '@/navigation/navigationRef';
+import { pushPage } from '@/navigation/pushedPages';
 
 import { JuzViewerScreen } from './JuzViewerScreen';
 
 /** Opens the page viewer of one part (or of the whole Quran) on the top-level stack, over the tabs. */
 export function openJuzViewer(juzNumber: number, isFullQuran: boolean, startPage?: number): void {
-  pushAppPage(createElement(JuzViewerScreen, { juzNumber, isFullQuran, startPage }));
+  pushPage('overTabBar', createElement(JuzViewerScreen, { juzNumber, isFullQuran, startPage }));
 }

@@ -241,7 +241,7 @@ test('a sub-folder opens on the same stack, and back shows the parent as it was'
 
 test('opened by its top-level route, the browser pushes sub-folders there too', async () => {
   await start({ signedIn: true });
-  act(() => pushAppRoute('/lectureFolderBrowser', 'subject-root'));
+  act(() => pushAppRoute('/lectureFolderBrowser', { folderId: 'subject-root' }));
   await press('Week 1');
   expect(await screen.findByText('Lecture 1.pdf')).toBeTruthy();
   const topLevel = navigationRef.getRootState()?.routes.map((r) => r.name);

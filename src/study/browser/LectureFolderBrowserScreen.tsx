@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 
 import { pushAppRoute } from '@/navigation/navigationRef';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
-import { pushPage } from '@/navigation/tabNavigation';
+import { pushPage } from '@/navigation/pushedPages';
 import { useNotifier, usePlatform, useStore, useStoreOnce } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';

@@ -14,7 +14,8 @@ export function DepartmentSelectionScreen(props: { context: AcademicContext }) {
     const department = choiceLabel(texts, choice);
     return {
       label: department,
-      onPress: () => pushTabRoute(navigation, '/years', props.context.copyWith({ department })),
+      onPress: () =>
+        pushTabRoute(navigation, '/years', { context: props.context.copyWith({ department }) }),
     };
   });
   return <SelectionList title={props.context.titleString} items={items} />;

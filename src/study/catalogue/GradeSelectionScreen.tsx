@@ -26,7 +26,7 @@ export function GradeSelectionScreen() {
       // The push waits until the tap has been handled.
       onPress: () =>
         queueMicrotask(() =>
-          pushTabRoute(navigation, '/departments', new AcademicContext({ grade })),
+          pushTabRoute(navigation, '/departments', { context: new AcademicContext({ grade }) }),
         ),
     };
   });

@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/ui/AppBar';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
-import { pushPage } from '@/navigation/tabNavigation';
+import { pushPage } from '@/navigation/pushedPages';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import { LectureFolderBrowserScreen } from '@/study/browser/LectureFolderBrowserScreen';

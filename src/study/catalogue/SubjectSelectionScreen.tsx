@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { pushPage } from '@/navigation/tabNavigation';
+import { pushPage } from '@/navigation/pushedPages';
 
 import type { AcademicContext } from './AcademicContext';
 import { SelectionList } from './SelectionList';

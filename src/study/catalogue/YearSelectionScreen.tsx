@@ -14,7 +14,8 @@ export function YearSelectionScreen(props: { context: AcademicContext }) {
     const year = choiceLabel(texts, choice);
     return {
       label: year,
-      onPress: () => pushTabRoute(navigation, '/semesters', props.context.copyWith({ year })),
+      onPress: () =>
+        pushTabRoute(navigation, '/semesters', { context: props.context.copyWith({ year }) }),
     };
   });
   return <SelectionList title={props.context.titleString} items={items} />;

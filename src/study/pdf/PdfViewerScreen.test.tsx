@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../../emulators/drive';
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
 import { renderScreen, settle, type RenderedApp } from '../../../testing/renderScreen';
+import { pushUncheckedAppRoute } from '../../../testing/uncheckedRoutes';
 
-import { navigationRef, pushAppRoute } from '@/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { directDownloadLink } from '@/drive/GoogleDriveHelper';
 
 import { newManifest } from '@/study/offline/KeptManifest';
@@ -75,7 +76,7 @@ const recentFiles = () => app.registry.get(RecentFilesProvider).recentFiles;
 const logged = () => platform.log.named('PdfViewerScreen').map((line) => line.message);
 
 async function open(args: Record<string, string | null>) {
-  act(() => pushAppRoute('/pdfViewer', args));
+  act(() => pushUncheckedAppRoute('/pdfViewer', args));
   await settle();
 }
 const openLecture = (n: number) =>

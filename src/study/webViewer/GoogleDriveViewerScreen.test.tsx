@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, settle, type RenderedApp } from '../../../testing/renderScreen';
+import { pushUncheckedAppRoute } from '../../../testing/uncheckedRoutes';
 
-import { navigationRef, pushAppRoute } from '@/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
 
 const SLIDES = 'http://127.0.0.1:9/file/d/slides-1/view';
@@ -12,7 +13,7 @@ let app: RenderedApp;
 
 async function openViewer(args: Record<string, string | null>, language: 'en' | 'ar' = 'en') {
   app = await renderScreen({ language });
-  act(() => pushAppRoute('/googleDriveViewer', args));
+  act(() => pushUncheckedAppRoute('/googleDriveViewer', args));
   await settle();
 }
 

@@ -6,7 +6,7 @@ import { ActivityIndicator, FAB, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/ui/AppBar';
 import { isolate } from '@/ui/readingStart';
-import { pushPage } from '@/navigation/tabNavigation';
+import { pushPage } from '@/navigation/pushedPages';
 import { usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';
