@@ -1,8 +1,9 @@
-import type { Platform } from '@/platform/ports';
+import { devLog } from '@/core/devLog';
+import { errorMessage } from '@/core/errorMessage';
+import { latestWriteWins, type LatestWrite } from '@/core/latestWriteWins';
+import type { KeyValueStore } from '@/platform/ports';
 
 import type { DownloadState } from './DownloadState';
-
-const LOG_NAME = 'QuranDownload';
 
 /** Whether the change is only the moving progress of a file in flight, or which file that is. */
 function isProgressOnly(previous: DownloadState, next: DownloadState): boolean {
@@ -17,63 +18,48 @@ function isProgressOnly(previous: DownloadState, next: DownloadState): boolean {
 }
 
 /**
- * Writes a download state to the preferences, one write at a time: saves asked for while a write
- * is in flight collapse into one that writes the newest state when it ends. Progress alone is
- * carried by the next write (a finished file, a status), so a page costs one write, not one per
- * chunk; a restore counts the files on disk anyway.
+ * Writes a mirror's state to the preferences, the newest winning over those still waiting.
+ * Progress alone is carried by the next write (a finished file, a status), so a file costs one
+ * write, not one per chunk; a restore counts the files on disk anyway.
  */
 export class StateWriter {
-  private writing: Promise<void> | null = null;
-  private again = false;
-  private dirty = false;
+  private unsaved: DownloadState | null = null;
+  private readonly write: LatestWrite<DownloadState>;
 
   constructor(
-    private readonly platform: Platform,
-    private readonly key: string,
-    private readonly current: () => DownloadState,
+    keyValue: KeyValueStore,
+    key: string,
     private readonly stopped: () => boolean,
-  ) {}
+    logName: string,
+  ) {
+    this.write = latestWriteWins(async (state) => {
+      if (this.stopped()) return;
+      try {
+        await keyValue.setString(key, JSON.stringify(state.toJson()));
+      } catch (error) {
+        devLog(`Could not save ${key}: ${errorMessage(error)}`, logName);
+      }
+    });
+  }
 
   save(previous: DownloadState, next: DownloadState): void {
-    if (isProgressOnly(previous, next)) {
-      this.dirty = true;
-      return;
-    }
-    this.write();
+    if (isProgressOnly(previous, next)) this.unsaved = next;
+    else this.store(next);
   }
 
   /** Writes the newest state if some progress has not been written yet. */
   flush(): void {
-    if (this.dirty) this.write();
+    if (this.unsaved) this.store(this.unsaved);
   }
 
   /** Resolves when no write is in flight or waiting. */
-  async idle(): Promise<void> {
-    while (this.writing) await this.writing;
+  idle(): Promise<void> {
+    return this.write.idle();
   }
 
-  private write() {
+  private store(state: DownloadState) {
     if (this.stopped()) return;
-    if (this.writing) {
-      this.again = true;
-      return;
-    }
-    this.writing = this.writeUntilCurrent().finally(() => {
-      this.writing = null;
-    });
-  }
-
-  private async writeUntilCurrent() {
-    do {
-      this.again = false;
-      this.dirty = false;
-      const text = JSON.stringify(this.current().toJson());
-      try {
-        await this.platform.keyValue.setString(this.key, text);
-      } catch (error) {
-        const message = error instanceof Error ? error.message : String(error);
-        this.platform.log.log(`Could not save ${this.key}: ${message}`, LOG_NAME);
-      }
-    } while (this.again && !this.stopped());
+    this.unsaved = null;
+    void this.write(state);
   }
 }

@@ -1,4 +1,4 @@
-import type { BaseDownloadManager } from './BaseDownloadManager';
+import type { FolderMirror } from './FolderMirror';
 
 /** A folder's download as the screens show it: the listed files on the device, of all listed. */
 export type DiskProgress = { done: number; total: number; fraction: number };
@@ -11,7 +11,7 @@ export type DiskProgress = { done: number; total: number; fraction: number };
  * last run's plan.
  */
 export function diskProgress(
-  manager: Pick<BaseDownloadManager, 'filesOnDisk' | 'listedFiles' | 'downloadState'>,
+  manager: Pick<FolderMirror, 'filesOnDisk' | 'listedFiles' | 'downloadState'>,
   expected: number,
 ): DiskProgress {
   const done = manager.filesOnDisk;

@@ -5,7 +5,7 @@ import { Button, Modal, useTheme } from 'react-native-paper';
 import { isolate, useTextStart } from '@/ui/readingStart';
 import { LinearProgress } from '@/ui/LinearProgress';
 import { pick, type AppLocalizations } from '@/l10n';
-import type { BaseDownloadManager } from '@/folderMirror/BaseDownloadManager';
+import type { FolderMirror } from '@/folderMirror/FolderMirror';
 import { diskProgress } from '@/folderMirror/diskProgress';
 import { DownloadStatus } from '@/folderMirror/DownloadStatus';
 import { NamedColors, type AppThemeType } from '@/theme';
@@ -17,7 +17,7 @@ import { PauseCancelButtons } from './PauseCancelButtons';
  * when the sheet opened; the card behind it follows the progress.
  */
 export function DownloadControlsSheet(props: {
-  manager: BaseDownloadManager;
+  manager: FolderMirror;
   texts: AppLocalizations;
   /** The folder's file count as the screen knows it; 0 when unknown. */
   expectedFiles: number;

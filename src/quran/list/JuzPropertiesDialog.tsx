@@ -4,18 +4,18 @@ import { ActivityIndicator, Button, Dialog, useTheme } from 'react-native-paper'
 
 import { DialogActions } from '@/ui/DialogActions';
 import type { AppLocalizations } from '@/l10n';
-import type { DownloadInfo } from '@/folderMirror/BaseDownloadManager';
+import type { FolderContents } from '@/folderMirror/LocalFolder';
 import { megabytesText } from '@/quran/megabytes';
 import type { AppThemeType } from '@/theme';
 
-type Loaded = { kind: 'waiting' } | { kind: 'failed' } | ({ kind: 'done' } & DownloadInfo);
+type Loaded = { kind: 'waiting' } | { kind: 'failed' } | ({ kind: 'done' } & FolderContents);
 
 /** What one part holds on the device, beside what Drive says it should take. */
 export function JuzPropertiesDialog(props: {
   juzNumber: number;
   texts: AppLocalizations;
   expectedSize: string;
-  loadInfo: () => Promise<DownloadInfo>;
+  loadInfo: () => Promise<FolderContents>;
   onClose: () => void;
 }) {
   const { texts, onClose } = props;

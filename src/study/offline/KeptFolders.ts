@@ -7,7 +7,8 @@ import type { RememberedListing } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
 import type { Platform } from '@/platform/ports';
 
-import { KEPT_FOLDERS_DIR, KeptFolderManager } from './KeptFolderManager';
+import { KeptFolderManager } from './KeptFolderManager';
+import { KEPT_FOLDERS_DIR } from './KeptManifestFile';
 import { newManifest, readManifest } from './KeptManifest';
 
 const LOG_NAME = 'KeptFolders';

@@ -4,7 +4,7 @@ import * as path from 'node:path';
 import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../emulators/drive';
 import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
 
-import { BaseDownloadManager } from './BaseDownloadManager';
+import type { FolderMirror } from './FolderMirror';
 import { DownloadState } from './DownloadState';
 import { DownloadStatus } from './DownloadStatus';
 import { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownloadManager';
@@ -17,7 +17,7 @@ const SLOW = { chunkBytes: 512, chunkDelayMs: 15 };
 
 let platform: TestPlatform;
 let drive: RunningDriveEmulator;
-let managers: BaseDownloadManager[];
+let managers: FolderMirror[];
 
 beforeEach(async () => {
   platform = createTestPlatform();
@@ -70,7 +70,7 @@ async function until(condition: () => boolean, what = 'condition') {
 }
 
 /** Starts a job and waits until its run has ended. */
-async function runToRest(manager: BaseDownloadManager) {
+async function runToRest(manager: FolderMirror) {
   let started = false;
   const onChange = () => {
     started ||= manager.downloadState.status === DownloadStatus.downloading;
@@ -82,7 +82,7 @@ async function runToRest(manager: BaseDownloadManager) {
   await manager.flushed();
 }
 
-function statusesOf(manager: BaseDownloadManager): DownloadStatus[] {
+function statusesOf(manager: FolderMirror): DownloadStatus[] {
   const seen: DownloadStatus[] = [];
   manager.addListener(() => {
     const status = manager.downloadState.status;
