@@ -15,7 +15,7 @@ import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
 import { reconcileRemindersAtStart } from '@/tasks/reminderStartup';
 import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
 
-import { rescheduleWhenExactAlarmsAllowed } from '@/notifications/exactAlarmWatch';
+import { keepRemindersArmed } from '@/notifications/keepRemindersArmed';
 import { NotificationService } from '@/notifications/NotificationService';
 
 /** Runs where the facility may call it without the app's screens: it only writes a log line. */
@@ -68,7 +68,7 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
   // Not awaited: the first frame does not wait for the scheduler.
   void reconcileRemindersAtStart(registry);
   void keepPrayerRemindersAtStart(registry);
-  // For the whole run: reminders become exact as soon as the student allows exact alarms.
-  rescheduleWhenExactAlarmsAllowed(platform);
+  // For the whole run.
+  keepRemindersArmed(platform);
   return registry;
 }

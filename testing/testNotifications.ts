@@ -3,14 +3,18 @@ import {
   triggerFor,
   type ReminderTrigger,
 } from '@/platform/expo/reminderRecord';
-import type { NotificationRequest, NotificationSetup, Notifications } from '@/platform/ports';
+import type { DirectNotifications, NotificationRequest, NotificationSetup } from '@/platform/ports';
 
-/** `exactAlarm`: Android fixes when it schedules an alarm whether it is exact or inexact. */
+/**
+ * `exactAlarm`: Android fixes when it schedules an alarm whether it is exact or inexact. `armed`:
+ * the alarm is set; expo's saved list keeps the request when Android drops it.
+ */
 type Entry = {
   request: NotificationRequest;
   scheduledAt: Date;
   trigger: ReminderTrigger;
   exactAlarm: boolean;
+  armed: boolean;
 };
 
 /**
@@ -18,7 +22,8 @@ type Entry = {
  * Android does with the triggers the device adapter gives them. A one-time trigger leaves the
  * scheduler once its moment has come; a repeating one fires at every matching moment from the
  * time it was scheduled. An alarm is exact only when exact alarms were allowed as it was
- * scheduled. The clock is the system time (jest's fake timers move it).
+ * scheduled. Only an armed alarm fires; `loseAlarms` drops them all and keeps the saved list, as
+ * Android does. The clock is the system time (jest's fake timers move it).
  */
 export function createTestNotifications() {
   const pendingById = new Map<number, Entry>();
@@ -32,7 +37,7 @@ export function createTestNotifications() {
   function deliverDue() {
     const now = Date.now();
     for (const [id, entry] of pendingById) {
-      if (entry.trigger.type === 'date' && entry.trigger.date.getTime() <= now) {
+      if (entry.armed && entry.trigger.type === 'date' && entry.trigger.date.getTime() <= now) {
         pendingById.delete(id);
       }
     }
@@ -49,7 +54,7 @@ export function createTestNotifications() {
     deliverDue();
     const entry = pendingById.get(id);
     const moments: Date[] = [];
-    let next = entry ? firstFiringFrom(entry, from) : null;
+    let next = entry?.armed ? firstFiringFrom(entry, from) : null;
     while (entry && next && moments.length < count) {
       moments.push(next);
       next = firstFiringFrom(entry, new Date(next.getTime() + 1));
@@ -71,6 +76,7 @@ export function createTestNotifications() {
         scheduledAt,
         trigger: triggerFor(copy, scheduledAt),
         exactAlarm: copy.exact && state.canScheduleExact === true,
+        armed: true,
       });
     },
     async cancel(id) {
@@ -80,7 +86,7 @@ export function createTestNotifications() {
       deliverDue();
       return [...pendingById.values()].map((entry) => entry.request);
     },
-  } satisfies Notifications;
+  } satisfies DirectNotifications;
 
   return {
     ...port,
@@ -99,6 +105,10 @@ export function createTestNotifications() {
     /** When the reminder `id` fires next from `from`; null when it never does. */
     nextFiring: (id: number, from: Date = new Date()): Date | null =>
       firings(id, 1, from)[0] ?? null,
+    /** Android drops every alarm of the app; the saved list stays. */
+    loseAlarms() {
+      for (const entry of pendingById.values()) entry.armed = false;
+    },
     /** The user taps a notification while the app runs. */
     tap(payload: string | null) {
       state.setup?.onTap(payload);

@@ -7,7 +7,7 @@ import {
   type NotificationTriggerInput,
 } from 'expo-notifications';
 
-import type { NotificationChannel, NotificationRequest, Notifications } from '../ports';
+import type { DirectNotifications, NotificationChannel, NotificationRequest } from '../ports';
 import { androidSystem } from './androidSystem';
 import { parseRequest, serializeRequest, triggerFor } from './reminderRecord';
 
@@ -114,4 +114,4 @@ export const notifications = {
       return request ? [request] : [];
     });
   },
-} satisfies Notifications;
+} satisfies DirectNotifications;
