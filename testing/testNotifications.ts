@@ -31,6 +31,8 @@ export function createTestNotifications() {
     setup: null as NotificationSetup | null,
     canScheduleExact: true as boolean | null,
     initializeError: null as Error | null,
+    /** Buttons pressed while the app was not running, answered when it next starts. */
+    pressedWhileClosed: [] as { payload: string | null; actionId: string }[],
   };
 
   /** Drops the one-time reminders that have fired by now. */
@@ -66,6 +68,9 @@ export function createTestNotifications() {
     async initialize(setup) {
       if (state.initializeError) throw state.initializeError;
       state.setup = setup;
+      for (const { payload, actionId } of state.pressedWhileClosed.splice(0)) {
+        setup.onAction(payload, actionId);
+      }
     },
     canScheduleExactAlarms: async () => state.canScheduleExact,
     async schedule(request) {
@@ -115,6 +120,10 @@ export function createTestNotifications() {
     },
     tapInBackground(payload: string | null) {
       state.setup?.onBackgroundTap(payload);
+    },
+    /** The user presses one of the notification's buttons while the app runs. */
+    press(payload: string | null, actionId: string) {
+      state.setup?.onAction(payload, actionId);
     },
   };
 }

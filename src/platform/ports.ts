@@ -113,6 +113,9 @@ export type NotificationChannel = {
 
 export type ReminderRepeat = 'none' | 'daily' | 'weekly' | 'monthly';
 
+/** A button on the notification, answered without bringing the app forward. */
+export type NotificationAction = { id: string; title: string };
+
 export type NotificationRequest = {
   id: number;
   title: string;
@@ -123,6 +126,7 @@ export type NotificationRequest = {
   at: Date;
   repeat: ReminderRepeat;
   exact: boolean;
+  actions?: readonly NotificationAction[];
 };
 
 export type NotificationSetup = {
@@ -132,6 +136,11 @@ export type NotificationSetup = {
   onTap: (payload: string | null) => void;
   /** A notification was tapped while the app's screens were not running. */
   onBackgroundTap: (payload: string | null) => void;
+  /**
+   * One of a notification's buttons was pressed: at once when the app runs (in the background
+   * too), else at its next start.
+   */
+  onAction: (payload: string | null, actionId: string) => void;
 };
 
 /** What a platform's scheduler does itself; `queuedNotifications` makes a `Notifications` of it. */
