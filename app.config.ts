@@ -3,6 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { appSettingsFromEnv } from './src/config/buildSettings';
 
 const ANDROID_PACKAGE = process.env.ZOVEDU_ANDROID_PACKAGE ?? 'edu.voredideruzevo.zovedu';
+// A release is built with ZOVEDU_RELEASE=1; without it the services are the local emulators.
+const RELEASE = process.env.ZOVEDU_RELEASE === '1';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -27,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
     ],
+    // Added by react-native's debug manifest for the dev menu; a release has no use for it.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: { bundler: 'metro', output: 'single', name: 'Zovedu' },
   plugins: [
@@ -38,5 +42,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withPdfNativeLibraries',
     './plugins/withLegacyExternalStorage',
   ],
-  extra: { appSettings: appSettingsFromEnv(process.env) },
+  extra: { appSettings: appSettingsFromEnv(process.env, { release: RELEASE }) },
 });
