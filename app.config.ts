@@ -29,7 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
     ],
-    // Added by react-native's debug manifest for the dev menu; a release has no use for it.
+    // The dev menu's overlay (the debug manifest) needs it; a release, whatever a library asks, does not.
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: { bundler: 'metro', output: 'single', name: 'Zovedu' },
