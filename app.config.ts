@@ -41,6 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-google-signin/google-signin',
     './plugins/withPdfNativeLibraries',
     './plugins/withLegacyExternalStorage',
+    './plugins/withRemovableStorageFileProviders',
   ],
   extra: { appSettings: appSettingsFromEnv(process.env, { release: RELEASE }) },
 });
