@@ -56,11 +56,11 @@ test.each([
   '"Done" pressed %s completes the task, keeps its repeat and ends its reminders',
   async (_, closed) => {
     const platform = await phoneWithTask();
-    if (closed) platform.notifications.state.pressedWhileClosed.push({ payload, actionId: 'done' });
+    if (closed) platform.notifications.state.pressedWhileClosed.push({ payload, actionId: 'task_done' });
     const registry = await main(platform);
     if (!closed) {
-      await press(platform, 'snooze');
-      await press(platform, 'done');
+      await press(platform, 'task_snooze');
+      await press(platform, 'task_done');
     }
     for (let i = 0; i < 5; i += 1) await settled();
 
@@ -76,8 +76,8 @@ test('"Snooze" rings once more ten minutes on, beside the task\'s own reminder, 
   const platform = await phoneWithTask();
   const own = platform.notifications.firings(id, 3);
   await main(platform);
-  await press(platform, 'snooze');
-  await press(platform, 'snooze');
+  await press(platform, 'task_snooze');
+  await press(platform, 'task_snooze');
 
   expect(await pendingIds(platform)).toEqual([snoozeIdOf(id), id].sort());
   expect(platform.notifications.firings(snoozeIdOf(id), 2)).toEqual([new Date(2024, 5, 3, 12, 10)]);
@@ -89,7 +89,7 @@ test('"Snooze" rings once more ten minutes on, beside the task\'s own reminder, 
 test('a snoozed reminder whose task was deleted goes at the next start', async () => {
   const platform = await phoneWithTask();
   await main(platform);
-  await press(platform, 'snooze');
+  await press(platform, 'task_snooze');
   const restarted = createTestPlatform();
   restarted.keyValue.seed('todos', '[]');
   for (const request of await platform.notifications.pending()) {
@@ -103,7 +103,7 @@ test('a snoozed reminder whose task was deleted goes at the next start', async (
 test('a button of a task that is gone changes nothing', async () => {
   const platform = await phoneWithTask();
   const registry = await main(platform);
-  platform.notifications.press('task_id:12345', 'done');
+  platform.notifications.press('task_id:12345', 'task_done');
   for (let i = 0; i < 5; i += 1) await settled();
   expect(stored(registry).isCompleted).toBe(false);
   expect(await pendingIds(platform)).toEqual([id]);

@@ -89,8 +89,8 @@ export function reminderCases({ year, month, day }: Day) {
         repeat: 'daily',
         exact: true,
         actions: [
-          { id: 'done', title: 'Done' },
-          { id: 'snooze', title: 'Snooze 10 min' },
+          { id: 'task_done', title: 'Done' },
+          { id: 'task_snooze', title: 'Snooze 10 min' },
         ],
       },
     ]);

@@ -78,8 +78,8 @@ export function reminderRepeatOf(task: TodoItem, texts: Texts): ReminderRepeat {
   }
 }
 
-export const DONE_ACTION = 'done';
-export const SNOOZE_ACTION = 'snooze';
+export const DONE_ACTION = 'task_done';
+export const SNOOZE_ACTION = 'task_snooze';
 export const SNOOZE_MINUTES = 10;
 
 function reminderActions(texts: Texts): NotificationAction[] {
