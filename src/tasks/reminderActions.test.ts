@@ -56,7 +56,8 @@ test.each([
   '"Done" pressed %s completes the task, keeps its repeat and ends its reminders',
   async (_, closed) => {
     const platform = await phoneWithTask();
-    if (closed) platform.notifications.state.pressedWhileClosed.push({ payload, actionId: 'task_done' });
+    if (closed)
+      platform.notifications.state.pressedWhileClosed.push({ payload, actionId: 'task_done' });
     const registry = await main(platform);
     if (!closed) {
       await press(platform, 'task_snooze');
