@@ -3,6 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { appSettingsFromEnv } from './src/config/buildSettings';
 
 const ANDROID_PACKAGE = process.env.ZOVEDU_ANDROID_PACKAGE ?? 'edu.voredideruzevo.zovedu';
+// A release is built with ZOVEDU_RELEASE=1; without it the services are the local emulators.
+const RELEASE = process.env.ZOVEDU_RELEASE === '1';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -27,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
     ],
+    // The dev menu's overlay (the debug manifest) needs it; a release, whatever a library asks, does not.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: { bundler: 'metro', output: 'single', name: 'Zovedu' },
   plugins: [
@@ -37,6 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-google-signin/google-signin',
     './plugins/withPdfNativeLibraries',
     './plugins/withLegacyExternalStorage',
+    './plugins/withRemovableStorageFileProviders',
   ],
-  extra: { appSettings: appSettingsFromEnv(process.env) },
+  extra: { appSettings: appSettingsFromEnv(process.env, { release: RELEASE }) },
 });

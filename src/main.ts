@@ -12,10 +12,11 @@ import { SignInProvider } from '@/drive/SignInProvider';
 import { ReadingPositionsProvider } from '@/reading/ReadingPositionsProvider';
 import { KeptFolders } from '@/study/offline/KeptFolders';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
+import { answerTaskReminder } from '@/tasks/reminderActions';
 import { reconcileRemindersAtStart } from '@/tasks/reminderStartup';
 import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
 
-import { rescheduleWhenExactAlarmsAllowed } from '@/notifications/exactAlarmWatch';
+import { keepRemindersArmed } from '@/notifications/keepRemindersArmed';
 import { NotificationService } from '@/notifications/NotificationService';
 
 /** Runs where the facility may call it without the app's screens: it only writes a log line. */
@@ -42,16 +43,7 @@ async function adoptDeviceTimeZone(platform: Platform): Promise<void> {
 export async function main(platform: Platform): Promise<StoreRegistry> {
   installDevLog(platform.log);
   await adoptDeviceTimeZone(platform);
-  try {
-    await platform.notifications.initialize({
-      androidSmallIcon: 'ic_stat_notify',
-      onTap: onNotificationTapped,
-      onBackgroundTap: _onDidReceiveBackgroundNotificationResponse,
-    });
-  } catch (error) {
-    // Reminders are lost, not the app: it starts without them.
-    devLog(`Could not initialise notifications: ${error}`, 'Notifications');
-  }
+  // Stores are made at their first use: a reminder's button answered at start finds them here.
   const registry = new StoreRegistry(platform, [
     SignInProvider,
     ThemeProvider,
@@ -65,10 +57,27 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
     KeptFolders,
     ReadingPositionsProvider,
   ]);
+  try {
+    await platform.notifications.initialize({
+      androidSmallIcon: 'ic_stat_notify',
+      onTap: onNotificationTapped,
+      onBackgroundTap: _onDidReceiveBackgroundNotificationResponse,
+      onAction: (payload, actionId) => {
+        answerTaskReminder(registry, platform.notifications, payload, actionId).catch(
+          (error: unknown) => {
+            devLog(`Could not answer the reminder's button ${actionId}: ${error}`, 'Notifications');
+          },
+        );
+      },
+    });
+  } catch (error) {
+    // Reminders are lost, not the app: it starts without them.
+    devLog(`Could not initialise notifications: ${error}`, 'Notifications');
+  }
   // Not awaited: the first frame does not wait for the scheduler.
   void reconcileRemindersAtStart(registry);
   void keepPrayerRemindersAtStart(registry);
-  // For the whole run: reminders become exact as soon as the student allows exact alarms.
-  rescheduleWhenExactAlarmsAllowed(platform);
+  // For the whole run.
+  keepRemindersArmed(platform);
   return registry;
 }

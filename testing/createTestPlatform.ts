@@ -3,6 +3,7 @@ import { installDevLog } from '@/core/devLog';
 import { demoAppSettings } from '@/config/buildSettings';
 import { nodeHttpClient } from './nodeHttpClient';
 import type { DevLog, Haptics, Platform } from '@/platform/ports';
+import { queuedNotifications } from '@/platform/queuedNotifications';
 
 import { createNodeDownloader } from './nodeDownloader';
 import { createNodeFileSystem } from './nodeFileSystem';
@@ -48,7 +49,7 @@ export function createTestPlatform() {
   const platform = {
     settings: demoAppSettings,
     keyValue: createTestKeyValueStore(),
-    notifications: createTestNotifications(),
+    notifications: queuedNotifications(createTestNotifications()),
     permissions: createTestPermissions(),
     device: createTestDeviceInfo(),
     haptics: createTestHaptics(),

@@ -8,6 +8,8 @@ export function createTestDeviceInfo() {
     uses24Hour: false,
     applicationId: 'edu.example.zovedu' as string | null,
     launchedIntents: [] as { action: string; data?: string }[],
+    /** Actions this phone has no activity for: launching one rejects, as expo-intent-launcher does. */
+    missingActivities: [] as string[],
     closeAppCalls: 0,
   };
   const activeListeners = new Set<() => void>();
@@ -21,6 +23,9 @@ export function createTestDeviceInfo() {
     uses24HourClock: () => state.uses24Hour,
     applicationId: () => state.applicationId,
     async launchIntent(action, data) {
+      if (state.missingActivities.includes(action)) {
+        throw new Error(`No Activity found to handle Intent { act=${action} }`);
+      }
       state.launchedIntents.push(data === undefined ? { action } : { action, data });
     },
     onBecomeActive(listener) {

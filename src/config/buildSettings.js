@@ -29,37 +29,67 @@ const demoAppSettings = Object.freeze({
   collegeMapUrl: `${DEMO_ORIGIN}demo/college/map`,
 });
 
-const list = (value) => value?.split(',').map((v) => v.trim());
-
-/** Reads `ZOVEDU_*` variables; anything not set keeps its demo value. */
-function appSettingsFromEnv(env) {
+/**
+ * Reads `ZOVEDU_*` variables; anything not set keeps its demo value, except in a release, which
+ * refuses to build with any of them missing (the demo values point at this machine) or with a web
+ * address that is not HTTPS.
+ */
+function appSettingsFromEnv(env, { release = false } = {}) {
   const d = demoAppSettings;
-  return {
-    driveApiKey: env.ZOVEDU_DRIVE_API_KEY ?? d.driveApiKey,
-    googleApiBaseUrl: env.ZOVEDU_GOOGLE_API_BASE_URL ?? d.googleApiBaseUrl,
-    driveDownloadBaseUrl: env.ZOVEDU_DRIVE_DOWNLOAD_BASE_URL ?? d.driveDownloadBaseUrl,
-    driveContentBaseUrl: env.ZOVEDU_DRIVE_CONTENT_BASE_URL ?? d.driveContentBaseUrl,
-    prayerTimesBaseUrl: env.ZOVEDU_PRAYER_TIMES_BASE_URL ?? d.prayerTimesBaseUrl,
-    googleWebClientId: env.ZOVEDU_GOOGLE_WEB_CLIENT_ID ?? d.googleWebClientId,
-    subjectFolderIds: list(env.ZOVEDU_SUBJECT_FOLDER_IDS) ?? d.subjectFolderIds,
-    juzFolderIds: list(env.ZOVEDU_JUZ_FOLDER_IDS) ?? d.juzFolderIds,
-    fullQuranFolderId: env.ZOVEDU_FULL_QURAN_FOLDER_ID ?? d.fullQuranFolderId,
+  const missing = [];
+  const insecure = [];
+  const text = (name, demo) => {
+    const value = env[name];
+    if (value !== undefined && value !== '') return value;
+    missing.push(name);
+    return demo;
+  };
+  const url = (name, demo) => {
+    const value = text(name, demo);
+    if (env[name] && !value.startsWith('https://')) insecure.push(name);
+    return value;
+  };
+  const list = (name, demo) => {
+    const value = text(name, null);
+    return value === null ? demo : value.split(',').map((v) => v.trim());
+  };
+  const settings = {
+    driveApiKey: text('ZOVEDU_DRIVE_API_KEY', d.driveApiKey),
+    googleApiBaseUrl: url('ZOVEDU_GOOGLE_API_BASE_URL', d.googleApiBaseUrl),
+    driveDownloadBaseUrl: url('ZOVEDU_DRIVE_DOWNLOAD_BASE_URL', d.driveDownloadBaseUrl),
+    driveContentBaseUrl: url('ZOVEDU_DRIVE_CONTENT_BASE_URL', d.driveContentBaseUrl),
+    prayerTimesBaseUrl: url('ZOVEDU_PRAYER_TIMES_BASE_URL', d.prayerTimesBaseUrl),
+    googleWebClientId: text('ZOVEDU_GOOGLE_WEB_CLIENT_ID', d.googleWebClientId),
+    subjectFolderIds: list('ZOVEDU_SUBJECT_FOLDER_IDS', d.subjectFolderIds),
+    juzFolderIds: list('ZOVEDU_JUZ_FOLDER_IDS', d.juzFolderIds),
+    fullQuranFolderId: text('ZOVEDU_FULL_QURAN_FOLDER_ID', d.fullQuranFolderId),
     developerName: {
-      en: env.ZOVEDU_DEVELOPER_NAME_EN ?? d.developerName.en,
-      ar: env.ZOVEDU_DEVELOPER_NAME_AR ?? d.developerName.ar,
+      en: text('ZOVEDU_DEVELOPER_NAME_EN', d.developerName.en),
+      ar: text('ZOVEDU_DEVELOPER_NAME_AR', d.developerName.ar),
     },
     developerTitle: {
-      en: env.ZOVEDU_DEVELOPER_TITLE_EN ?? d.developerTitle.en,
-      ar: env.ZOVEDU_DEVELOPER_TITLE_AR ?? d.developerTitle.ar,
+      en: text('ZOVEDU_DEVELOPER_TITLE_EN', d.developerTitle.en),
+      ar: text('ZOVEDU_DEVELOPER_TITLE_AR', d.developerTitle.ar),
     },
-    developerPhone: env.ZOVEDU_DEVELOPER_PHONE ?? d.developerPhone,
-    developerEmail: env.ZOVEDU_DEVELOPER_EMAIL ?? d.developerEmail,
-    developerSourceProfileUrl:
-      env.ZOVEDU_DEVELOPER_SOURCE_PROFILE_URL ?? d.developerSourceProfileUrl,
-    developerChatProfileUrl: env.ZOVEDU_DEVELOPER_CHAT_PROFILE_URL ?? d.developerChatProfileUrl,
-    collegeSocialPageUrl: env.ZOVEDU_COLLEGE_SOCIAL_PAGE_URL ?? d.collegeSocialPageUrl,
-    collegeMapUrl: env.ZOVEDU_COLLEGE_MAP_URL ?? d.collegeMapUrl,
+    developerPhone: text('ZOVEDU_DEVELOPER_PHONE', d.developerPhone),
+    developerEmail: text('ZOVEDU_DEVELOPER_EMAIL', d.developerEmail),
+    developerSourceProfileUrl: url(
+      'ZOVEDU_DEVELOPER_SOURCE_PROFILE_URL',
+      d.developerSourceProfileUrl,
+    ),
+    developerChatProfileUrl: url('ZOVEDU_DEVELOPER_CHAT_PROFILE_URL', d.developerChatProfileUrl),
+    collegeSocialPageUrl: url('ZOVEDU_COLLEGE_SOCIAL_PAGE_URL', d.collegeSocialPageUrl),
+    collegeMapUrl: url('ZOVEDU_COLLEGE_MAP_URL', d.collegeMapUrl),
   };
+  if (release && missing.length > 0) {
+    throw new Error(
+      `A release build needs these variables, which are not set: ${missing.join(', ')}`,
+    );
+  }
+  if (release && insecure.length > 0) {
+    throw new Error(`A release build needs https:// addresses in: ${insecure.join(', ')}`);
+  }
+  return settings;
 }
 
 /** The account the browser preview signs in with, and the token the Drive emulator accepts for it. */

@@ -1,6 +1,7 @@
 import type { DeviceInfo, Notifications } from '@/platform/ports';
 
 const EXACT_ALARM_SETTINGS = 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM';
+const APP_DETAILS_SETTINGS = 'android.settings.APPLICATION_DETAILS_SETTINGS';
 
 export const AndroidUtils = {
   /** No answer from the platform counts as "not allowed". */
@@ -16,6 +17,16 @@ export const AndroidUtils = {
     const sdk = await device.androidSdkLevel();
     if (sdk === null || sdk < 31) return;
     const appId = device.applicationId();
-    await device.launchIntent(EXACT_ALARM_SETTINGS, appId ? `package:${appId}` : undefined);
+    if (!appId) {
+      await device.launchIntent(EXACT_ALARM_SETTINGS);
+      return;
+    }
+    try {
+      await device.launchIntent(EXACT_ALARM_SETTINGS, `package:${appId}`);
+    } catch {
+      // Some phones have no such page ("a matching Activity may not exist"); the app's details
+      // page leads to the same switch.
+      await device.launchIntent(APP_DETAILS_SETTINGS, `package:${appId}`);
+    }
   },
 };

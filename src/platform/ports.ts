@@ -113,6 +113,9 @@ export type NotificationChannel = {
 
 export type ReminderRepeat = 'none' | 'daily' | 'weekly' | 'monthly';
 
+/** A button on the notification, answered without bringing the app forward. */
+export type NotificationAction = { id: string; title: string };
+
 export type NotificationRequest = {
   id: number;
   title: string;
@@ -123,6 +126,7 @@ export type NotificationRequest = {
   at: Date;
   repeat: ReminderRepeat;
   exact: boolean;
+  actions?: readonly NotificationAction[];
 };
 
 export type NotificationSetup = {
@@ -132,15 +136,34 @@ export type NotificationSetup = {
   onTap: (payload: string | null) => void;
   /** A notification was tapped while the app's screens were not running. */
   onBackgroundTap: (payload: string | null) => void;
+  /**
+   * One of a notification's buttons was pressed: at once when the app runs (in the background
+   * too), else at its next start.
+   */
+  onAction: (payload: string | null, actionId: string) => void;
 };
 
-export type Notifications = {
+/** What a platform's scheduler does itself; `queuedNotifications` makes a `Notifications` of it. */
+export type DirectNotifications = {
   initialize(setup: NotificationSetup): Promise<void>;
   /** null when the platform gives no answer. */
   canScheduleExactAlarms(): Promise<boolean | null>;
+  /** Replaces a pending request of the same id. */
   schedule(request: NotificationRequest): Promise<void>;
   cancel(id: number): Promise<void>;
+  /** The scheduler's saved list, which may hold requests whose alarms the system has dropped. */
   pending(): Promise<NotificationRequest[]>;
+};
+
+/** Scheduling, cancelling, listing and re-arming run strictly in the order they were asked for. */
+export type Notifications = DirectNotifications & {
+  /**
+   * Schedules every pending request that fires again ahead once more, under its own id. Android
+   * drops an app's alarms (exact alarms turned off, a force stop, a task killer, a backup restored
+   * onto a new phone) while the saved list stays, and re-arms from it only after a reboot or an
+   * update.
+   */
+  rearm(): Promise<void>;
 };
 
 export type DeviceInfo = {

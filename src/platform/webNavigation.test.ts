@@ -1,4 +1,4 @@
-import { decideNavigation, httpErrorDescription } from './webNavigation';
+import { isLateDecisionError, decideNavigation, httpErrorDescription } from './webNavigation';
 
 test.each([
   ['https://drive.google.com/file/d/1AbC/view', 'load'],
@@ -22,4 +22,15 @@ test.each([
   [503, '  ', 'HTTP 503'],
 ])('an HTTP error %i (%p) reads %p', (status, description, text) => {
   expect(httpErrorDescription(status, description)).toBe(text);
+});
+
+test.each([
+  ['net::ERR_UNKNOWN_URL_SCHEME', 'mailto:dean@example.org', true],
+  ['net::ERR_UNKNOWN_URL_SCHEME', 'tel:+200000000000', true],
+  ['net::ERR_UNKNOWN_URL_SCHEME', 'intent://scan/#Intent;scheme=zxing;end', true],
+  ['net::ERR_UNKNOWN_URL_SCHEME', 'https://example.org/', false],
+  ['net::ERR_NAME_NOT_RESOLVED', 'mailto:dean@example.org', false],
+  ['net::ERR_CONNECTION_REFUSED', 'https://example.org/', false],
+])('%s for %s is quiet: %p', (description, url, quiet) => {
+  expect(isLateDecisionError(description, url)).toBe(quiet);
 });

@@ -25,3 +25,13 @@ export function httpErrorDescription(statusCode: number, description: string): s
   const reason = description.trim();
   return reason === '' ? `HTTP ${statusCode}` : `HTTP ${statusCode} ${reason}`;
 }
+
+/**
+ * react-native-webview waits 250 ms for the navigation decision and then lets the load go on, so
+ * on a busy phone a mail, phone or `intent:` link reaches the web view, which fails it with
+ * `ERR_UNKNOWN_URL_SCHEME`. The decision has been made all the same (the launcher was asked, or
+ * the link refused), so that failure is no error of the page.
+ */
+export function isLateDecisionError(description: string, url: string): boolean {
+  return description.includes('ERR_UNKNOWN_URL_SCHEME') && decideNavigation(url) !== 'load';
+}

@@ -88,6 +88,10 @@ export function reminderCases({ year, month, day }: Day) {
         at: at(day, 17, 30),
         repeat: 'daily',
         exact: true,
+        actions: [
+          { id: 'task_done', title: 'Done' },
+          { id: 'task_snooze', title: 'Snooze 10 min' },
+        ],
       },
     ]);
     expect(firings(task)).toEqual([at(day, 17, 30), at(day + 1, 17, 30), at(day + 2, 17, 30)]);

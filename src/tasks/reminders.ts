@@ -3,6 +3,7 @@
 import { LocalDateTime } from '@/core/LocalDateTime';
 import { pick, type AppLocalizations } from '@/l10n';
 import type {
+  NotificationAction,
   NotificationChannel,
   NotificationRequest,
   Notifications,
@@ -77,6 +78,30 @@ export function reminderRepeatOf(task: TodoItem, texts: Texts): ReminderRepeat {
   }
 }
 
+export const DONE_ACTION = 'task_done';
+export const SNOOZE_ACTION = 'task_snooze';
+export const SNOOZE_MINUTES = 10;
+
+function reminderActions(texts: Texts): NotificationAction[] {
+  return [
+    { id: DONE_ACTION, title: pick(texts, 'Done', 'تم') },
+    { id: SNOOZE_ACTION, title: pick(texts, 'Snooze 10 min', 'غفوة 10 دقائق') },
+  ];
+}
+
+/**
+ * The id of a task's snoozed reminder, beside its own (and the other way round): below −2^31,
+ * clear of the task ids
+ * (0…2^31−1) and of the prayer reminders' small negative ones.
+ */
+export function snoozeIdOf(reminderId: number): number {
+  return -(2 ** 31) - reminderId;
+}
+
+function isSnoozeId(id: number): boolean {
+  return id < -(2 ** 31);
+}
+
 function reminderRequest(
   task: TodoItem,
   due: LocalDateTime,
@@ -93,7 +118,15 @@ function reminderRequest(
     at: due.toDate(),
     repeat,
     exact: true,
+    actions: reminderActions(texts),
   };
+}
+
+/** The task's reminder once more, `SNOOZE_MINUTES` from now, under its snooze id. */
+export function snoozeRequest(task: TodoItem, texts: Texts): NotificationRequest {
+  const at = new Date(Date.now() + SNOOZE_MINUTES * 60_000);
+  const request = reminderRequest(task, LocalDateTime.fromDate(at), 'none', texts);
+  return { ...request, id: snoozeIdOf(request.id) };
 }
 
 /**
@@ -122,9 +155,10 @@ export function reminderNotSetText(outcome: ReminderOutcome, texts: Texts): stri
   }
 }
 
-/** Removes the task's pending reminder, if it has one. */
+/** Removes the task's pending reminder and its snoozed one, if it has them. */
 export async function cancelReminder(notifications: Notifications, task: TodoItem): Promise<void> {
   await notifications.cancel(reminderIdOf(task));
+  await notifications.cancel(snoozeIdOf(reminderIdOf(task)));
 }
 
 /**
@@ -138,7 +172,8 @@ export async function _scheduleNotification(
 ): Promise<ReminderOutcome> {
   const due = task.isCompleted ? null : dueMomentOf(task);
   if (!due || due.isBefore(LocalDateTime.now())) {
-    await cancelReminder(notifications, task);
+    if (task.isCompleted) await cancelReminder(notifications, task);
+    else await notifications.cancel(reminderIdOf(task));
     if (due) return 'passed';
     return task.isCompleted || (task.dueDate === null && task.dueTime === null)
       ? 'none'
@@ -154,7 +189,8 @@ export async function _scheduleNotification(
  * Brings the scheduler in line with the stored tasks, at every start of the app: after an update,
  * a restore or a change of time zone the pending reminders may no longer match them.
  *
- * - A task reminder whose task is gone, done, or without a due day and time is cancelled.
+ * - A task reminder whose task is gone, done, or without a due day and time is cancelled; so is a
+ *   snoozed one whose task is gone or done.
  * - A pending reminder at another instant than its task's due moment (the zone changed) is moved
  *   there, keeping how it repeats.
  * - An open task without its reminder gets it when it is due ahead, and also when it repeats in
@@ -178,6 +214,11 @@ export async function reconcileReminders(
   for (const request of await notifications.pending()) {
     // Other parts of the app have reminders of their own.
     if (request.channel.id !== TASK_REMINDER_CHANNEL.id) continue;
+    if (isSnoozeId(request.id)) {
+      const snoozed = tasksById.get(snoozeIdOf(request.id));
+      if (!snoozed || snoozed.isCompleted) await notifications.cancel(request.id);
+      continue;
+    }
     const task = tasksById.get(request.id);
     if (task && dueOf(task)) pending.set(request.id, request);
     else await notifications.cancel(request.id);

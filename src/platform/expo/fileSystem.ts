@@ -2,6 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import type { FileSystem } from '../ports';
 import { fromFileUri, joinPath, nameOf, parentOf, toFileUri } from './filePaths';
+import { makeFolders } from './makeFolders';
 
 // expo-file-system asks the OS whether a path outside the app's own folders is writable before it
 // writes, and the OS says no for a file or folder that does not exist yet. New entries are
@@ -27,15 +28,10 @@ function createFileIfMissing(path: string) {
 }
 
 async function mkdirp(path: string): Promise<void> {
-  const stat = info(path);
-  if (stat.exists) {
-    if (!stat.isDirectory) throw new Error(`Not a folder: ${path}`);
-    return;
-  }
-  const parent = parentOf(path);
-  if (parent === path) throw new Error(`Cannot create folder: ${path}`);
-  await mkdirp(parent);
-  folder(parent).createDirectory(nameOf(path));
+  makeFolders(path, {
+    info,
+    createChild: (parent, name) => folder(parent).createDirectory(name),
+  });
 }
 
 function list(path: string): string[] {

@@ -2,6 +2,7 @@ import type { AppSettings } from '@/config/AppSettings';
 
 import { fetchHttpClient } from '../fetchHttpClient';
 import type { Platform } from '../ports';
+import { queuedNotifications } from '../queuedNotifications';
 import { deviceInfo } from './deviceInfo';
 import { devLog } from './devLog';
 import { directoryPicker } from './directoryPicker';
@@ -30,7 +31,7 @@ export function createExpoPlatform(settings: AppSettings): Platform {
     downloader,
     http: fetchHttpClient,
     sql: sqlOpener,
-    notifications,
+    notifications: queuedNotifications(notifications),
     permissions,
     device: deviceInfo,
     geolocation,

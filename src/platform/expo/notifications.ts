@@ -2,12 +2,19 @@ import * as ExpoNotifications from 'expo-notifications';
 import {
   AndroidImportance,
   AndroidNotificationPriority,
+  DEFAULT_ACTION_IDENTIFIER,
   SchedulableTriggerInputTypes,
   type NotificationResponse,
   type NotificationTriggerInput,
 } from 'expo-notifications';
 
-import type { NotificationChannel, NotificationRequest, Notifications } from '../ports';
+import type {
+  DirectNotifications,
+  NotificationAction,
+  NotificationChannel,
+  NotificationRequest,
+  NotificationSetup,
+} from '../ports';
 import { androidSystem } from './androidSystem';
 import { parseRequest, serializeRequest, triggerFor } from './reminderRecord';
 
@@ -47,6 +54,41 @@ function expoTrigger(request: NotificationRequest): NotificationTriggerInput {
   }
 }
 
+/**
+ * A category per set of buttons: its titles are in the language of the reminder, and a category
+ * keeps the titles it was made with.
+ */
+async function categoryFor(actions: readonly NotificationAction[]): Promise<string | undefined> {
+  if (actions.length === 0) return undefined;
+  const identifier = `actions:${actions.map((a) => `${a.id}=${a.title}`).join('|')}`;
+  await ExpoNotifications.setNotificationCategoryAsync(
+    identifier,
+    actions.map((a) => ({
+      identifier: a.id,
+      buttonTitle: a.title,
+      options: { opensAppToForeground: false },
+    })),
+  );
+  return identifier;
+}
+
+/** A button leaves its notification shown on Android; it goes once it has been answered. */
+function answer(
+  response: NotificationResponse,
+  setup: NotificationSetup,
+  onTap: 'onTap' | 'onBackgroundTap',
+) {
+  const payload = payloadOf(response);
+  if (response.actionIdentifier === DEFAULT_ACTION_IDENTIFIER) {
+    setup[onTap](payload);
+    return;
+  }
+  ExpoNotifications.dismissNotificationAsync(response.notification.request.identifier).catch(
+    () => {},
+  );
+  setup.onAction(payload, response.actionIdentifier);
+}
+
 let responseSubscription: { remove(): void } | null = null;
 
 export const notifications = {
@@ -70,12 +112,13 @@ export const notifications = {
     responseSubscription?.remove();
     responseSubscription = ExpoNotifications.addNotificationResponseReceivedListener((response) => {
       if (responseKey(response) === launchingKey) return;
-      setup.onTap(payloadOf(response));
+      answer(response, setup, 'onTap');
     });
 
+    // A button pressed while the app was not running is kept by the native side until it starts.
     if (launching) {
       ExpoNotifications.clearLastNotificationResponse();
-      setup.onBackgroundTap(payloadOf(launching));
+      answer(launching, setup, 'onBackgroundTap');
     }
   },
 
@@ -98,6 +141,7 @@ export const notifications = {
         body: request.body,
         data: { payload: request.payload, request: serializeRequest(request) },
         priority: PRIORITY[channel.importance],
+        categoryIdentifier: await categoryFor(request.actions ?? []),
       },
       trigger: expoTrigger(request),
     });
@@ -114,4 +158,4 @@ export const notifications = {
       return request ? [request] : [];
     });
   },
-} satisfies Notifications;
+} satisfies DirectNotifications;

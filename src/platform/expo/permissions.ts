@@ -5,6 +5,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import type { PermissionStatus, Permissions } from '../ports';
 import { androidSystem } from './androidSystem';
 import { deviceInfo } from './deviceInfo';
+import { APP_DETAILS_SETTINGS, openFirstPage } from './settingsPages';
 
 const APP_ALL_FILES_ACCESS_SETTINGS = 'android.settings.MANAGE_APP_ALL_FILES_ACCESS_PERMISSION';
 const ALL_FILES_ACCESS_SETTINGS = 'android.settings.MANAGE_ALL_FILES_ACCESS_PERMISSION';
@@ -43,11 +44,18 @@ async function requestAllFilesAccess(): Promise<PermissionStatus> {
   const appPackage = deviceInfo.applicationId();
   // The settings page is a separate activity; the promise settles when the user comes back.
   // Without the package name only the list of all apps can be opened.
-  if (appPackage) {
-    await startActivityAsync(APP_ALL_FILES_ACCESS_SETTINGS, { data: `package:${appPackage}` });
-  } else {
-    await startActivityAsync(ALL_FILES_ACCESS_SETTINGS);
-  }
+  const pages = appPackage
+    ? [
+        { action: APP_ALL_FILES_ACCESS_SETTINGS, data: `package:${appPackage}` },
+        { action: ALL_FILES_ACCESS_SETTINGS },
+        { action: APP_DETAILS_SETTINGS, data: `package:${appPackage}` },
+      ]
+    : [{ action: ALL_FILES_ACCESS_SETTINGS }];
+  // When none opens, the status is still "denied" and the caller says that access is needed.
+  await openFirstPage(
+    ({ action, data }) => startActivityAsync(action, data ? { data } : undefined),
+    pages,
+  );
   return allFilesAccessStatus();
 }
 

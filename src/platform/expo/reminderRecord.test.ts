@@ -19,13 +19,14 @@ const base: NotificationRequest = {
 };
 
 describe('scheduled reminder record', () => {
-  test.each([{ payload: null }, { payload: '{"todo":7}' }])(
-    'a request round-trips exactly (payload $payload)',
-    ({ payload }) => {
-      const original = { ...base, payload };
-      expect(parseRequest(serializeRequest(original))).toEqual(original);
-    },
-  );
+  test.each([
+    { payload: null },
+    { payload: '{"todo":7}' },
+    { actions: [{ id: 'done', title: 'تم' }] },
+  ])('a request round-trips exactly (%o)', (change) => {
+    const original = { ...base, ...change };
+    expect(parseRequest(serializeRequest(original))).toEqual(original);
+  });
 
   test.each([
     ['not a text', { id: 1 }],
@@ -35,6 +36,7 @@ describe('scheduled reminder record', () => {
     ['an unknown importance', serializeRequest(base).replace('"max"', '"urgent"')],
     ['an unreadable date', serializeRequest(base).replace(/"at":"[^"]+"/, '"at":"soon"')],
     ['a missing channel', JSON.stringify({ ...JSON.parse(serializeRequest(base)), channel: null })],
+    ['an unreadable button', serializeRequest({ ...base, actions: [{ id: 'done' } as never] })],
   ])('%s reads as no request', (_, raw) => {
     expect(parseRequest(raw)).toBeNull();
   });

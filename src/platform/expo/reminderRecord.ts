@@ -1,6 +1,11 @@
 // Pure helpers of the device notifications adapter, kept free of native imports so they run in
 // the Node test project.
-import type { NotificationChannel, NotificationRequest, ReminderRepeat } from '../ports';
+import type {
+  NotificationAction,
+  NotificationChannel,
+  NotificationRequest,
+  ReminderRepeat,
+} from '../ports';
 import { nextFiring } from '../reminderMoments';
 
 /** The native trigger of a request, in local time. */
@@ -99,6 +104,17 @@ function readChannel(value: unknown): NotificationChannel | null {
   return known ? { id, name, description, importance: known } : null;
 }
 
+/** The buttons, when the entry has a list of them (reminders saved before buttons have none). */
+function readActions(value: unknown): NotificationAction[] | null {
+  if (!Array.isArray(value)) return null;
+  const actions = value.flatMap((item: unknown) =>
+    isRecord(item) && typeof item.id === 'string' && typeof item.title === 'string'
+      ? [{ id: item.id, title: item.title }]
+      : [],
+  );
+  return actions.length === value.length ? actions : null;
+}
+
 /** Reads back what serializeRequest wrote; null for anything else. */
 export function parseRequest(raw: unknown): NotificationRequest | null {
   if (typeof raw !== 'string') return null;
@@ -119,5 +135,8 @@ export function parseRequest(raw: unknown): NotificationRequest | null {
   const repeat = REPEATS.find((r) => r === value.repeat);
   const channel = readChannel(value.channel);
   if (!repeat || !channel) return null;
-  return { id, title, body, payload, channel, at: date, repeat, exact };
+  const request = { id, title, body, payload, channel, at: date, repeat, exact };
+  if (value.actions === undefined) return request;
+  const actions = readActions(value.actions);
+  return actions ? { ...request, actions } : null;
 }

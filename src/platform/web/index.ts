@@ -2,6 +2,7 @@ import type { AppSettings } from '@/config/AppSettings';
 
 import { fetchHttpClient } from '../fetchHttpClient';
 import type { Platform } from '../ports';
+import { queuedNotifications } from '../queuedNotifications';
 import { webDeviceInfo } from './deviceInfo';
 import { webDevLog } from './devLog';
 import { createWebDirectoryPicker } from './directoryPicker';
@@ -33,7 +34,7 @@ export function createWebPlatform(settings: AppSettings): Platform {
     downloader: createWebDownloader(files),
     http: fetchHttpClient,
     sql: createWebSqlOpener(files, loadSqlEngine),
-    notifications: createWebNotifications(),
+    notifications: queuedNotifications(createWebNotifications()),
     permissions: webPermissions,
     device: webDeviceInfo,
     geolocation: createWebGeolocation(),

@@ -1,6 +1,6 @@
 // The browser preview keeps reminders only for the life of the page: a timer per reminder, shown
 // through the browser's notifications when the user allowed them, else written to the console.
-import type { NotificationRequest, NotificationSetup, Notifications } from '../ports';
+import type { DirectNotifications, NotificationRequest, NotificationSetup } from '../ports';
 import { nextFiring } from '../reminderMoments';
 
 // setTimeout cannot wait longer than this; a page is not open that long anyway.
@@ -67,5 +67,5 @@ export function createWebNotifications() {
     async pending() {
       return [...pending.values()].map((entry) => entry.request);
     },
-  } satisfies Notifications;
+  } satisfies DirectNotifications;
 }

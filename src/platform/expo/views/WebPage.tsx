@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import type { WebPageProps } from '../../ports';
-import { decideNavigation, httpErrorDescription } from '../../webNavigation';
+import { decideNavigation, httpErrorDescription, isLateDecisionError } from '../../webNavigation';
 import { urlLauncher } from '../urlLauncher';
 
 type ErrorEvent = Parameters<NonNullable<WebViewProps['onError']>>[0];
@@ -30,6 +30,7 @@ export function WebPage(props: WebPageProps) {
     // The page stays as the view left it, instead of the library's own error panel.
     event.preventDefault();
     const { description, code, url: failingUrl } = event.nativeEvent;
+    if (isLateDecisionError(description, failingUrl)) return;
     onResourceError?.(description, code, failingUrl);
   };
   // A page that answers 4xx or 5xx failed to load as surely as one that could not be reached.
