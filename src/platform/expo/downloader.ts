@@ -2,14 +2,13 @@
 // expo-file-system streams straight into the file it is given, leaves the bytes it got when the
 // transfer breaks, and an overwriting download empties the old file first; downloading to the
 // target itself would destroy the last good copy on any failure.
+import { errorMessage } from '@/core/errorMessage';
 import { createDownloadResumable } from 'expo-file-system/legacy';
 
 import { cancelledDownload, DownloadError } from '../DownloadError';
 import type { Downloader } from '../ports';
 import { parentOf, toFileUri } from './filePaths';
 import { fileSystem } from './fileSystem';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function lowerCaseNames(headers: Record<string, string>): Record<string, string> {
   return Object.fromEntries(
@@ -48,7 +47,7 @@ export const downloader = {
       } catch (error) {
         throw signal?.aborted
           ? cancelledDownload(signal)
-          : new DownloadError('transfer', messageOf(error));
+          : new DownloadError('transfer', errorMessage(error));
       }
       // A cancelled task answers with nothing.
       if (!result || signal?.aborted) throw cancelledDownload(signal);
@@ -68,7 +67,9 @@ export const downloader = {
         });
         await fileSystem.rename(part, target);
       } catch (error) {
-        throw error instanceof DownloadError ? error : new DownloadError('other', messageOf(error));
+        throw error instanceof DownloadError
+          ? error
+          : new DownloadError('other', errorMessage(error));
       }
       // Progress events are throttled, so the last one may not have been the whole file.
       if (written !== received) onProgress?.(written, total);

@@ -1,10 +1,9 @@
+import { errorMessage } from '@/core/errorMessage';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { mimeTypeOfName } from '../mimeTypeOfName';
 import type { FileOpener } from '../ports';
 import { fileSystem } from './fileSystem';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Hands a file to the app that views its type. The content URI comes from react-native-blob-util's
@@ -20,7 +19,7 @@ export const fileOpener = {
       await ReactNativeBlobUtil.android.actionViewIntent(path, mimeType ?? mimeTypeOfName(path));
       return { opened: true, message: 'done' };
     } catch (error) {
-      const message = messageOf(error);
+      const message = errorMessage(error);
       return {
         opened: false,
         message: /no app|no activity found/i.test(message)

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/errorMessage';
 import type { FileOpener } from '../ports';
 import type { BlobFiles } from './fileSystem';
 
@@ -46,7 +47,7 @@ export function createWebFileOpener(files: BlobFiles) {
       try {
         blob = await files.readBlob(path);
       } catch (error) {
-        return { opened: false, message: error instanceof Error ? error.message : String(error) };
+        return { opened: false, message: errorMessage(error) };
       }
       const url = URL.createObjectURL(new Blob([blob], { type: mimeType ?? mimeTypeOf(path) }));
       const tab = window.open(url, '_blank');

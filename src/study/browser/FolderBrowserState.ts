@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/errorMessage';
 import type { AppSettings } from '@/config/AppSettings';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
@@ -68,8 +69,6 @@ type Fields = {
   isDownloading: boolean;
   offlineListing: RememberedListing | null;
 };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * One folder page's listing and selection. Lives as long as its page; the page tells it when its
@@ -218,7 +217,7 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
       if (!current()) return;
       this.update({
         errorMessage:
-          pick(this.texts, 'Failed to load files: ', 'فشل تحميل الملفات: ') + errorText(error),
+          pick(this.texts, 'Failed to load files: ', 'فشل تحميل الملفات: ') + errorMessage(error),
         isLoading: false,
         offlineListing,
       });

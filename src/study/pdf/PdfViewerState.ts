@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/errorMessage';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
 import { LocalDateTime } from '@/core/LocalDateTime';
@@ -13,8 +14,6 @@ import type { RecentFilesProvider } from './RecentFilesProvider';
 export const PDF_VIEWER_LOG_NAME = 'PdfViewerScreen';
 
 const log = (message: string) => devLog(message, PDF_VIEWER_LOG_NAME);
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export type PdfViewerArgs = { fileUrl: string | null; fileId: string; fileName: string | null };
 
@@ -169,7 +168,7 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
       log(`_checkAndLoadPdf (${id}): Error during cache check or initiating download: ${error}`);
       if (!this.shown) return;
       this.update({
-        errorMessage: texts.failedToLoadPdf(errorText(error)),
+        errorMessage: texts.failedToLoadPdf(errorMessage(error)),
         isLoading: false,
         isDownloading: false,
       });
@@ -205,7 +204,7 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
       this.addToRecentFiles();
     } catch (error) {
       if (isCancelled(error)) {
-        log(`_downloadPdf (${id}): Download cancelled: ${errorText(error)}`);
+        log(`_downloadPdf (${id}): Download cancelled: ${errorMessage(error)}`);
         if (!current()) return;
         const nothingShown = this.errorMessage === null && this.localFilePath === null;
         this.update({
@@ -225,7 +224,10 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
         log(`Error deleting partial file during exception handling: ${deletion}`);
       }
       if (!current()) return;
-      this.update({ errorMessage: texts.failedToLoadPdf(errorText(error)), isDownloading: false });
+      this.update({
+        errorMessage: texts.failedToLoadPdf(errorMessage(error)),
+        isDownloading: false,
+      });
     }
   }
 

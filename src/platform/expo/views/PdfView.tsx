@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/errorMessage';
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 
@@ -18,7 +19,7 @@ export function PdfView(props: PdfViewProps) {
       style={styles.pdf}
       trustAllCerts={false}
       onLoadComplete={(pageCount) => onLoadComplete(pageCount)}
-      onError={(error) => onError(error instanceof Error ? error.message : String(error))}
+      onError={(error) => onError(errorMessage(error))}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/errorMessage';
 import { useEffect, useRef } from 'react';
 
 import type { PdfViewProps } from '../../ports';
@@ -33,8 +34,7 @@ export function createWebPdfView(files: BlobFiles) {
         // Typed as a PDF whatever the store says: the frame never renders the bytes as a page.
         return new Blob([blob], { type: 'application/pdf' });
       },
-      onError: (error) =>
-        latest.current.onError(error instanceof Error ? error.message : String(error)),
+      onError: (error) => latest.current.onError(errorMessage(error)),
     });
 
     if (address === null) return null;
