@@ -1,5 +1,5 @@
-import { errorMessage } from '@/core/errorMessage';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { errorMessage } from '@/core/errorMessage';
 import { lookupAppLocalizations } from '@/l10n';
 import type { GeoPosition, Platform } from '@/platform/ports';
 

@@ -2,8 +2,9 @@
 // expo-file-system streams straight into the file it is given, leaves the bytes it got when the
 // transfer breaks, and an overwriting download empties the old file first; downloading to the
 // target itself would destroy the last good copy on any failure.
-import { errorMessage } from '@/core/errorMessage';
 import { createDownloadResumable } from 'expo-file-system/legacy';
+
+import { errorMessage } from '@/core/errorMessage';
 
 import { cancelledDownload, DownloadError } from '../DownloadError';
 import type { Downloader } from '../ports';

@@ -1,5 +1,6 @@
-import { errorMessage } from '@/core/errorMessage';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { errorMessage } from '@/core/errorMessage';
 
 import { mimeTypeOfName } from '../mimeTypeOfName';
 import type { FileOpener } from '../ports';

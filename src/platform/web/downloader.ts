@@ -1,4 +1,5 @@
 import { errorMessage } from '@/core/errorMessage';
+
 import { cancelledDownload, DownloadError } from '../DownloadError';
 import type { Downloader, FileSystem } from '../ports';
 import type { BlobFiles } from './fileSystem';

@@ -1,4 +1,5 @@
 import { errorMessage } from '@/core/errorMessage';
+
 import type { FileOpener } from '../ports';
 import type { BlobFiles } from './fileSystem';
 

@@ -1,6 +1,6 @@
-import { errorMessage } from '@/core/errorMessage';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
+import { errorMessage } from '@/core/errorMessage';
 import { LocalDateTime } from '@/core/LocalDateTime';
 import type { AppLocalizations } from '@/l10n';
 import { isCancelled } from '@/platform/DownloadError';

@@ -1,6 +1,7 @@
-import { errorMessage } from '@/core/errorMessage';
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
+
+import { errorMessage } from '@/core/errorMessage';
 
 import type { PdfViewProps } from '../../ports';
 import { toFileUri } from '../filePaths';

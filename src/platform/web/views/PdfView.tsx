@@ -1,5 +1,6 @@
-import { errorMessage } from '@/core/errorMessage';
 import { useEffect, useRef } from 'react';
+
+import { errorMessage } from '@/core/errorMessage';
 
 import type { PdfViewProps } from '../../ports';
 import type { BlobFiles } from '../fileSystem';
