@@ -6,6 +6,9 @@ import { mimeTypeOfName } from '../mimeTypeOfName';
 import type { FileOpener } from '../ports';
 import { fileSystem } from './fileSystem';
 
+/** For a name of no known type: Android then offers every app. */
+const ANY_TYPE = '*/*';
+
 /**
  * Hands a file to the app that views its type. The content URI comes from react-native-blob-util's
  * file provider, whose roots cover shared storage as well as the app's own files and cache:
@@ -17,7 +20,10 @@ export const fileOpener = {
     if (!(await fileSystem.isFile(path)))
       return { opened: false, message: `File not found: ${path}` };
     try {
-      await ReactNativeBlobUtil.android.actionViewIntent(path, mimeType ?? mimeTypeOfName(path));
+      await ReactNativeBlobUtil.android.actionViewIntent(
+        path,
+        mimeType ?? mimeTypeOfName(path) ?? ANY_TYPE,
+      );
       return { opened: true, message: 'done' };
     } catch (error) {
       const message = errorMessage(error);
