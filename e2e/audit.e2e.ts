@@ -26,7 +26,7 @@ test.each(COMBINATIONS)(
     const findings: Record<string, string[]> = {};
     for (const [index, road] of ROADS.entries()) {
       if (index > 0) await page.goto(demoUrl());
-      for (const step of road) {
+      for (const step of road()) {
         await step.go(page, LABELS[language]);
         // Out of the way: a pointer resting on a button would tint it.
         await page.mouse.move(0, 0);

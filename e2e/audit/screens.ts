@@ -169,10 +169,6 @@ async function menuItem(page: Page, l: Labels, name: string) {
 
 // Drive's file downloads, held while the kept folder's bar is looked at.
 const DRIVE_DOWNLOADS = /\/(uc|download)\?/;
-let releaseDownloads = () => {};
-
-/** The backup the settings road makes, restored by its next step. */
-let backupPath = '';
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** Tomorrow as the date field takes it: a task due then is ahead whatever the time of day. */
@@ -184,10 +180,11 @@ function tomorrowText() {
 
 /**
  * Roads through every main screen; each road starts on a freshly opened app, and each step ends
- * once its screen is shown. The screen names name the screenshots.
+ * once its screen is shown. The screen names name the screenshots. A road is made afresh for each
+ * run, so what one step hands the next stays within that run.
  */
-export const ROADS: Step[][] = [
-  [
+export const ROADS: (() => Step[])[] = [
+  () => [
     { screen: 'home', go: (page, l) => shown(page, l.addTask).waitFor() },
     {
       screen: 'task-editor',
@@ -216,87 +213,100 @@ export const ROADS: Step[][] = [
       },
     },
   ],
-  [
-    {
-      screen: 'study-grade',
-      go: async (page, l) => {
-        await shellTab(page, l.tabs.study).click();
-        await shown(page, l.selection[0]).waitFor();
+  () => {
+    let releaseDownloads = () => {};
+    return [
+      {
+        screen: 'study-grade',
+        go: async (page, l) => {
+          await shellTab(page, l.tabs.study).click();
+          await shown(page, l.selection[0]).waitFor();
+        },
       },
-    },
-    { screen: 'study-department', go: (page, l) => tap(page, l.selection[0], l.selection[1]) },
-    { screen: 'study-year', go: (page, l) => tap(page, l.selection[1], l.selection[2]) },
-    { screen: 'study-semester', go: (page, l) => tap(page, l.selection[2], l.selection[3]) },
-    { screen: 'study-subjects', go: (page, l) => tap(page, l.selection[3], 'physics') },
-    { screen: 'study-subject', go: (page, l) => tap(page, 'physics', l.lectures) },
-    {
-      screen: 'study-signed-out',
-      go: (page, l) => tap(page, l.lectures, l.texts.signInWithGoogle),
-    },
-    {
-      screen: 'study-folder',
-      go: (page, l) => tap(page, l.texts.signInWithGoogle, 'Syllabus.pdf'),
-    },
-    {
-      // A file in the downloads folder, for the folder sheet of the settings road.
-      screen: 'study-folder-downloaded',
-      go: async (page, l) => {
-        // Held long enough for a long press, which selects the file.
-        await shown(page, 'Syllabus.pdf').click({ delay: 800 });
-        await button(page, l.downloadSelected).click();
-        await shown(page, l.allDownloaded).waitFor({ timeout: 30_000 });
+      { screen: 'study-department', go: (page, l) => tap(page, l.selection[0], l.selection[1]) },
+      { screen: 'study-year', go: (page, l) => tap(page, l.selection[1], l.selection[2]) },
+      { screen: 'study-semester', go: (page, l) => tap(page, l.selection[2], l.selection[3]) },
+      { screen: 'study-subjects', go: (page, l) => tap(page, l.selection[3], 'physics') },
+      { screen: 'study-subject', go: (page, l) => tap(page, 'physics', l.lectures) },
+      {
+        screen: 'study-signed-out',
+        go: (page, l) => tap(page, l.lectures, l.texts.signInWithGoogle),
       },
-    },
-    {
-      screen: 'pdf-viewer',
-      go: async (page) => {
-        await shown(page, 'Syllabus.pdf').click();
-        await page.locator('iframe[src^="blob:"]').filter({ visible: true }).waitFor();
+      {
+        screen: 'study-folder',
+        go: (page, l) => tap(page, l.texts.signInWithGoogle, 'Syllabus.pdf'),
       },
-    },
-    {
-      screen: 'web-viewer',
-      go: async (page, l) => {
-        await back(page, l);
-        await shown(page, 'Course outline').click();
-        await page.locator('iframe').filter({ visible: true }).waitFor();
-        await page.getByRole('progressbar').filter({ visible: true }).waitFor({ state: 'hidden' });
+      {
+        // A file in the downloads folder, for the folder sheet of the settings road.
+        screen: 'study-folder-downloaded',
+        go: async (page, l) => {
+          // Held long enough for a long press, which selects the file.
+          await shown(page, 'Syllabus.pdf').click({ delay: 800 });
+          await button(page, l.downloadSelected).click();
+          await shown(page, l.allDownloaded).waitFor({ timeout: 30_000 });
+        },
       },
-    },
-    {
-      // The bar under the header while the kept folder's files are on their way.
-      screen: 'study-folder-keeping',
-      go: async (page, l) => {
-        const held = new Promise<void>((resolve) => (releaseDownloads = resolve));
-        await page.route(DRIVE_DOWNLOADS, async (route) => {
-          await held;
-          await route.continue();
-        });
-        await back(page, l);
-        await shown(page, 'Syllabus.pdf').waitFor();
-        await (await menuItem(page, l, l.keepOffline)).click();
-        await page.getByRole('progressbar').filter({ visible: true }).waitFor();
+      {
+        screen: 'pdf-viewer',
+        go: async (page) => {
+          await shown(page, 'Syllabus.pdf').click();
+          await page.locator('iframe[src^="blob:"]').filter({ visible: true }).waitFor();
+        },
       },
-    },
-    {
-      screen: 'study-folder-kept',
-      go: async (page, l) => {
-        releaseDownloads();
-        await page.getByRole('progressbar').filter({ visible: true }).waitFor({ state: 'hidden' });
-        await page.getByLabel(l.keptOffline, { exact: true }).filter({ visible: true }).first().waitFor();
-        await page.unroute(DRIVE_DOWNLOADS);
+      {
+        screen: 'web-viewer',
+        go: async (page, l) => {
+          await back(page, l);
+          await shown(page, 'Course outline').click();
+          await page.locator('iframe').filter({ visible: true }).waitFor();
+          await page
+            .getByRole('progressbar')
+            .filter({ visible: true })
+            .waitFor({ state: 'hidden' });
+        },
       },
-    },
-    {
-      screen: 'study-folder-search',
-      go: async (page, l) => {
-        await (await menuItem(page, l, l.search)).click();
-        await page.getByPlaceholder(l.search).filter({ visible: true }).fill('Lecture');
-        await shown(page, 'Lecture 2.pdf').waitFor();
+      {
+        // The bar under the header while the kept folder's files are on their way.
+        screen: 'study-folder-keeping',
+        go: async (page, l) => {
+          const held = new Promise<void>((resolve) => (releaseDownloads = resolve));
+          await page.route(DRIVE_DOWNLOADS, async (route) => {
+            await held;
+            await route.continue();
+          });
+          await back(page, l);
+          await shown(page, 'Syllabus.pdf').waitFor();
+          await (await menuItem(page, l, l.keepOffline)).click();
+          await page.getByRole('progressbar').filter({ visible: true }).waitFor();
+        },
       },
-    },
-  ],
-  [
+      {
+        screen: 'study-folder-kept',
+        go: async (page, l) => {
+          releaseDownloads();
+          await page
+            .getByRole('progressbar')
+            .filter({ visible: true })
+            .waitFor({ state: 'hidden' });
+          await page
+            .getByLabel(l.keptOffline, { exact: true })
+            .filter({ visible: true })
+            .first()
+            .waitFor();
+          await page.unroute(DRIVE_DOWNLOADS);
+        },
+      },
+      {
+        screen: 'study-folder-search',
+        go: async (page, l) => {
+          await (await menuItem(page, l, l.search)).click();
+          await page.getByPlaceholder(l.search).filter({ visible: true }).fill('Lecture');
+          await shown(page, 'Lecture 2.pdf').waitFor();
+        },
+      },
+    ];
+  },
+  () => [
     {
       screen: 'zikr',
       go: async (page, l) => {
@@ -316,7 +326,7 @@ export const ROADS: Step[][] = [
       },
     },
   ],
-  [
+  () => [
     {
       // Page 2 of the first part read earlier: the entry offers to continue there.
       screen: 'quran-entry',
@@ -362,86 +372,90 @@ export const ROADS: Step[][] = [
       },
     },
   ],
-  [
-    {
-      screen: 'settings',
-      go: async (page, l) => {
-        await shellTab(page, l.tabs.settings).click();
-        await shown(page, l.texts.chooseLanguage).waitFor();
+  () => {
+    /** The backup the backup step makes, restored by the next. */
+    let backupPath = '';
+    return [
+      {
+        screen: 'settings',
+        go: async (page, l) => {
+          await shellTab(page, l.tabs.settings).click();
+          await shown(page, l.texts.chooseLanguage).waitFor();
+        },
       },
-    },
-    ...(
-      [
-        ['settings-language', (t: AppLocalizations) => [t.chooseLanguage, t.english]],
-        ['settings-theme', (t: AppLocalizations) => [t.chooseTheme, t.systemDefault]],
-        ['settings-location', (t: AppLocalizations) => [t.downloadLocation, t.resetToDefault]],
-      ] as const
-    ).map(([screen, labels]): Step => ({
-      screen,
-      go: async (page, l) => {
-        const [open, inSheet] = labels(l.texts);
-        await closeSheet(page);
-        await shown(page, open).click();
-        await shown(page, inSheet).waitFor();
+      ...(
+        [
+          ['settings-language', (t: AppLocalizations) => [t.chooseLanguage, t.english]],
+          ['settings-theme', (t: AppLocalizations) => [t.chooseTheme, t.systemDefault]],
+          ['settings-location', (t: AppLocalizations) => [t.downloadLocation, t.resetToDefault]],
+        ] as const
+      ).map(([screen, labels]): Step => ({
+        screen,
+        go: async (page, l) => {
+          const [open, inSheet] = labels(l.texts);
+          await closeSheet(page);
+          await shown(page, open).click();
+          await shown(page, inSheet).waitFor();
+        },
+      })),
+      {
+        screen: 'settings-folder',
+        go: async (page, l) => {
+          await shown(page, l.texts.openCurrentLocation).click();
+          await shown(page, /^Files in /).waitFor();
+        },
       },
-    })),
-    {
-      screen: 'settings-folder',
-      go: async (page, l) => {
-        await shown(page, l.texts.openCurrentLocation).click();
-        await shown(page, /^Files in /).waitFor();
+      {
+        screen: 'about',
+        go: async (page, l) => {
+          await closeSheet(page);
+          await tap(page, l.texts.about, /0\.1\.3/);
+        },
       },
-    },
-    {
-      screen: 'about',
-      go: async (page, l) => {
-        await closeSheet(page);
-        await tap(page, l.texts.about, /0\.1\.3/);
+      {
+        screen: 'college',
+        go: async (page, l) => {
+          await back(page, l);
+          await tap(page, l.college, l.college);
+        },
       },
-    },
-    {
-      screen: 'college',
-      go: async (page, l) => {
-        await back(page, l);
-        await tap(page, l.college, l.college);
+      {
+        screen: 'settings-prayer-reminders',
+        go: async (page, l) => {
+          await back(page, l);
+          await tap(page, l.prayerReminders, l.prayers);
+        },
       },
-    },
-    {
-      screen: 'settings-prayer-reminders',
-      go: async (page, l) => {
-        await back(page, l);
-        await tap(page, l.prayerReminders, l.prayers);
+      {
+        // The folder the study road kept.
+        screen: 'settings-offline-folders',
+        go: async (page, l) => {
+          await back(page, l);
+          await tap(page, l.offlineFolders, l.lastUpdated);
+        },
       },
-    },
-    {
-      // The folder the study road kept.
-      screen: 'settings-offline-folders',
-      go: async (page, l) => {
-        await back(page, l);
-        await tap(page, l.offlineFolders, l.lastUpdated);
+      {
+        screen: 'settings-backup',
+        go: async (page, l) => {
+          await back(page, l);
+          const download = page.waitForEvent('download');
+          await shown(page, l.backUp).click();
+          backupPath = await (await download).path();
+          await shown(page, l.backedUp).waitFor();
+        },
       },
-    },
-    {
-      screen: 'settings-backup',
-      go: async (page, l) => {
-        await back(page, l);
-        const download = page.waitForEvent('download');
-        await shown(page, l.backUp).click();
-        backupPath = await (await download).path();
-        await shown(page, l.backedUp).waitFor();
+      {
+        screen: 'settings-restore',
+        go: async (page, l) => {
+          const chooser = page.waitForEvent('filechooser');
+          await shown(page, l.restore).click();
+          await (await chooser).setFiles(backupPath);
+          await page.getByText(l.restoreSummary).filter({ visible: true }).waitFor();
+        },
       },
-    },
-    {
-      screen: 'settings-restore',
-      go: async (page, l) => {
-        const chooser = page.waitForEvent('filechooser');
-        await shown(page, l.restore).click();
-        await (await chooser).setFiles(backupPath);
-        await page.getByText(l.restoreSummary).filter({ visible: true }).waitFor();
-      },
-    },
-  ],
-  [
+    ];
+  },
+  () => [
     {
       // The timings service out of reach, and no day kept from the first road: the day is
       // calculated on the phone.
