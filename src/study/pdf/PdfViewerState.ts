@@ -2,12 +2,14 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
 import { errorMessage } from '@/core/errorMessage';
 import { LocalDateTime } from '@/core/LocalDateTime';
+import { isSafeDriveId } from '@/core/safeFileName';
 import type { AppLocalizations } from '@/l10n';
 import { isCancelled } from '@/platform/DownloadError';
 import type { AppSettings } from '@/config/AppSettings';
 import { downloadDriveFile } from '@/drive/driveDownload';
-import type { Downloader, FileSystem } from '@/platform/ports';
+import type { Downloader } from '@/platform/ports';
 
+import { findLocalCopy, removeIfPresent, type LocalCopyServices } from './localPdfCopy';
 import { pdfCacheFile } from './pdfCache';
 import type { RecentFilesProvider } from './RecentFilesProvider';
 
@@ -25,15 +27,12 @@ type Fields = {
   errorMessage: string | null;
 };
 
-export type PdfViewerServices = {
-  files: FileSystem;
+export type PdfViewerServices = LocalCopyServices & {
   downloader: Downloader;
   settings: AppSettings;
   recentFiles: RecentFilesProvider;
   /** Runs `work` once the next frame has been drawn. */
   afterNextFrame: (work: () => void) => void;
-  /** The copy kept with a kept folder, which opens with no request; none when not kept. */
-  keptCopyOf?: (fileId: string) => Promise<string | null>;
 };
 
 let viewers = 0;
@@ -131,13 +130,14 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
     }
 
     try {
-      const kept = this.keptCopyFailed ? null : ((await this.services.keptCopyOf?.(id)) ?? null);
-      if (kept !== null && (await this.services.files.isFile(kept))) {
-        log(`_checkAndLoadPdf (${id}): Kept copy found at ${kept}`);
+      const copy = await findLocalCopy(this.services, id, this.keptCopyFailed);
+      if (copy !== null) {
+        const found = copy.kept ? 'Kept copy found' : 'File found in cache';
+        log(`_checkAndLoadPdf (${id}): ${found} at ${copy.path}`);
         if (!this.shown) return;
         this.shownFileIsFresh = false;
         this.update({
-          localFilePath: kept,
+          localFilePath: copy.path,
           isLoading: false,
           isDownloading: false,
           errorMessage: null,
@@ -145,25 +145,11 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
         this.addToRecentFiles();
         return;
       }
-      const path = pdfCacheFile(this.services.files, id);
-      if (await this.services.files.isFile(path)) {
-        log(`_checkAndLoadPdf (${id}): File found in cache at ${path}`);
-        if (!this.shown) return;
-        this.shownFileIsFresh = false;
-        this.update({
-          localFilePath: path,
-          isLoading: false,
-          isDownloading: false,
-          errorMessage: null,
-        });
-        this.addToRecentFiles();
-      } else {
-        log(`_checkAndLoadPdf (${id}): File not in cache. Preparing to download.`);
-        if (this.shown) {
-          this.update({ isLoading: false, isDownloading: true, progress: 0, errorMessage: null });
-        }
-        await this._downloadPdf(url, path, texts, token);
+      log(`_checkAndLoadPdf (${id}): File not in cache. Preparing to download.`);
+      if (this.shown) {
+        this.update({ isLoading: false, isDownloading: true, progress: 0, errorMessage: null });
       }
+      await this._downloadPdf(url, pdfCacheFile(this.services.files, id), texts, token);
     } catch (error) {
       log(`_checkAndLoadPdf (${id}): Error during cache check or initiating download: ${error}`);
       if (!this.shown) return;
@@ -215,14 +201,7 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
       }
       log(`_downloadPdf (${id}): Download error: ${error}`);
       if (!current()) return;
-      try {
-        if (await this.services.files.exists(path)) {
-          await this.services.files.delete(path);
-          log(`Deleted partial file: ${path}`);
-        }
-      } catch (deletion) {
-        log(`Error deleting partial file during exception handling: ${deletion}`);
-      }
+      await removeIfPresent(this.services.files, path, 'partial file', PDF_VIEWER_LOG_NAME);
       if (!current()) return;
       this.update({
         errorMessage: texts.failedToLoadPdf(errorMessage(error)),
@@ -297,15 +276,10 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
   }
 
   private async deleteCachedFile(): Promise<void> {
-    try {
-      const path = pdfCacheFile(this.services.files, this.fileId);
-      if (await this.services.files.exists(path)) {
-        await this.services.files.delete(path);
-        log(`Deleted cached PDF: ${path}`);
-      }
-    } catch (error) {
-      log(`Error deleting cached PDF: ${error}`);
-    }
+    // An identifier that names no cache file has nothing there to delete.
+    if (!isSafeDriveId(this.fileId)) return;
+    const path = pdfCacheFile(this.services.files, this.fileId);
+    await removeIfPresent(this.services.files, path, 'cached PDF', PDF_VIEWER_LOG_NAME);
   }
 
   private addToRecentFiles(): void {
