@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_POSITION } from '../src/platform/web/geolocation';
 
 import { blockingFindings } from './audit/axeAudit';
-import { ROADS, LABELS } from './audit/screens';
+import { LABELS } from './audit/labels';
+import { ROADS } from './audit/roads';
 import { browserSession, demoUrl, saveStillScreenshot } from './browser';
 
 const COMBINATIONS = [
