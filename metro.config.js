@@ -16,15 +16,10 @@ const ICON_SETS = {
 };
 const FULL_ICON_SET =
   /^(?:@expo\/vector-icons|react-native-vector-icons)\/(MaterialCommunityIcons|MaterialIcons)$/;
-// Likewise the package index of react-native-paper: the app's index holds only the components it
-// draws (the package's own modules import each other by relative paths, so they are untouched).
-const PAPER_COMPONENTS = path.join(__dirname, 'src/theme/paper/usedComponents.js');
 const BLOB_UTIL_INDEX = /[\\/]node_modules[\\/]react-native-blob-util[\\/]index\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const set = FULL_ICON_SET.exec(moduleName);
   if (set) return { type: 'sourceFile', filePath: ICON_SETS[set[1]] };
-  if (moduleName === 'react-native-paper')
-    return { type: 'sourceFile', filePath: PAPER_COMPONENTS };
   // expo-sqlite asks for its DevTools client only in development, but the bundler follows the
   // require into a release bundle all the same.
   if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_POSITION } from '../src/platform/web/geolocation';
 
 import { blockingFindings } from './audit/axeAudit';
-import { ROADS, LABELS } from './audit/screens';
+import { LABELS } from './audit/labels';
+import { ROADS } from './audit/roads';
 import { browserSession, demoUrl, saveStillScreenshot } from './browser';
 
 const COMBINATIONS = [
@@ -26,7 +27,7 @@ test.each(COMBINATIONS)(
     const findings: Record<string, string[]> = {};
     for (const [index, road] of ROADS.entries()) {
       if (index > 0) await page.goto(demoUrl());
-      for (const step of road) {
+      for (const step of road()) {
         await step.go(page, LABELS[language]);
         // Out of the way: a pointer resting on a button would tint it.
         await page.mouse.move(0, 0);

@@ -2,6 +2,7 @@ import * as fs from 'node:fs/promises';
 import * as http from 'node:http';
 import * as https from 'node:https';
 
+import { errorMessage } from '@/core/errorMessage';
 import { cancelledDownload, DownloadError } from '@/platform/DownloadError';
 import type { Downloader } from '@/platform/ports';
 
@@ -9,8 +10,6 @@ export type SeenRequest = { url: string; headers: Record<string, string> };
 
 const MAX_REDIRECTS = 10;
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function lengthOf(response: http.IncomingMessage): number {
   const header = response.headers['content-length'];
@@ -70,7 +69,7 @@ export function createNodeDownloader() {
           ? cancelledDownload(signal)
           : error instanceof DownloadError
             ? error
-            : new DownloadError(kind, messageOf(error));
+            : new DownloadError(kind, errorMessage(error));
 
       if (signal?.aborted) throw cancelledDownload(signal);
       let response: http.IncomingMessage;

@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { errorMessage } from '../../src/core/errorMessage';
+
 export const MANIFEST_NAME = '.drive.json';
 
 export interface EntryExtras {
@@ -108,7 +110,7 @@ export function readManifest(dir: string): DriveManifest {
     }
     return { name: text(root, 'name', 'the file'), entries, documents };
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = errorMessage(error);
     throw new Error(`${path}: ${reason}`);
   }
 }

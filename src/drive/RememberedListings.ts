@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/errorMessage';
 import { devLog } from '@/core/devLog';
 import { isSafeDriveId, safeFileName } from '@/core/safeFileName';
 import type { GoogleAccount, Platform } from '@/platform/ports';
@@ -14,8 +15,6 @@ export const MAX_REMEMBERED_FOLDERS = 300;
 export type RememberedListing = { fetchedAt: Date; files: DriveFileResource[] };
 
 type IndexEntry = { account: string; folderId: string; fetchedAt: number };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The folder of one account's listings; a signed-out listing counts as one more account. */
 function accountKey(account: GoogleAccount | null): string {
@@ -93,7 +92,7 @@ export class RememberedListings {
         if (!(await this.platform.files.exists(path))) return null;
         return readListing(await this.platform.files.readText(path));
       } catch (error) {
-        devLog(`Could not read the listing of ${folderId}: ${errorText(error)}`, LOG_NAME);
+        devLog(`Could not read the listing of ${folderId}: ${errorMessage(error)}`, LOG_NAME);
         return null;
       }
     });
@@ -114,7 +113,7 @@ export class RememberedListings {
         this.index = await work(await this.loadIndex());
         await this.writeAtomically(this.indexFile(), this.index);
       } catch (error) {
-        devLog(`Could not update the remembered listings: ${errorText(error)}`, LOG_NAME);
+        devLog(`Could not update the remembered listings: ${errorMessage(error)}`, LOG_NAME);
       }
     });
   }
@@ -127,7 +126,7 @@ export class RememberedListings {
       if (await files.exists(path)) return readIndex(await files.readText(path));
     } catch (error) {
       // Without its index nothing could ever be dropped: start again from nothing.
-      devLog(`The listing index is unreadable, starting afresh: ${errorText(error)}`, LOG_NAME);
+      devLog(`The listing index is unreadable, starting afresh: ${errorMessage(error)}`, LOG_NAME);
       await files.deleteRecursive(this.root());
     }
     await files.mkdirp(this.root());
@@ -145,7 +144,7 @@ export class RememberedListings {
     try {
       if (await this.platform.files.exists(path)) await this.platform.files.delete(path);
     } catch (error) {
-      devLog(`Could not remove ${path}: ${errorText(error)}`, LOG_NAME);
+      devLog(`Could not remove ${path}: ${errorMessage(error)}`, LOG_NAME);
     }
   }
 

@@ -7,9 +7,9 @@ test.each([
     'application/vnd.openxmlformats-officedocument.presentationml.presentation',
   ],
   ['/data/docs/quran_juz_1/001.png', 'image/png'],
-  ['/data/docs/notes', '*/*'],
-  ['/data/docs/.hidden', '*/*'],
-  ['/data/docs.v2/archive.unknown', '*/*'],
+  ['/data/docs/notes', undefined],
+  ['/data/docs/.hidden', undefined],
+  ['/data/docs.v2/archive.unknown', undefined],
 ])('%p opens as %p', (path, type) => {
   expect(mimeTypeOfName(path)).toBe(type);
 });

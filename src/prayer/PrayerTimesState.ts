@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { errorMessage } from '@/core/errorMessage';
 import { lookupAppLocalizations } from '@/l10n';
 import type { GeoPosition, Platform } from '@/platform/ports';
 
@@ -84,7 +85,7 @@ export class PrayerTimesState extends ChangeNotifier {
       this._calculateNextPrayer();
     } catch (error) {
       if (!this.shown) return;
-      this.errorText = error instanceof Error ? error.message : String(error);
+      this.errorText = errorMessage(error);
       this.isLoading = false;
       this.notifyListeners();
     }

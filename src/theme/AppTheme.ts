@@ -1,5 +1,8 @@
 import type { TextStyle } from 'react-native';
-import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+// Paper's Babel plugin knows the components, not the themes: imported from the package index they
+// would bring the whole package.
+import { MD2DarkTheme, MD2LightTheme } from 'react-native-paper/lib/module/styles/themes';
 
 import { NamedColors as C } from './colors';
 

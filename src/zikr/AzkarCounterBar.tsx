@@ -1,7 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useNotifier } from '@/core/storeHooks';
 import { useTexts } from '@/core/useScreen';
 import { AppLocalizationsEn } from '@/l10n';
 import type { AppThemeType } from '@/theme';
@@ -17,21 +17,9 @@ const fallbackTexts = new AppLocalizationsEn();
  * ring, the position. It alone follows the counter, so a tap redraws nothing else.
  */
 export function AzkarCounterBar(props: { state: AzkarViewerState }) {
-  const { state } = props;
+  const state = useNotifier(props.state);
   const texts = useTexts() ?? fallbackTexts;
   const { app } = useTheme<AppThemeType>();
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    [state],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => state.version,
-    () => state.version,
-  );
   const label = [styles.label, { color: app.colors.onSurface }];
   return (
     <View style={[styles.bar, { backgroundColor: app.colors.surface }]}>

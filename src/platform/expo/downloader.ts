@@ -4,12 +4,12 @@
 // target itself would destroy the last good copy on any failure.
 import { createDownloadResumable } from 'expo-file-system/legacy';
 
+import { errorMessage } from '@/core/errorMessage';
+
 import { cancelledDownload, DownloadError } from '../DownloadError';
 import type { Downloader } from '../ports';
 import { parentOf, toFileUri } from './filePaths';
 import { fileSystem } from './fileSystem';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function lowerCaseNames(headers: Record<string, string>): Record<string, string> {
   return Object.fromEntries(
@@ -48,7 +48,7 @@ export const downloader = {
       } catch (error) {
         throw signal?.aborted
           ? cancelledDownload(signal)
-          : new DownloadError('transfer', messageOf(error));
+          : new DownloadError('transfer', errorMessage(error));
       }
       // A cancelled task answers with nothing.
       if (!result || signal?.aborted) throw cancelledDownload(signal);
@@ -68,7 +68,9 @@ export const downloader = {
         });
         await fileSystem.rename(part, target);
       } catch (error) {
-        throw error instanceof DownloadError ? error : new DownloadError('other', messageOf(error));
+        throw error instanceof DownloadError
+          ? error
+          : new DownloadError('other', errorMessage(error));
       }
       // Progress events are throttled, so the last one may not have been the whole file.
       if (written !== received) onProgress?.(written, total);

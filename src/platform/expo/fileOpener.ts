@@ -1,10 +1,13 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { errorMessage } from '@/core/errorMessage';
+
 import { mimeTypeOfName } from '../mimeTypeOfName';
 import type { FileOpener } from '../ports';
 import { fileSystem } from './fileSystem';
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** For a name of no known type: Android then offers every app. */
+const ANY_TYPE = '*/*';
 
 /**
  * Hands a file to the app that views its type. The content URI comes from react-native-blob-util's
@@ -17,10 +20,13 @@ export const fileOpener = {
     if (!(await fileSystem.isFile(path)))
       return { opened: false, message: `File not found: ${path}` };
     try {
-      await ReactNativeBlobUtil.android.actionViewIntent(path, mimeType ?? mimeTypeOfName(path));
+      await ReactNativeBlobUtil.android.actionViewIntent(
+        path,
+        mimeType ?? mimeTypeOfName(path) ?? ANY_TYPE,
+      );
       return { opened: true, message: 'done' };
     } catch (error) {
-      const message = messageOf(error);
+      const message = errorMessage(error);
       return {
         opened: false,
         message: /no app|no activity found/i.test(message)

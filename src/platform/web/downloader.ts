@@ -1,3 +1,5 @@
+import { errorMessage } from '@/core/errorMessage';
+
 import { cancelledDownload, DownloadError } from '../DownloadError';
 import type { Downloader, FileSystem } from '../ports';
 import type { BlobFiles } from './fileSystem';
@@ -14,10 +16,6 @@ function headersOf(response: Response): Record<string, string> {
     headers[name.toLowerCase()] = value;
   });
   return headers;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 async function readAll(
@@ -51,7 +49,7 @@ export function createWebDownloader(files: FileSystem & BlobFiles) {
       const failure = (error: unknown, kind: 'transfer' | 'other' = 'transfer') => {
         if (signal?.aborted) return cancelledDownload(signal);
         if (error instanceof DownloadError) return error;
-        return new DownloadError(kind, messageOf(error));
+        return new DownloadError(kind, errorMessage(error));
       };
 
       let response: Response;

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/errorMessage';
 import type { AppSettings } from '@/config/AppSettings';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
@@ -13,9 +14,11 @@ import {
   type DownloadServices,
 } from '@/study/selectedDownloads/downloadSelectedFiles';
 import { isFolder, type DriveFileResource } from '@/drive/DriveFileResource';
-import { directDownloadLink, listSignedInFolder } from '@/drive/GoogleDriveHelper';
+import { listSignedInFolder } from '@/drive/GoogleDriveHelper';
 import type { RememberedListing, RememberedListings } from '@/drive/RememberedListings';
 import type { SignInProvider } from '@/drive/SignInProvider';
+
+import { fileTapOutcome, type TapOutcome } from './fileTapOutcome';
 
 export const BROWSER_LOG_NAME = 'LectureFolderBrowser';
 
@@ -28,28 +31,6 @@ export function notSignedInText(texts: Texts): string {
     'لم يتم تسجيل الدخول أو العميل غير متاح. يرجى تسجيل الدخول.',
   );
 }
-
-/** What a tap on a row asks the screen to do. */
-export type TapOutcome =
-  | { kind: 'nothing' }
-  | { kind: 'folder'; folderId: string | null }
-  | {
-      kind: 'route';
-      route: '/pdfViewer';
-      args: { fileUrl: string; fileId: string; fileName: string | undefined };
-    }
-  | {
-      kind: 'route';
-      route: '/googleDriveViewer';
-      args: {
-        embedUrl: string;
-        fileId: string;
-        fileName: string | undefined;
-        mimeType: string | undefined;
-      };
-    }
-  | { kind: 'message'; text: string }
-  | { kind: 'openKept'; path: string; mimeType: string | undefined };
 
 /** What the browser reads of the folders kept on the phone. */
 export type KeptLookup = {
@@ -68,8 +49,6 @@ type Fields = {
   isDownloading: boolean;
   offlineListing: RememberedListing | null;
 };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * One folder page's listing and selection. Lives as long as its page; the page tells it when its
@@ -218,7 +197,7 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
       if (!current()) return;
       this.update({
         errorMessage:
-          pick(this.texts, 'Failed to load files: ', 'فشل تحميل الملفات: ') + errorText(error),
+          pick(this.texts, 'Failed to load files: ', 'فشل تحميل الملفات: ') + errorMessage(error),
         isLoading: false,
         offlineListing,
       });
@@ -257,36 +236,7 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
       return { kind: 'nothing' };
     }
     if (isFolder(file)) return { kind: 'folder', folderId: file.id ?? null };
-    const { id, name, webViewLink, mimeType } = file;
-    if (id === undefined) {
-      return {
-        kind: 'message',
-        text: pick(texts, 'Error: File ID is missing.', 'خطأ: معرف الملف مفقود.'),
-      };
-    }
-    // By the name alone: Drive's mime type is not trusted to say PDF.
-    if ((name ?? '').toLowerCase().endsWith('.pdf')) {
-      const fileUrl = directDownloadLink(this.settings, id);
-      return { kind: 'route', route: '/pdfViewer', args: { fileUrl, fileId: id, fileName: name } };
-    }
-    // Kept on the phone: opened from there, with no connection needed.
-    const keptPath = this.kept.keptPathOf(id);
-    if (keptPath !== null) return { kind: 'openKept', path: keptPath, mimeType };
-    if (webViewLink !== undefined) {
-      return {
-        kind: 'route',
-        route: '/googleDriveViewer',
-        args: { embedUrl: webViewLink, fileId: id, fileName: name, mimeType },
-      };
-    }
-    return {
-      kind: 'message',
-      text: pick(
-        texts,
-        'Cannot open this file type directly.',
-        'لا يمكن فتح هذا النوع من الملفات مباشرة.',
-      ),
-    };
+    return fileTapOutcome(file, texts, this.settings, (id) => this.kept.keptPathOf(id));
   }
 
   onItemLongPress(file: DriveFileResource): void {

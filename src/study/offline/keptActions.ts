@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/errorMessage';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { devLog } from '@/core/devLog';
 import type { Screen } from '@/core/useScreen';
@@ -11,8 +12,6 @@ const LOG_NAME = 'KeptFolders';
 const PLAIN_MESSAGE_MS = 4000;
 
 type MessageScreen = Pick<Screen, 'texts' | 'snack' | 'plainMessage' | 'mounted'>;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Starts keeping a folder on the phone and says so; a folder already kept is updated. */
 export async function keepFolderOffline(
@@ -36,10 +35,10 @@ export async function keepFolderOffline(
       NamedColors.green,
     );
   } catch (error) {
-    devLog(`Could not keep ${folderId}: ${errorText(error)}`, LOG_NAME);
+    devLog(`Could not keep ${folderId}: ${errorMessage(error)}`, LOG_NAME);
     if (!screen.mounted()) return;
     screen.plainMessage(
-      pick(texts, 'Could not keep the folder: ', 'تعذر حفظ المجلد: ') + errorText(error),
+      pick(texts, 'Could not keep the folder: ', 'تعذر حفظ المجلد: ') + errorMessage(error),
       PLAIN_MESSAGE_MS,
     );
   }
@@ -57,7 +56,7 @@ export async function openKeptFile(
     const result = await platform.fileOpener.open(path, mimeType);
     if (!result.opened) problem = result.message;
   } catch (error) {
-    problem = errorText(error);
+    problem = errorMessage(error);
   }
   if (problem === null || !screen.mounted()) return;
   screen.plainMessage(

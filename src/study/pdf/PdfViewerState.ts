@@ -1,20 +1,21 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
+import { errorMessage } from '@/core/errorMessage';
 import { LocalDateTime } from '@/core/LocalDateTime';
+import { isSafeDriveId } from '@/core/safeFileName';
 import type { AppLocalizations } from '@/l10n';
 import { isCancelled } from '@/platform/DownloadError';
 import type { AppSettings } from '@/config/AppSettings';
 import { downloadDriveFile } from '@/drive/driveDownload';
-import type { Downloader, FileSystem } from '@/platform/ports';
+import type { Downloader } from '@/platform/ports';
 
+import { findLocalCopy, removeIfPresent, type LocalCopyServices } from './localPdfCopy';
 import { pdfCacheFile } from './pdfCache';
 import type { RecentFilesProvider } from './RecentFilesProvider';
 
 export const PDF_VIEWER_LOG_NAME = 'PdfViewerScreen';
 
 const log = (message: string) => devLog(message, PDF_VIEWER_LOG_NAME);
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export type PdfViewerArgs = { fileUrl: string | null; fileId: string; fileName: string | null };
 
@@ -26,15 +27,12 @@ type Fields = {
   errorMessage: string | null;
 };
 
-export type PdfViewerServices = {
-  files: FileSystem;
+export type PdfViewerServices = LocalCopyServices & {
   downloader: Downloader;
   settings: AppSettings;
   recentFiles: RecentFilesProvider;
   /** Runs `work` once the next frame has been drawn. */
   afterNextFrame: (work: () => void) => void;
-  /** The copy kept with a kept folder, which opens with no request; none when not kept. */
-  keptCopyOf?: (fileId: string) => Promise<string | null>;
 };
 
 let viewers = 0;
@@ -132,13 +130,14 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
     }
 
     try {
-      const kept = this.keptCopyFailed ? null : ((await this.services.keptCopyOf?.(id)) ?? null);
-      if (kept !== null && (await this.services.files.isFile(kept))) {
-        log(`_checkAndLoadPdf (${id}): Kept copy found at ${kept}`);
+      const copy = await findLocalCopy(this.services, id, this.keptCopyFailed);
+      if (copy !== null) {
+        const found = copy.kept ? 'Kept copy found' : 'File found in cache';
+        log(`_checkAndLoadPdf (${id}): ${found} at ${copy.path}`);
         if (!this.shown) return;
         this.shownFileIsFresh = false;
         this.update({
-          localFilePath: kept,
+          localFilePath: copy.path,
           isLoading: false,
           isDownloading: false,
           errorMessage: null,
@@ -146,30 +145,16 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
         this.addToRecentFiles();
         return;
       }
-      const path = pdfCacheFile(this.services.files, id);
-      if (await this.services.files.isFile(path)) {
-        log(`_checkAndLoadPdf (${id}): File found in cache at ${path}`);
-        if (!this.shown) return;
-        this.shownFileIsFresh = false;
-        this.update({
-          localFilePath: path,
-          isLoading: false,
-          isDownloading: false,
-          errorMessage: null,
-        });
-        this.addToRecentFiles();
-      } else {
-        log(`_checkAndLoadPdf (${id}): File not in cache. Preparing to download.`);
-        if (this.shown) {
-          this.update({ isLoading: false, isDownloading: true, progress: 0, errorMessage: null });
-        }
-        await this._downloadPdf(url, path, texts, token);
+      log(`_checkAndLoadPdf (${id}): File not in cache. Preparing to download.`);
+      if (this.shown) {
+        this.update({ isLoading: false, isDownloading: true, progress: 0, errorMessage: null });
       }
+      await this._downloadPdf(url, pdfCacheFile(this.services.files, id), texts, token);
     } catch (error) {
       log(`_checkAndLoadPdf (${id}): Error during cache check or initiating download: ${error}`);
       if (!this.shown) return;
       this.update({
-        errorMessage: texts.failedToLoadPdf(errorText(error)),
+        errorMessage: texts.failedToLoadPdf(errorMessage(error)),
         isLoading: false,
         isDownloading: false,
       });
@@ -205,7 +190,7 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
       this.addToRecentFiles();
     } catch (error) {
       if (isCancelled(error)) {
-        log(`_downloadPdf (${id}): Download cancelled: ${errorText(error)}`);
+        log(`_downloadPdf (${id}): Download cancelled: ${errorMessage(error)}`);
         if (!current()) return;
         const nothingShown = this.errorMessage === null && this.localFilePath === null;
         this.update({
@@ -216,16 +201,12 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
       }
       log(`_downloadPdf (${id}): Download error: ${error}`);
       if (!current()) return;
-      try {
-        if (await this.services.files.exists(path)) {
-          await this.services.files.delete(path);
-          log(`Deleted partial file: ${path}`);
-        }
-      } catch (deletion) {
-        log(`Error deleting partial file during exception handling: ${deletion}`);
-      }
+      await removeIfPresent(this.services.files, path, 'partial file', PDF_VIEWER_LOG_NAME);
       if (!current()) return;
-      this.update({ errorMessage: texts.failedToLoadPdf(errorText(error)), isDownloading: false });
+      this.update({
+        errorMessage: texts.failedToLoadPdf(errorMessage(error)),
+        isDownloading: false,
+      });
     }
   }
 
@@ -295,15 +276,10 @@ export class PdfViewerState extends ChangeNotifier implements Fields {
   }
 
   private async deleteCachedFile(): Promise<void> {
-    try {
-      const path = pdfCacheFile(this.services.files, this.fileId);
-      if (await this.services.files.exists(path)) {
-        await this.services.files.delete(path);
-        log(`Deleted cached PDF: ${path}`);
-      }
-    } catch (error) {
-      log(`Error deleting cached PDF: ${error}`);
-    }
+    // An identifier that names no cache file has nothing there to delete.
+    if (!isSafeDriveId(this.fileId)) return;
+    const path = pdfCacheFile(this.services.files, this.fileId);
+    await removeIfPresent(this.services.files, path, 'cached PDF', PDF_VIEWER_LOG_NAME);
   }
 
   private addToRecentFiles(): void {

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/errorMessage';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { devLog } from '@/core/devLog';
 import { joinInside } from '@/core/safeFileName';
@@ -22,8 +23,6 @@ export const BROWSER_DISPOSED_REASON = 'Folder browser disposed';
 const PLAIN_MESSAGE_MS = 4000;
 
 const log = (message: string) => devLog(message, DOWNLOAD_LOG_NAME);
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The folder browser's part in a run: its selection, its rows' progress and its header. */
 export type DownloadRunHost = {
   readonly localization: AppLocalizations | null;
@@ -103,7 +102,7 @@ async function ensureDirectory(
     showAppSnackBar(
       screen,
       pick(texts, 'Failed to create download directory: ', 'فشل إنشاء مجلد التنزيل: ') +
-        errorText(error),
+        errorMessage(error),
     );
     return false;
   }
@@ -169,7 +168,7 @@ export async function downloadSelectedFiles(
               log(`Could not open download folder: ${error}`);
               plainMessage(
                 screen,
-                pick(texts, 'Could not open folder: ', 'تعذر فتح المجلد: ') + errorText(error),
+                pick(texts, 'Could not open folder: ', 'تعذر فتح المجلد: ') + errorMessage(error),
               );
             });
           },
@@ -231,7 +230,7 @@ async function downloadOne(
   } catch (error) {
     if (!screen.mounted()) return 'screen gone';
     const failed =
-      pick(texts, 'Download failed for ', 'فشل تنزيل ') + errorText(error) + ': ' + name;
+      pick(texts, 'Download failed for ', 'فشل تنزيل ') + errorMessage(error) + ': ' + name;
     if (error instanceof DownloadError) {
       log(`Transfer of ${name} failed: ${error}`);
       if (target !== null) await removePartialFile(services, target);

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 
+import { errorMessage } from '@/core/errorMessage';
+
 import type { PdfViewProps } from '../../ports';
 import { toFileUri } from '../filePaths';
 
@@ -18,7 +20,7 @@ export function PdfView(props: PdfViewProps) {
       style={styles.pdf}
       trustAllCerts={false}
       onLoadComplete={(pageCount) => onLoadComplete(pageCount)}
-      onError={(error) => onError(error instanceof Error ? error.message : String(error))}
+      onError={(error) => onError(errorMessage(error))}
     />
   );
 }

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { errorMessage } from '@/core/errorMessage';
+
 import type { PdfViewProps } from '../../ports';
 import type { BlobFiles } from '../fileSystem';
 
@@ -33,8 +35,7 @@ export function createWebPdfView(files: BlobFiles) {
         // Typed as a PDF whatever the store says: the frame never renders the bytes as a page.
         return new Blob([blob], { type: 'application/pdf' });
       },
-      onError: (error) =>
-        latest.current.onError(error instanceof Error ? error.message : String(error)),
+      onError: (error) => latest.current.onError(errorMessage(error)),
     });
 
     if (address === null) return null;

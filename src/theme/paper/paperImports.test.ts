@@ -25,13 +25,11 @@ function importedValues(): string[] {
   return [...names];
 }
 
-test('the bundled index of react-native-paper exports every component the app imports', () => {
-  const index = readFileSync(join(__dirname, 'usedComponents.js'), 'utf8');
-  const exported = new Set([...index.matchAll(/^ {2}get (\w+)\(\)/gm)].map(([, name]) => name));
-  const paper = jest.requireActual('react-native-paper');
+// A name Paper's Babel plugin does not map keeps the import of the package index, which brings
+// every component into the bundle.
+test('every value the app imports from react-native-paper has a module of its own', () => {
+  const { mappings } = jest.requireActual('react-native-paper/lib/mappings.json');
   const names = importedValues();
   expect(names.length).toBeGreaterThan(0);
-  expect(names.filter((name) => !exported.has(name))).toEqual([]);
-  // …and each of them is what the package's own index exports under that name.
-  expect([...exported].filter((name) => !(name in paper))).toEqual([]);
+  expect(names.filter((name) => !(name in mappings))).toEqual([]);
 });

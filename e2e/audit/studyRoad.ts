@@ -1,0 +1,93 @@
+import { type Step, back, button, menuItem, shellTab, shown, tap } from './pageActions';
+
+// Drive's file downloads, held while the kept folder's bar is looked at.
+const DRIVE_DOWNLOADS = /\/(uc|download)\?/;
+
+/** The study tab down to a lecture folder: its files, the viewers, keeping it offline, search. */
+export function studyRoad(): Step[] {
+  let releaseDownloads = () => {};
+  return [
+    {
+      screen: 'study-grade',
+      go: async (page, l) => {
+        await shellTab(page, l.tabs.study).click();
+        await shown(page, l.selection[0]).waitFor();
+      },
+    },
+    { screen: 'study-department', go: (page, l) => tap(page, l.selection[0], l.selection[1]) },
+    { screen: 'study-year', go: (page, l) => tap(page, l.selection[1], l.selection[2]) },
+    { screen: 'study-semester', go: (page, l) => tap(page, l.selection[2], l.selection[3]) },
+    { screen: 'study-subjects', go: (page, l) => tap(page, l.selection[3], 'physics') },
+    { screen: 'study-subject', go: (page, l) => tap(page, 'physics', l.lectures) },
+    {
+      screen: 'study-signed-out',
+      go: (page, l) => tap(page, l.lectures, l.texts.signInWithGoogle),
+    },
+    {
+      screen: 'study-folder',
+      go: (page, l) => tap(page, l.texts.signInWithGoogle, 'Syllabus.pdf'),
+    },
+    {
+      // A file in the downloads folder, for the folder sheet of the settings road.
+      screen: 'study-folder-downloaded',
+      go: async (page, l) => {
+        // Held long enough for a long press, which selects the file.
+        await shown(page, 'Syllabus.pdf').click({ delay: 800 });
+        await button(page, l.downloadSelected).click();
+        await shown(page, l.allDownloaded).waitFor({ timeout: 30_000 });
+      },
+    },
+    {
+      screen: 'pdf-viewer',
+      go: async (page) => {
+        await shown(page, 'Syllabus.pdf').click();
+        await page.locator('iframe[src^="blob:"]').filter({ visible: true }).waitFor();
+      },
+    },
+    {
+      screen: 'web-viewer',
+      go: async (page, l) => {
+        await back(page, l);
+        await shown(page, 'Course outline').click();
+        await page.locator('iframe').filter({ visible: true }).waitFor();
+        await page.getByRole('progressbar').filter({ visible: true }).waitFor({ state: 'hidden' });
+      },
+    },
+    {
+      // The bar under the header while the kept folder's files are on their way.
+      screen: 'study-folder-keeping',
+      go: async (page, l) => {
+        const held = new Promise<void>((resolve) => (releaseDownloads = resolve));
+        await page.route(DRIVE_DOWNLOADS, async (route) => {
+          await held;
+          await route.continue();
+        });
+        await back(page, l);
+        await shown(page, 'Syllabus.pdf').waitFor();
+        await (await menuItem(page, l, l.keepOffline)).click();
+        await page.getByRole('progressbar').filter({ visible: true }).waitFor();
+      },
+    },
+    {
+      screen: 'study-folder-kept',
+      go: async (page, l) => {
+        releaseDownloads();
+        await page.getByRole('progressbar').filter({ visible: true }).waitFor({ state: 'hidden' });
+        await page
+          .getByLabel(l.keptOffline, { exact: true })
+          .filter({ visible: true })
+          .first()
+          .waitFor();
+        await page.unroute(DRIVE_DOWNLOADS);
+      },
+    },
+    {
+      screen: 'study-folder-search',
+      go: async (page, l) => {
+        await (await menuItem(page, l, l.search)).click();
+        await page.getByPlaceholder(l.search).filter({ visible: true }).fill('Lecture');
+        await shown(page, 'Lecture 2.pdf').waitFor();
+      },
+    },
+  ];
+}
