@@ -14,15 +14,15 @@ import { openFolderInListView } from './openFolderInListView';
 import { chooseDownloadLocation, downloadPathText } from './settingsActions';
 import { SettingsItem } from './SettingsItem';
 
-/** The download folder's row: the folder in use, and the sheet that changes, opens or resets it. */
-export function DownloadLocationRow({ texts }: { texts: AppLocalizations }) {
-  const screen = useScreen();
-  const platform = usePlatform();
-  const { app } = useTheme<AppThemeType>();
+/**
+ * The folder downloads go into now, read again whenever the folder setting notifies. Settings
+ * calls it at its top, outside its deferred content: the tab is built at start, so the read starts
+ * with the app rather than when the tab's rows are first drawn.
+ */
+export function useEffectiveDownloadPath(): string | null {
   const downloadPath = useStore(DownloadPathProvider);
   const downloadPathOnce = useStoreOnce(DownloadPathProvider);
   const [effectivePath, setEffectivePath] = useState<string | null>(null);
-
   const pathVersion = downloadPath.version;
   useEffect(() => {
     let current = true;
@@ -34,6 +34,19 @@ export function DownloadLocationRow({ texts }: { texts: AppLocalizations }) {
       current = false;
     };
   }, [downloadPathOnce, pathVersion]);
+  return effectivePath;
+}
+
+/** The download folder's row: the folder in use, and the sheet that changes, opens or resets it. */
+export function DownloadLocationRow(props: {
+  texts: AppLocalizations;
+  effectivePath: string | null;
+}) {
+  const { texts, effectivePath } = props;
+  const screen = useScreen();
+  const platform = usePlatform();
+  const { app } = useTheme<AppThemeType>();
+  const downloadPathOnce = useStoreOnce(DownloadPathProvider);
 
   const openLocationSheet = async () => {
     const choice = await screen.dialog<'choose' | 'open' | 'reset'>((close) => (

@@ -14,7 +14,7 @@ import type { AppThemeType } from '@/theme';
 
 import { AccountSection } from './AccountSection';
 import { AppearanceRows } from './AppearanceRows';
-import { DownloadLocationRow } from './DownloadLocationRow';
+import { DownloadLocationRow, useEffectiveDownloadPath } from './DownloadLocationRow';
 import { ClearCacheDialog } from './SettingsSheets';
 import { clearInternalPdfCache } from './settingsActions';
 import { OfflineFoldersScreen, offlineFoldersTitle } from './OfflineFoldersScreen';
@@ -27,6 +27,7 @@ export function SettingsScreen() {
   const platform = usePlatform();
   const { app } = useTheme<AppThemeType>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const effectivePath = useEffectiveDownloadPath();
 
   if (texts === null) {
     return (
@@ -64,7 +65,7 @@ export function SettingsScreen() {
               title={prayerRemindersTitle(texts)}
               onPress={() => pushTabRoute(navigation, '/prayerReminders')}
             />
-            <DownloadLocationRow texts={texts} />
+            <DownloadLocationRow texts={texts} effectivePath={effectivePath} />
             <SettingsItem
               icon="offline-pin"
               title={offlineFoldersTitle(texts)}
