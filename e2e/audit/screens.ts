@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { typeInto } from '../browser';
 import { AppLocalizationsAr, AppLocalizationsEn, type AppLocalizations } from '../../src/l10n';
 
 /** The labels the roads below tap, in one language. */
@@ -199,7 +200,7 @@ export const ROADS: Step[][] = [
     {
       screen: 'home-with-task',
       go: async (page, l) => {
-        await page.getByPlaceholder(l.taskPlaceholder).filter({ visible: true }).fill('Exam');
+        await typeInto(page.getByPlaceholder(l.taskPlaceholder).filter({ visible: true }), 'Exam');
         await pickValue(page, l.dueDate, 'date', tomorrowText());
         await shown(page, l.texts.ok).click();
         await pickValue(page, l.time, 'time', '10:00');
@@ -283,7 +284,11 @@ export const ROADS: Step[][] = [
       go: async (page, l) => {
         releaseDownloads();
         await page.getByRole('progressbar').filter({ visible: true }).waitFor({ state: 'hidden' });
-        await page.getByLabel(l.keptOffline, { exact: true }).filter({ visible: true }).first().waitFor();
+        await page
+          .getByLabel(l.keptOffline, { exact: true })
+          .filter({ visible: true })
+          .first()
+          .waitFor();
         await page.unroute(DRIVE_DOWNLOADS);
       },
     },
@@ -291,7 +296,7 @@ export const ROADS: Step[][] = [
       screen: 'study-folder-search',
       go: async (page, l) => {
         await (await menuItem(page, l, l.search)).click();
-        await page.getByPlaceholder(l.search).filter({ visible: true }).fill('Lecture');
+        await typeInto(page.getByPlaceholder(l.search).filter({ visible: true }), 'Lecture');
         await shown(page, 'Lecture 2.pdf').waitFor();
       },
     },
