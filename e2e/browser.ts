@@ -82,6 +82,13 @@ export function browserSession() {
   afterEach(() => Promise.all(pages.splice(0).map(close)));
   afterAll(() => browser?.close());
   return {
+    /** The app in another tab of the page's browser, sharing its storage. */
+    async openBeside(page: Page): Promise<Page> {
+      const beside = await page.context().newPage();
+      pages.push(beside);
+      await beside.goto(demoUrl());
+      return beside;
+    },
     async open(preferences: Preferences = {}, width?: number): Promise<Page> {
       if (!browser) throw new Error('The browser has not started');
       const page = await openApp(browser, preferences, width);
