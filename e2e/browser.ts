@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
 
@@ -82,6 +82,13 @@ export function browserSession() {
   afterEach(() => Promise.all(pages.splice(0).map(close)));
   afterAll(() => browser?.close());
   return {
+    /** The app in another tab of the page's browser, sharing its storage. */
+    async openBeside(page: Page): Promise<Page> {
+      const beside = await page.context().newPage();
+      pages.push(beside);
+      await beside.goto(demoUrl());
+      return beside;
+    },
     async open(preferences: Preferences = {}, width?: number): Promise<Page> {
       if (!browser) throw new Error('The browser has not started');
       const page = await openApp(browser, preferences, width);
@@ -109,4 +116,14 @@ export async function saveStillScreenshot(page: Page, name: string): Promise<voi
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+// About as fast as a quick typist: slow enough for anything that happens meanwhile to land between keys.
+const KEY_DELAY_MS = 80;
+
+/** Clicks into a field and types as a person does, key by key; the field then holds what was typed. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.page().keyboard.type(text, { delay: KEY_DELAY_MS });
+  expect(await field.inputValue()).toBe(text);
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, saveScreenshot } from './browser';
+import { browserSession, saveScreenshot, typeInto } from './browser';
 
 // The road from the Study tab to a subject's lecture folders, in each language.
 const ROADS = [
@@ -72,3 +72,22 @@ test.each(ROADS)(
     expect(await shown('Lecture 1.pdf').count()).toBe(0);
   },
 );
+
+test('the folder search opened from the menu takes what is typed into it, key by key', async () => {
+  const [road] = ROADS;
+  page = await session.open();
+  await tab(road.tab).click();
+  for (const label of road.road) await shown(label).click();
+  await shown(road.lectures).click();
+  await shown(road.signIn).click();
+  await expectShown(SUBJECT_ENTRIES);
+
+  await page.getByLabel('More options', { exact: true }).filter({ visible: true }).click();
+  await page.getByRole('menuitem', { name: 'Search in this folder' }).click();
+  await typeInto(
+    page.getByPlaceholder('Search in this folder').filter({ visible: true }),
+    'syllabus',
+  );
+  await shown('Syllabus.pdf').waitFor();
+  await shown('Board photo.png').waitFor({ state: 'hidden' });
+});

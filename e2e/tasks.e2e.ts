@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, saveScreenshot } from './browser';
+import { browserSession, saveScreenshot, typeInto } from './browser';
 
 // A fixed morning, so a task due later today stays ahead of the clock whenever the suite runs.
 const NOW = new Date(2025, 5, 10, 9, 0);
@@ -67,7 +67,7 @@ test.each(ROADS)(
     await shown(road.progress(0, 0)).waitFor();
     await shown(road.addTask).click();
     await shown(road.newTask).waitFor();
-    await page.getByPlaceholder(road.placeholder).filter({ visible: true }).fill(TASK);
+    await typeInto(page.getByPlaceholder(road.placeholder).filter({ visible: true }), TASK);
     await pick(road.dueDate, 'date', '2025-06-10', road.ok);
     await pick(road.time, 'time', '18:30', road.ok);
     await button(road.save).click();

@@ -1,3 +1,4 @@
+import { typeInto } from '../browser';
 import {
   type Step,
   back,
@@ -37,7 +38,7 @@ export const ROADS: (() => Step[])[] = [
     {
       screen: 'home-with-task',
       go: async (page, l) => {
-        await page.getByPlaceholder(l.taskPlaceholder).filter({ visible: true }).fill('Exam');
+        await typeInto(page.getByPlaceholder(l.taskPlaceholder).filter({ visible: true }), 'Exam');
         await pickValue(page, l.dueDate, 'date', tomorrowText());
         await shown(page, l.texts.ok).click();
         await pickValue(page, l.time, 'time', '10:00');

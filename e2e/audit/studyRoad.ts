@@ -1,3 +1,4 @@
+import { typeInto } from '../browser';
 import { type Step, back, button, menuItem, shellTab, shown, tap } from './pageActions';
 
 // Drive's file downloads, held while the kept folder's bar is looked at.
@@ -85,7 +86,7 @@ export function studyRoad(): Step[] {
       screen: 'study-folder-search',
       go: async (page, l) => {
         await (await menuItem(page, l, l.search)).click();
-        await page.getByPlaceholder(l.search).filter({ visible: true }).fill('Lecture');
+        await typeInto(page.getByPlaceholder(l.search).filter({ visible: true }), 'Lecture');
         await shown(page, 'Lecture 2.pdf').waitFor();
       },
     },

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 import { Appbar, Switch, TextInput, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/ui/AppBar';
@@ -59,6 +67,7 @@ export function TodoDetailScreen(props: { task?: TodoItem | null }) {
 
   const [creationDate] = useState(() => task?.creationDate ?? LocalDateTime.now());
   const [text, setText] = useState(task?.title ?? '');
+  const textField = useRef<NativeTextInput>(null);
   const [selectedDate, setSelectedDate] = useState<LocalDateTime | null>(task?.dueDate ?? null);
   const [selectedTime, setSelectedTime] = useState<TimeOfDay | null>(task?.dueTime ?? null);
   const [notificationsEnabled, setNotificationsEnabled] = useState(
@@ -194,17 +203,22 @@ export function TodoDetailScreen(props: { task?: TodoItem | null }) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
           <EditorSection heading={pick(texts, 'What is to be done?', 'ما الذي يجب عمله؟')}>
-            <TextInput
-              mode="outlined"
-              value={text}
-              onChangeText={setText}
-              placeholder={pick(texts, 'Enter your task here...', 'أدخل مهمتك هنا...')}
-              multiline
-              style={[styles.textField, { backgroundColor: app.textField.fill }]}
-              outlineColor={app.textField.enabledBorder.color}
-              activeOutlineColor={app.textField.focusedBorder.color}
-              outlineStyle={{ borderRadius: app.textField.enabledBorder.radius }}
-            />
+            {/* In the browser a click on the field reaches the press around the form, which would
+                take the focus the click just gave: a press on the field stays the field's. */}
+            <Pressable accessible={false} onPress={() => textField.current?.focus()}>
+              <TextInput
+                ref={textField}
+                mode="outlined"
+                value={text}
+                onChangeText={setText}
+                placeholder={pick(texts, 'Enter your task here...', 'أدخل مهمتك هنا...')}
+                multiline
+                style={[styles.textField, { backgroundColor: app.textField.fill }]}
+                outlineColor={app.textField.enabledBorder.color}
+                activeOutlineColor={app.textField.focusedBorder.color}
+                outlineStyle={{ borderRadius: app.textField.enabledBorder.radius }}
+              />
+            </Pressable>
           </EditorSection>
           <EditorSection heading={pick(texts, 'Due date', 'تاريخ الاستحقاق')}>
             <PickerRow

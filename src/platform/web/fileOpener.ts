@@ -1,31 +1,67 @@
-import { errorMessage } from '@/core/errorMessage';
-
-import { mimeTypeOfName } from '../mimeTypeOfName';
 import type { FileOpener } from '../ports';
 import type { BlobFiles } from './fileSystem';
 
-/** For a name of no known type: the browser saves the file instead of showing it. */
-const UNKNOWN_TYPE = 'application/octet-stream';
+// Only kinds the browser shows without running anything, told by their first bytes: a name or a
+// listed type can lie, and a page, an SVG or any document the browser renders as one would run
+// its script as the app, with the app's storage.
+const SIGNATURES: readonly [type: string, head: RegExp][] = [
+  ['application/pdf', /^%PDF-/],
+  ['image/png', /^\x89PNG\r\n\x1a\n/],
+  ['image/jpeg', /^\xff\xd8\xff/],
+  ['image/gif', /^GIF8[79]a/],
+  ['image/webp', /^RIFF[\s\S]{4}WEBP/],
+];
+const HEAD_LENGTH = 16;
 
-// Long enough for the new tab to load what it was given.
+// Long enough for the new tab to load what it was given, or the download to start.
 const URL_LIFETIME_MS = 60_000;
 
-/** Opens a stored file in a new tab, where the browser shows it with its own viewer. */
+/** The type a file is shown as, from its bytes; null when it may only be downloaded. */
+export async function viewableType(blob: Blob): Promise<string | null> {
+  // One character per byte: a text decoder would map some of them elsewhere.
+  const head = String.fromCharCode(
+    ...new Uint8Array(await blob.slice(0, HEAD_LENGTH).arrayBuffer()),
+  );
+  const match = SIGNATURES.find(([, signature]) => signature.test(head));
+  return match?.[0] ?? null;
+}
+
+function download(url: string, name: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+/**
+ * Shows a PDF or an image from the file store in a new tab with the browser's own viewer, typed by
+ * its bytes; every other file is handed to the browser as a download, never opened as a page.
+ */
 export function createWebFileOpener(files: BlobFiles) {
   return {
-    async open(path, mimeType) {
-      let blob: Blob;
+    async open(path) {
+      let stored: Blob;
       try {
-        blob = await files.readBlob(path);
+        stored = await files.readBlob(path);
       } catch (error) {
-        return { opened: false, message: errorMessage(error) };
+        return { opened: false, message: error instanceof Error ? error.message : String(error) };
       }
+      const type = await viewableType(stored);
       const url = URL.createObjectURL(
-        new Blob([blob], { type: mimeType ?? mimeTypeOfName(path) ?? UNKNOWN_TYPE }),
+        new Blob([stored], { type: type ?? 'application/octet-stream' }),
       );
-      const tab = window.open(url, '_blank');
       setTimeout(() => URL.revokeObjectURL(url), URL_LIFETIME_MS);
+      if (type === null) {
+        download(url, path.slice(path.lastIndexOf('/') + 1));
+        return { opened: true, message: 'downloaded' };
+      }
+      const tab = window.open('', '_blank');
       if (!tab) return { opened: false, message: 'The browser blocked the new tab' };
+      // The tab gets no hold on the app's window.
+      tab.opener = null;
+      tab.location.replace(url);
       return { opened: true, message: 'done' };
     },
   } satisfies FileOpener;

@@ -15,21 +15,29 @@ import { createWebGeolocation } from './geolocation';
 import { webHaptics } from './haptics';
 import { createWebKeyValueStore } from './keyValueStore';
 import { createWebNotifications } from './notifications';
+import { createOtherTabNotice } from './otherTabNotice';
 import { webPermissions } from './permissions';
 import { createWebSharer } from './sharer';
 import { createWebSignIn } from './signIn';
 import { createWebSqlOpener } from './sqlDatabase';
 import { loadSqlEngine } from './sqlEngine';
+import { claimTabOwnership, ownedFileStore, ownedKeyValueStore } from './tabOwnership';
 import { webUrlLauncher } from './urlLauncher';
 import { createWebPageImage } from './views/PageImage';
 import { createWebPdfView } from './views/PdfView';
 import { WebPage } from './views/WebPage';
 
 export function createWebPlatform(settings: AppSettings): Platform {
-  const files = createWebFileSystem(openFileStore());
+  const ownership = claimTabOwnership({
+    locks: navigator.locks,
+    channel: new BroadcastChannel('zovedu-stored-data'),
+    notice: createOtherTabNotice(),
+    reload: () => window.location.reload(),
+  });
+  const files = createWebFileSystem(ownedFileStore(openFileStore(), ownership));
   return {
     settings,
-    keyValue: createWebKeyValueStore(),
+    keyValue: ownedKeyValueStore(createWebKeyValueStore(), ownership),
     files,
     downloader: createWebDownloader(files),
     http: fetchHttpClient,
