@@ -10,6 +10,7 @@ import { useTexts } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';
 import { useAmiriFont } from '@/platform/fonts';
 import { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownloadManager';
+import { BookmarksScreen } from '@/quran/bookmarks/BookmarksScreen';
 import { GoToScreen } from '@/quran/goTo/GoToScreen';
 import { JuzListScreen } from '@/quran/list/JuzListScreen';
 import { withOpacity, type AppThemeType } from '@/theme';
@@ -43,6 +44,7 @@ export function QuranEntryScreen() {
       <ContinueReadingCard texts={texts} />
       <JuzListCard texts={texts} />
       <GoToCard texts={texts} />
+      <BookmarksCard texts={texts} />
       <WholeQuranPanel manager={manager} texts={texts} size={size} />
       <Text style={[app.text.bodySmall, styles.footer]}>{texts.stillUnderDevelopment}</Text>
     </ScrollView>
@@ -101,6 +103,21 @@ function GoToCard(props: { texts: AppLocalizations }) {
       subtitle={pick(texts, 'A page number or a surah', 'رقم صفحة أو سورة')}
       accent={app.colors.secondary}
       onTap={() => pushPage(navigation, <GoToScreen />)}
+    />
+  );
+}
+
+function BookmarksCard(props: { texts: AppLocalizations }) {
+  const { texts } = props;
+  const { app } = useTheme<AppThemeType>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <ModernQuranCard
+      icon="bookmarks"
+      title={pick(texts, 'Bookmarks', 'العلامات')}
+      subtitle={pick(texts, 'The pages you marked', 'الصفحات التي وضعت عليها علامة')}
+      accent={app.colors.secondary}
+      onTap={() => pushPage(navigation, <BookmarksScreen />)}
     />
   );
 }
