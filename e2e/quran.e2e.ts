@@ -62,7 +62,7 @@ test.each(ROADS)(
     const part1 = page.getByTestId('juz-card-1');
     await button('Download', part1).click();
     await button('View', part1).waitFor({ timeout: 30_000 });
-    await part1.getByText('3/3 pages', { exact: true }).waitFor();
+    await part1.getByText('21/21 pages', { exact: true }).waitFor();
     await saveScreenshot(page, `quran-parts-${road.language}`);
     await button('View', part1).click();
 

@@ -9,6 +9,8 @@ import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
 import { RememberedListings } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
+import { BookmarksProvider } from '@/quran/bookmarks/BookmarksProvider';
+import { NightReadingProvider } from '@/quran/viewer/NightReadingProvider';
 import { ReadingPositionsProvider } from '@/reading/ReadingPositionsProvider';
 import { KeptFolders } from '@/study/offline/KeptFolders';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
@@ -56,6 +58,8 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
     RememberedListings,
     KeptFolders,
     ReadingPositionsProvider,
+    BookmarksProvider,
+    NightReadingProvider,
   ]);
   try {
     await platform.notifications.initialize({

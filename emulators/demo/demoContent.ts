@@ -6,22 +6,16 @@ import { join } from 'node:path';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 import { demoAppSettings } from '../../src/config/buildSettings';
+import { pagesOfPart, partOfPage, QURAN_PAGES } from '../../src/quran/pages/mushafPages';
 import { FILLED_SEMESTERS } from '../../src/study/catalogue/subjectCatalogue';
 
 import { drawText, textWidth } from './bitmapFont';
 import { Raster } from './png';
 
-const CONTENT_VERSION = '3';
-const QURAN_PAGES = 604;
-const PAGES_PER_PART_FOLDER = 3;
+const CONTENT_VERSION = '4';
 
 /** The catalogue's subjects, in the order of their folder identifiers. */
 export const DEMO_SUBJECTS = FILLED_SEMESTERS.flatMap((semester) => semester.subjects);
-
-/** First and last page of part n in the usual 604-page print. */
-export function partPages(n: number): [number, number] {
-  return [n === 1 ? 1 : 20 * (n - 1) + 2, n === 30 ? QURAN_PAGES : 20 * n + 1];
-}
 
 type Meta = {
   name?: string;
@@ -115,17 +109,17 @@ async function writeSubject(root: string, folderId: string, name: string) {
 function writeQuran(root: string, partIds: string[], fullId: string) {
   partIds.forEach((id, index) => {
     const part = index + 1;
-    const [first] = partPages(part);
+    const { first, last } = pagesOfPart(part);
     const folder = join(root, id);
     writeFolder(folder, { name: `Juz ${part}` });
-    for (let page = first; page < first + PAGES_PER_PART_FOLDER; page++) {
+    for (let page = first; page <= last; page++) {
       writeFileSync(join(folder, `Page_${page}.png`), pageImage(page, `JUZ ${part}`));
     }
   });
   const full = join(root, fullId);
   writeFolder(full, { name: 'Full Quran' });
   for (let page = 1; page <= QURAN_PAGES; page++) {
-    const part = partIds.findIndex((_, i) => partPages(i + 1)[1] >= page) + 1;
+    const part = partOfPage(page);
     writeFileSync(join(full, `Page_${page}.png`), pageImage(page, `JUZ ${part}`));
   }
 }

@@ -6,6 +6,7 @@ import {
   readSettings,
   type PrayerReminderSettings,
 } from '@/prayer/reminders/PrayerReminderSettings';
+import { bookmarkFromJson, bookmarkToJson, type Bookmark } from '@/quran/bookmarks/Bookmark';
 import { THEME_MODES, type ThemeMode } from '@/prefs/ThemeProvider';
 import {
   readingPositionFromJson,
@@ -27,6 +28,8 @@ export type BackupData = {
   remembrances: readonly CustomZikr[];
   recentFiles: readonly RecentFile[];
   readingPositions: readonly ReadingPosition[];
+  /** Null for a file written before bookmarks were kept: the phone's own stay. */
+  bookmarks: readonly Bookmark[] | null;
   preferences: {
     themeMode: ThemeMode;
     languageCode: string;
@@ -63,6 +66,7 @@ export function encodeBackup(data: BackupData): string {
       recentFiles: data.recentFiles.map(recentFileToJson),
       readingPositions: data.readingPositions.map(readingPositionToJson),
       preferences: data.preferences,
+      ...(data.bookmarks === null ? {} : { bookmarks: data.bookmarks.map(bookmarkToJson) }),
     },
     null,
     1,
@@ -109,6 +113,14 @@ function readRemembrance(json: unknown): CustomZikr {
   return zikr;
 }
 
+/** The optional bookmarks section: at most one bookmark per page. */
+function readBookmarks(file: Record<string, unknown>): Bookmark[] | null {
+  if (file.bookmarks === undefined) return null;
+  const bookmarks = readEach(file, 'bookmarks', bookmarkFromJson);
+  if (new Set(bookmarks.map((b) => b.page)).size !== bookmarks.length) throw bad('bookmarks');
+  return bookmarks;
+}
+
 /** Reads a whole backup, checking every field; throws a `BackupRefusedError` at the first fault. */
 export function decodeBackup(text: string): BackupData {
   let file: unknown;
@@ -153,6 +165,7 @@ export function decodeBackup(text: string): BackupData {
     remembrances,
     recentFiles: readEach(file, 'recentFiles', recentFileFromJson),
     readingPositions: readEach(file, 'readingPositions', readingPositionFromJson),
+    bookmarks: readBookmarks(file),
     preferences: {
       themeMode: themeMode as ThemeMode,
       languageCode: languageCode as string,

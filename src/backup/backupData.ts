@@ -7,6 +7,7 @@ import { topUpInLanguage } from '@/prayer/reminders/keepPrayerReminders';
 import { loadSettings, saveSettings } from '@/prayer/reminders/PrayerReminderSettings';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
+import { BookmarksProvider } from '@/quran/bookmarks/BookmarksProvider';
 import { ReadingPositionsProvider } from '@/reading/ReadingPositionsProvider';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
 import { reconcileReminders } from '@/tasks/reminders';
@@ -36,6 +37,8 @@ export async function collectBackup(app: AppData): Promise<BackupData> {
   ]);
   const remembrances = await DatabaseHelper.of(app.platform).getAzkar();
   const prayerReminders = await loadSettings(app.platform.keyValue);
+  const bookmarks = app.get(BookmarksProvider);
+  await bookmarks.loaded;
   const languageCode = BACKUP_LANGUAGES.find((code) => code === language.locale) ?? 'en';
   return {
     createdAt: LocalDateTime.now(),
@@ -43,6 +46,7 @@ export async function collectBackup(app: AppData): Promise<BackupData> {
     remembrances,
     recentFiles: recentFiles.recentFiles,
     readingPositions: positions.positions,
+    bookmarks: bookmarks.bookmarks,
     preferences: { themeMode: theme.themeMode, languageCode, prayerReminders },
   };
 }
@@ -53,6 +57,7 @@ async function applyBackup(app: AppData, data: BackupData): Promise<void> {
   await app.get(TodoSummaryProvider).replaceAll(data.todos);
   await app.get(RecentFilesProvider).replaceAll(data.recentFiles);
   await app.get(ReadingPositionsProvider).replaceAll(data.readingPositions);
+  if (data.bookmarks !== null) await app.get(BookmarksProvider).replaceAll(data.bookmarks);
   await app.get(ThemeProvider).setThemeMode(data.preferences.themeMode);
   await app.get(LanguageProvider).setLocale(data.preferences.languageCode);
   await saveSettings(app.platform.keyValue, data.preferences.prayerReminders);

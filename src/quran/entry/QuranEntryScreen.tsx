@@ -7,9 +7,11 @@ import { AppBar } from '@/ui/AppBar';
 import { pushPage } from '@/navigation/pushedPages';
 import { usePlatform } from '@/core/storeHooks';
 import { useTexts } from '@/core/useScreen';
-import type { AppLocalizations } from '@/l10n';
+import { pick, type AppLocalizations } from '@/l10n';
 import { useAmiriFont } from '@/platform/fonts';
 import { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownloadManager';
+import { BookmarksScreen } from '@/quran/bookmarks/BookmarksScreen';
+import { GoToScreen } from '@/quran/goTo/GoToScreen';
 import { JuzListScreen } from '@/quran/list/JuzListScreen';
 import { withOpacity, type AppThemeType } from '@/theme';
 
@@ -41,6 +43,8 @@ export function QuranEntryScreen() {
       <Header texts={texts} />
       <ContinueReadingCard texts={texts} />
       <JuzListCard texts={texts} />
+      <GoToCard texts={texts} />
+      <BookmarksCard texts={texts} />
       <WholeQuranPanel manager={manager} texts={texts} size={size} />
       <Text style={[app.text.bodySmall, styles.footer]}>{texts.stillUnderDevelopment}</Text>
     </ScrollView>
@@ -84,6 +88,36 @@ function JuzListCard(props: { texts: AppLocalizations }) {
       accent={app.colors.secondary}
       // On the Zikr tab's own stack, so the tab bar stays.
       onTap={() => pushPage(navigation, <JuzListScreen />)}
+    />
+  );
+}
+
+function GoToCard(props: { texts: AppLocalizations }) {
+  const { texts } = props;
+  const { app } = useTheme<AppThemeType>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <ModernQuranCard
+      icon="search"
+      title={pick(texts, 'Go to', 'انتقل إلى')}
+      subtitle={pick(texts, 'A page number or a surah', 'رقم صفحة أو سورة')}
+      accent={app.colors.secondary}
+      onTap={() => pushPage(navigation, <GoToScreen />)}
+    />
+  );
+}
+
+function BookmarksCard(props: { texts: AppLocalizations }) {
+  const { texts } = props;
+  const { app } = useTheme<AppThemeType>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <ModernQuranCard
+      icon="bookmarks"
+      title={pick(texts, 'Bookmarks', 'العلامات')}
+      subtitle={pick(texts, 'The pages you marked', 'الصفحات التي وضعت عليها علامة')}
+      accent={app.colors.secondary}
+      onTap={() => pushPage(navigation, <BookmarksScreen />)}
     />
   );
 }

@@ -5,16 +5,19 @@ import { useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/ui/AppBar';
 import { devLog } from '@/core/devLog';
-import { usePlatform } from '@/core/storeHooks';
+import { usePlatform, useStore } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
+import { BookmarkAction } from '@/quran/bookmarks/BookmarkAction';
 import { quranFolderPath } from '@/quran/quranFolders';
 import { quranPositionKey } from '@/reading/ReadingPosition';
 import { useContinueOffer } from '@/reading/useContinueOffer';
 import { useReadingPosition } from '@/reading/useReadingPosition';
 import type { AppThemeType } from '@/theme';
 
+import { NightReadingAction } from './NightReadingAction';
+import { NightReadingProvider } from './NightReadingProvider';
 import { PageGallery } from './PageGallery';
-import { loadPageImages } from './pageImages';
+import { extractPageNumber, loadPageImages } from './pageImages';
 
 /**
  * The downloaded pages of one part, or of the whole Quran, as a swipeable, zoomable gallery. The
@@ -34,6 +37,8 @@ export function JuzViewerScreen(props: {
   const [images, setImages] = useState<readonly string[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [startPage, setStartPage] = useState(props.startPage ?? 1);
+  const [shown, setShown] = useState(0);
+  const night = useStore(NightReadingProvider).isOn && theme.dark;
   const reading = useReadingPosition(quranPositionKey(juzNumber, isFullQuran));
   const offered = props.startPage === undefined ? reading.remembered : null;
   useContinueOffer(offered, !isLoading && images.length > 0, setStartPage);
@@ -75,16 +80,29 @@ export function JuzViewerScreen(props: {
       <PageGallery
         images={images}
         startPage={startPage - 1}
-        onPageChanged={(page) => reading.pageShown(page + 1)}
+        inverted={night}
+        onPageChanged={(page) => {
+          setShown(page);
+          reading.pageShown(page + 1);
+        }}
       />
     );
   }
+
+  // The mushaf page in view, by its file's name.
+  const quranPage = images.length > 0 ? extractPageNumber(images[shown] ?? images[0]) : 0;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppBar
         title={isFullQuran ? 'Full Quran' : `Juz ${juzNumber}`}
         onBack={() => navigation.goBack()}
+        actions={
+          <>
+            <NightReadingAction />
+            {quranPage >= 1 ? <BookmarkAction page={quranPage} /> : null}
+          </>
+        }
       />
       {body}
     </View>

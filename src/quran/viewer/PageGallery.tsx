@@ -20,6 +20,8 @@ export function PageGallery(props: {
   images: readonly string[];
   /** The page shown first, from 0. */
   startPage?: number;
+  /** Night reading: each page drawn with its brightness inverted and its hues kept. */
+  inverted?: boolean;
   /** The page mostly in view changed, from 0. */
   onPageChanged?: (page: number) => void;
 }) {
@@ -79,7 +81,13 @@ export function PageGallery(props: {
           const index = first + offset;
           return (
             <View key={index} style={[styles.page, { width }]}>
-              <Animated.View style={[styles.fill, index === page ? zoomed : null]}>
+              <Animated.View
+                style={[
+                  styles.fill,
+                  index === page ? zoomed : null,
+                  props.inverted && styles.night,
+                ]}
+              >
                 <PageImage
                   path={path}
                   onSize={(w, h) => gestures.setImageSize(path, { width: w, height: h })}
@@ -98,4 +106,6 @@ const styles = StyleSheet.create({
   strip: { flex: 1, flexDirection: 'row' },
   page: { height: '100%', overflow: 'hidden' },
   fill: { flex: 1 },
+  // React Native draws filters on Android (and the browser through CSS), on the view, not the file.
+  night: { filter: 'invert(1) hue-rotate(180deg)' },
 });

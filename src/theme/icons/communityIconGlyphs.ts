@@ -4,6 +4,7 @@ export const COMMUNITY_ICON_GLYPHS = {
   'arrow-right': 983124,
   restore: 985499,
   bookmark: 983232,
+  switch: 984292,
   'cloud-off': 990198,
   launch: 983847,
   signal: 984226,
