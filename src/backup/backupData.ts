@@ -34,6 +34,10 @@ export async function collectBackup(app: AppData): Promise<BackupData> {
     theme.loaded,
     language.loaded,
   ]);
+  // A store that could not read its list holds none: a backup of that would be a false one.
+  if ([todos, recentFiles, positions].some((store) => store.loadFailed)) {
+    throw new Error('Some of the stored data could not be read');
+  }
   const remembrances = await DatabaseHelper.of(app.platform).getAzkar();
   const prayerReminders = await loadSettings(app.platform.keyValue);
   const languageCode = BACKUP_LANGUAGES.find((code) => code === language.locale) ?? 'en';

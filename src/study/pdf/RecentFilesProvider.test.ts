@@ -186,3 +186,22 @@ test('a failed save is logged and the list in memory keeps the document', async 
   expect(ids(provider)).toEqual(['file-1']);
   expect(platform.log.named('RecentFilesProvider')[0].message).toContain('disk full');
 });
+
+test('a storage error while reading leaves the stored list alone until a read succeeds', async () => {
+  const storedText = JSON.stringify([{ ...pdf(1), accessTime: pdf(1).accessTime!.toIsoString() }]);
+  platform.keyValue.seed('recentFiles', storedText);
+  platform.keyValue.failReads(new Error('I/O error'));
+  const provider = await loadedProvider();
+  platform.keyValue.failReads(null);
+  expect(provider.loadFailed).toBe(true);
+
+  await provider.addRecentFile(pdf(2));
+  await saved();
+  await expect(provider.replaceAll([])).rejects.toThrow('could not be read');
+  expect(platform.keyValue.writes).toEqual([]);
+
+  await provider.reload();
+  await saved();
+  expect([provider.loadFailed, ids(provider)]).toEqual([false, ['file-2', 'file-1']]);
+  expect(storedJson()).toHaveLength(2);
+});
