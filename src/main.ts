@@ -1,3 +1,4 @@
+import { recoverInterruptedRestore } from '@/backup/restoreJournal';
 import { devLog, installDevLog } from '@/core/devLog';
 import { StoreRegistry } from '@/core/StoreRegistry';
 import { setLocalTimeZone } from '@/core/timeZone';
@@ -65,6 +66,8 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
     KeptFolders,
     ReadingPositionsProvider,
   ]);
+  // Before anything reads the data: a restore the app was stopped in is undone first.
+  await recoverInterruptedRestore(registry);
   // Not awaited: the first frame does not wait for the scheduler.
   void reconcileRemindersAtStart(registry);
   void keepPrayerRemindersAtStart(registry);
