@@ -14,7 +14,7 @@ import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
 import { CustomZikr } from '@/zikr/custom/CustomZikr';
 import { DatabaseHelper } from '@/zikr/custom/DatabaseHelper';
 
-import { BackupRefusedError, decodeBackup } from './BackupFile';
+import { BackupRefusedError, decodeBackup, type BackupRefusal } from './BackupFile';
 import { createBackup, listKeptBackups, shareKeptBackup } from './backupFiles';
 import { readUndoBackup, restoreWithUndo, type RestoreOutcome } from './restoreJournal';
 
@@ -127,7 +127,7 @@ const valid = {
   preferences: { themeMode: 'dark', languageCode: 'ar', prayerReminders: DEFAULT_SETTINGS },
 };
 
-test.each([
+test.each<readonly [string, string, BackupRefusal]>([
   ['a truncated file', JSON.stringify(valid).slice(0, 60), { kind: 'unreadable' }],
   ['another JSON file', JSON.stringify({ todos: [] }), { kind: 'unreadable' }],
   ['a newer version', JSON.stringify({ ...valid, version: 2 }), { kind: 'newer', version: 2 }],
@@ -172,6 +172,65 @@ test.each([
     }),
     { kind: 'badField', field: 'preferences.prayerReminders' },
   ],
+  ...(() => {
+    const taskJson = (
+      creationDate: string,
+      dueDate: string | null = null,
+      hour: number | null = null,
+    ) => ({
+      title: 'x',
+      isCompleted: false,
+      dueDate,
+      dueTimeHour: hour,
+      dueTimeMinute: hour === null ? null : 0,
+      isRepeating: false,
+      repeatInterval: null,
+      listName: null,
+      creationDate,
+    });
+    const position = (key: string, page: number) => ({
+      key,
+      page,
+      savedAt: '2026-12-19T10:00:00.000',
+    });
+    const recent = (url: string) => ({
+      id: 'f',
+      name: 'f.pdf',
+      url,
+      mimeType: 'application/pdf',
+      accessTime: '2026-12-19T10:00:00.000',
+    });
+    const field = (name: string, entries: unknown[], index = 0) =>
+      [
+        JSON.stringify({ ...valid, [name]: entries }),
+        { kind: 'badField', field: `${name}[${index}]` },
+      ] as const;
+    const created = '2026-12-01T10:00:00.000';
+    return [
+      [
+        'a due day of 30 February',
+        ...field('todos', [taskJson(created, '2026-02-30T00:00:00.000')]),
+      ],
+      ['a time of 25:61', ...field('todos', [taskJson('2026-12-01T25:61:00.000')])],
+      ['a due hour of 24', ...field('todos', [taskJson(created, '2026-12-02T00:00:00.000', 24)])],
+      ['the year +999999', ...field('todos', [taskJson('+999999-12-01T10:00:00.000')])],
+      [
+        'a due day not at midnight',
+        ...field('todos', [taskJson(created, '2026-12-02T09:00:00.000')]),
+      ],
+      ['the same task twice', ...field('todos', [taskJson(created), taskJson(created)], 1)],
+      ['Quran part 31', ...field('readingPositions', [position('quran:31', 2)])],
+      ['Quran part 999', ...field('readingPositions', [position('quran:999', 2)])],
+      ['page 1e9', ...field('readingPositions', [position('pdf:a', 1e9)])],
+      [
+        'the same reading position twice',
+        ...field('readingPositions', [position('pdf:a', 2), position('pdf:a', 3)], 1),
+      ],
+      ...['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/x', 'content://x/y'].map(
+        (url) => [`a recent file at ${url}`, ...field('recentFiles', [recent(url)])] as const,
+      ),
+    ] as const;
+  })(),
 ])('%s is refused', (_, text, refusal) => {
   let thrown: unknown;
   try {
