@@ -26,6 +26,7 @@ const ROADS = [
     settings: 'Settings',
     backUp: 'Back up my data',
     created: 'Backup created:',
+    share: 'Share the backup of',
     restore: 'Restore from a backup',
     summary: 'Tasks: 1',
     yes: 'Restore',
@@ -39,6 +40,7 @@ const ROADS = [
     settings: 'الإعدادات',
     backUp: 'نسخ بياناتي احتياطيًا',
     created: 'أُنشئت النسخة الاحتياطية:',
+    share: 'مشاركة نسخة',
     restore: 'الاستعادة من نسخة احتياطية',
     summary: 'المهام: 1',
     yes: 'استعادة',
@@ -64,13 +66,18 @@ test.each(ROADS)('in $language a backup brings back a deleted task', async (road
   await page.reload();
 
   await tab(road.settings).click();
-  const download = page.waitForEvent('download');
   await shown(road.backUp).click();
+  await shown(new RegExp(`^${road.created}\\s+zovedu-backup-`)).waitFor();
+  // The copy is kept in the app and listed with its time; sharing it hands the file on.
+  const share = page.getByRole('button', { name: new RegExp(`^${road.share} \\d{4}-`) });
+  await share.scrollIntoViewIfNeeded();
+  await saveScreenshot(page, `backup-kept-${road.language}`);
+  const download = page.waitForEvent('download');
+  await share.click();
   const saved = await download;
   expect(saved.suggestedFilename()).toMatch(/^zovedu-backup-\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d\.json$/);
   const backupPath = await saved.path();
   expect(JSON.parse(await readFile(backupPath, 'utf8')).todos).toEqual(STORED_TASKS);
-  await shown(new RegExp(`^${road.created}\\s+zovedu-backup-`)).waitFor();
 
   await tab(road.list).click();
   await shown(TASK).click({ delay: 800 });

@@ -1,3 +1,4 @@
+import { recoverInterruptedRestore } from '@/backup/restoreJournal';
 import { devLog, installDevLog } from '@/core/devLog';
 import { StoreRegistry } from '@/core/StoreRegistry';
 import { setLocalTimeZone } from '@/core/timeZone';
@@ -61,6 +62,8 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
     BookmarksProvider,
     NightReadingProvider,
   ]);
+  // Before anything reads the data: a restore the app was stopped in is undone first.
+  await recoverInterruptedRestore(registry);
   try {
     await platform.notifications.initialize({
       androidSmallIcon: 'ic_stat_notify',

@@ -20,6 +20,7 @@ import { createTestSharer } from './testSharer';
 import { createTestSignIn } from './testSignIn';
 import { createTestUrlLauncher } from './testUrlLauncher';
 import { createTestViews } from './testViews';
+import { createWriteFaults } from './writeFaults';
 
 export type LogLine = { message: string; name: string };
 
@@ -45,10 +46,12 @@ function createTestHaptics() {
 
 export function createTestPlatform() {
   const log = createTestLog();
-  const files = createNodeFileSystem();
+  // One count for every kind of storage, so a test can fill the disk part-way through a change.
+  const faults = createWriteFaults();
+  const files = createNodeFileSystem(faults);
   const platform = {
     settings: demoAppSettings,
-    keyValue: createTestKeyValueStore(),
+    keyValue: createTestKeyValueStore(faults),
     notifications: queuedNotifications(createTestNotifications()),
     permissions: createTestPermissions(),
     device: createTestDeviceInfo(),
@@ -57,7 +60,7 @@ export function createTestPlatform() {
     files,
     downloader: createNodeDownloader(),
     http: nodeHttpClient,
-    sql: createNodeSqlOpener(files.documentsDir),
+    sql: createNodeSqlOpener(files.documentsDir, faults),
     geolocation: createTestGeolocation(),
     signIn: createTestSignIn(),
     urls: createTestUrlLauncher(),
@@ -66,7 +69,8 @@ export function createTestPlatform() {
     sharer: createTestSharer(files),
     documentPicker: createTestDocumentPicker(),
     views: createTestViews(),
-  } satisfies Platform;
+    faults,
+  } satisfies Platform & { faults: unknown };
   installDevLog(log);
   return platform;
 }

@@ -6,6 +6,8 @@ import * as path from 'node:path';
 
 import type { FileSystem } from '@/platform/ports';
 
+import { createWriteFaults, type WriteFaults } from './writeFaults';
+
 const exists = (p: string) =>
   fs.stat(p).then(
     () => true,
@@ -13,7 +15,13 @@ const exists = (p: string) =>
   );
 
 /** Real files in a temp folder made on first use; `cleanup` removes it. */
-export function createNodeFileSystem() {
+export function createNodeFileSystem(faults: WriteFaults = createWriteFaults()) {
+  const writing =
+    <A extends unknown[], R>(write: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      faults.check();
+      return write(...args);
+    };
   let root: string | null = null;
   const documents = () => {
     if (!root) {
@@ -60,15 +68,15 @@ export function createNodeFileSystem() {
       return hash.digest('hex');
     },
     readText: (p) => fs.readFile(p, 'utf8'),
-    writeText: (p, text) => fs.writeFile(p, text, 'utf8'),
+    writeText: writing((p: string, text: string) => fs.writeFile(p, text, 'utf8')),
     readBytes: async (p) => {
       // A plain Uint8Array, as on the device, not a Buffer.
       const buffer = await fs.readFile(p);
       return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
     },
-    writeBytes: (p, bytes) => fs.writeFile(p, bytes),
-    rename: (from, to) => fs.rename(from, to),
-    delete: (p) => fs.unlink(p),
+    writeBytes: writing((p: string, bytes: Uint8Array) => fs.writeFile(p, bytes)),
+    rename: writing((from: string, to: string) => fs.rename(from, to)),
+    delete: writing((p: string) => fs.unlink(p)),
     deleteRecursive: (p) => fs.rm(p, { recursive: true, force: true }),
   } satisfies FileSystem;
 

@@ -5,6 +5,8 @@ import * as path from 'node:path';
 import type { SqlDatabase, SqlOpener, SqlRow, SqlRunResult, SqlValue } from '@/platform/ports';
 import { queuedDatabase } from '@/platform/queuedDatabase';
 
+import { createWriteFaults, type WriteFaults } from './writeFaults';
+
 type Connection = InstanceType<typeof Database>;
 
 function portRow(row: Record<string, unknown>): SqlRow {
@@ -58,12 +60,21 @@ function statementsOn(db: Connection) {
   };
 }
 
-function wrap(db: Connection): SqlDatabase {
+function wrap(db: Connection, faults: WriteFaults): SqlDatabase {
   const { exec, query, run, close } = statementsOn(db);
   return queuedDatabase({
-    exec: (sql) => withOwnErrors(() => exec(sql)),
+    exec: (sql) =>
+      withOwnErrors(() => {
+        // A full disk never stops a rollback.
+        if (sql !== 'ROLLBACK') faults.check();
+        exec(sql);
+      }),
     query: (sql, params) => withOwnErrors(() => query(sql, params)),
-    run: (sql, params) => withOwnErrors(() => run(sql, params)),
+    run: (sql, params) =>
+      withOwnErrors(() => {
+        faults.check();
+        return run(sql, params);
+      }),
     close: () => withOwnErrors(close),
   });
 }
@@ -72,7 +83,10 @@ function wrap(db: Connection): SqlDatabase {
  * better-sqlite3 on real files, opened like expo-sqlite does it (a missing folder is made). Tests
  * can make the next open fail, and see which paths were opened.
  */
-export function createNodeSqlOpener(documentsDir: () => string) {
+export function createNodeSqlOpener(
+  documentsDir: () => string,
+  faults: WriteFaults = createWriteFaults(),
+) {
   const opened: string[] = [];
   let nextOpenError: Error | null = null;
 
@@ -87,7 +101,7 @@ export function createNodeSqlOpener(documentsDir: () => string) {
       mkdirSync(path.dirname(full), { recursive: true });
       const db = withOwnErrors(() => new Database(full));
       opened.push(full);
-      return wrap(db);
+      return wrap(db, faults);
     },
   } satisfies SqlOpener;
 

@@ -1,20 +1,25 @@
 import { WrongKindError } from '@/platform/kvCodec';
 import type { KeyValueStore } from '@/platform/ports';
 
+import { createWriteFaults, type WriteFaults } from './writeFaults';
+
 type Write = { key: string; value: string | boolean | null };
 
 /**
  * Preferences in memory, like the phone's: values keep their kind, and reading one of the other
- * kind fails. Tests can seed any raw value, watch the writes, fail them, and hold reads back.
+ * kind fails. Tests can seed any raw value, watch the writes, fail them or the reads, and hold
+ * reads back.
  */
-export function createTestKeyValueStore() {
+export function createTestKeyValueStore(faults: WriteFaults = createWriteFaults()) {
   const values = new Map<string, unknown>();
   const writes: Write[] = [];
   let writeError: Error | null = null;
+  let readError: Error | null = null;
   let readGate: Promise<void> | null = null;
 
   async function read(key: string, kind: 'string' | 'boolean') {
     if (readGate) await readGate;
+    if (readError) throw readError;
     if (!values.has(key)) return null;
     const value = values.get(key);
     if (typeof value !== kind) {
@@ -27,6 +32,7 @@ export function createTestKeyValueStore() {
 
   async function write(key: string, value: string | boolean | null) {
     if (writeError) throw writeError;
+    faults.check();
     writes.push({ key, value });
     if (value === null) values.delete(key);
     else values.set(key, value);
@@ -50,6 +56,10 @@ export function createTestKeyValueStore() {
     writes,
     failWrites(error: Error | null) {
       writeError = error;
+    },
+    /** Every read fails with `error` (the storage itself, not what it holds) until given null. */
+    failReads(error: Error | null) {
+      readError = error;
     },
     /** Reads wait until the returned function is called. */
     holdReads(): () => void {

@@ -21,6 +21,7 @@ import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
 import { FirstLaunchProvider } from '@/prefs/FirstLaunchProvider';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { useUnreadableTasksNotice } from '@/tasks/useUnreadableTasksNotice';
+import { useRestoreRecoveryNotice } from '@/backup/useRestoreRecoveryNotice';
 import { withOpacity, type AppThemeType } from '@/theme';
 
 import { createRootScreenState, rootScreenKey } from '@/navigation/rootScreenKey';
@@ -74,6 +75,7 @@ export function RootScreen() {
 
   useStoragePermissionAtStart(screen);
   useUnreadableTasksNotice(screen);
+  useRestoreRecoveryNotice(screen);
 
   // Only while the shell is the top page: a viewer above it handles back on its own.
   useFocusEffect(

@@ -78,28 +78,56 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const bad = (field: string) => new BackupRefusedError({ kind: 'badField', field });
 
-/** Every entry through `read`, or a refusal naming the first one it refuses. */
+/**
+ * Every entry through `read`, or a refusal naming the first one it refuses; an entry with the
+ * identity of an earlier one is refused too (deleting one later would delete both).
+ */
 function readEach<T>(
   file: Record<string, unknown>,
   field: string,
   read: (json: unknown) => T,
+  identity: (entry: T) => string,
 ): T[] {
   const list = file[field];
   if (!Array.isArray(list)) throw bad(field);
+  const seen = new Set<string>();
   return list.map((entry, index) => {
+    let value: T;
     try {
-      return read(entry);
+      value = read(entry);
     } catch {
       throw bad(`${field}[${index}]`);
     }
+    const id = identity(value);
+    if (seen.has(id)) throw bad(`${field}[${index}]`);
+    seen.add(id);
+    return value;
   });
 }
+
+/** The years the app itself writes: four digits, no sign. */
+const writable = (at: LocalDateTime | null) => at === null || (at.year >= 1 && at.year <= 9999);
 
 function readTask(json: unknown): TodoItem {
   // The identity decides the reminder id: a task without one is not the same task again.
   if (!isRecord(json) || typeof json.creationDate !== 'string') throw new Error('No identity');
-  return TodoItem.fromJson(json);
+  const task = TodoItem.fromJson(json);
+  const { dueDate } = task;
+  // The editor keeps a due day at midnight.
+  const midnight = dueDate === null || dueDate.toIsoString().endsWith('T00:00:00.000');
+  if (!midnight || !writable(dueDate) || !writable(task.creationDate))
+    throw new Error('Not a date the app writes');
+  return task;
 }
+
+/** `read`, refusing a date the app would not write. */
+const dated =
+  <T>(read: (json: unknown) => T, at: (entry: T) => LocalDateTime) =>
+  (json: unknown): T => {
+    const entry = read(json);
+    if (!writable(at(entry))) throw new Error('Not a date the app writes');
+    return entry;
+  };
 
 function readRemembrance(json: unknown): CustomZikr {
   if (!isRecord(json)) throw new Error('Not a record');
@@ -116,9 +144,7 @@ function readRemembrance(json: unknown): CustomZikr {
 /** The optional bookmarks section: at most one bookmark per page. */
 function readBookmarks(file: Record<string, unknown>): Bookmark[] | null {
   if (file.bookmarks === undefined) return null;
-  const bookmarks = readEach(file, 'bookmarks', bookmarkFromJson);
-  if (new Set(bookmarks.map((b) => b.page)).size !== bookmarks.length) throw bad('bookmarks');
-  return bookmarks;
+  return readEach(file, 'bookmarks', bookmarkFromJson, (b) => String(b.page));
 }
 
 /** Reads a whole backup, checking every field; throws a `BackupRefusedError` at the first fault. */
@@ -143,9 +169,8 @@ export function decodeBackup(text: string): BackupData {
   } catch {
     throw bad('createdAt');
   }
-  const remembrances = readEach(file, 'remembrances', readRemembrance);
-  if (new Set(remembrances.map((z) => z.id)).size !== remembrances.length)
-    throw bad('remembrances');
+  if (!writable(createdAt)) throw bad('createdAt');
+  const remembrances = readEach(file, 'remembrances', readRemembrance, (z) => String(z.id));
 
   const preferences = file.preferences;
   if (!isRecord(preferences)) throw bad('preferences');
@@ -161,10 +186,20 @@ export function decodeBackup(text: string): BackupData {
   if (JSON.stringify(reminderChoices) !== reminderText) throw bad('preferences.prayerReminders');
   return {
     createdAt,
-    todos: readEach(file, 'todos', readTask),
+    todos: readEach(file, 'todos', readTask, (t) => t.creationDate.toIsoString()),
     remembrances,
-    recentFiles: readEach(file, 'recentFiles', recentFileFromJson),
-    readingPositions: readEach(file, 'readingPositions', readingPositionFromJson),
+    recentFiles: readEach(
+      file,
+      'recentFiles',
+      dated(recentFileFromJson, (f) => f.accessTime),
+      (f) => f.id,
+    ),
+    readingPositions: readEach(
+      file,
+      'readingPositions',
+      dated(readingPositionFromJson, (p) => p.savedAt),
+      (p) => p.key,
+    ),
     bookmarks: readBookmarks(file),
     preferences: {
       themeMode: themeMode as ThemeMode,

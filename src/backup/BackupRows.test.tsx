@@ -31,12 +31,23 @@ async function tap(label: string) {
 }
 
 test.each([
-  ['en', ['Back up my data', 'Backup created:', 'Restore from a backup', 'Tasks: 1', 'Restore']],
+  [
+    'en',
+    [
+      'Back up my data',
+      'Backup created:',
+      'Share the backup of',
+      'Restore from a backup',
+      'Tasks: 1',
+      'Restore',
+    ],
+  ],
   [
     'ar',
     [
       'نسخ بياناتي احتياطيًا',
       'أُنشئت النسخة الاحتياطية:',
+      'مشاركة نسخة',
       'الاستعادة من نسخة احتياطية',
       'المهام: 1',
       'استعادة',
@@ -45,12 +56,17 @@ test.each([
 ] as const)(
   'a backup brings back a deleted task after a confirmation (%s)',
   async (language, words) => {
-    const [backUp, created, restore, summary, yes] = words;
+    const [backUp, created, share, restore, summary, yes] = words;
     app = await renderScreen({ language });
     await act(() => todos().saveTodo(lab));
     await app.tapTab(language === 'en' ? 'Settings' : 'الإعدادات');
     await tap(backUp);
-    await screen.findByText(new RegExp(`^${created}\\szovedu-backup-.*\\.json$`));
+    await screen.findByText(new RegExp(`^${created}\\szovedu-backup-.*\\.json\\s`));
+    // Kept on the phone, listed with its time, and shared from there.
+    fireEvent.press(
+      await screen.findByLabelText(new RegExp(`${share} \\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d$`)),
+    );
+    await settle();
     const [backup] = app.platform.sharer.shared;
 
     await act(() => todos().deleteTodo(lab));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
@@ -6,40 +6,60 @@ import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { devLog } from '@/core/devLog';
 import { useRegistry } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
+import type { SnackAction } from '@/core/useScreen';
 import { SettingsItem } from '@/settings/SettingsItem';
 import { NamedColors, removeColor, type AppThemeType } from '@/theme';
 
 import { BACKUP_MIME_TYPE, BackupRefusedError, decodeBackup, type BackupData } from './BackupFile';
-import { readUndoBackup, restoreWithUndo, shareBackup } from './backupFiles';
+import {
+  createBackup,
+  deleteKeptBackup,
+  listKeptBackups,
+  shareKeptBackup,
+  type KeptBackup,
+} from './backupFiles';
 import * as text from './backupTexts';
+import { KeptBackups } from './KeptBackups';
+import { readUndoBackup, restoreWithUndo } from './restoreJournal';
 
 const LOG_NAME = 'Backup';
 
-/** The settings rows that back the data up, restore a backup, and undo the last restore. */
+/** The settings rows that back the data up, restore a backup, undo the last restore, and list
+ * the backups kept on the phone. */
 export function BackupRows() {
   const screen = useScreen();
-  const { texts } = screen;
+  const { texts, mounted } = screen;
   const registry = useRegistry();
   const { files, documentPicker } = registry.platform;
   const { dark } = useTheme<AppThemeType>();
   const [canUndo, setCanUndo] = useState(false);
+  const [kept, setKept] = useState<KeptBackup[] | 'unreadable' | null>(null);
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    let shown = true;
-    readUndoBackup(files).then(
-      (kept) => shown && setCanUndo(kept !== null),
-      () => shown && setCanUndo(false),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [files]);
+  const readFolder = useCallback(
+    () =>
+      Promise.all([
+        readUndoBackup(files).catch(() => null),
+        listKeptBackups(files).catch((error: unknown) => {
+          devLog(`Could not list the kept backups: ${error}`, LOG_NAME);
+          return 'unreadable' as const;
+        }),
+      ]).then(([undo, backups]) => {
+        if (!mounted()) return;
+        setCanUndo(undo !== null);
+        setKept(backups);
+      }),
+    [files, mounted],
+  );
 
-  const tell = (message: string, ok: boolean) => {
+  useEffect(() => {
+    void readFolder();
+  }, [readFolder]);
+
+  const tell = (message: string, ok: boolean, action?: SnackAction) => {
     if (!screen.mounted()) return;
     const [icon, colour] = ok ? ['check-circle', NamedColors.green] : ['error', NamedColors.red];
-    showAppSnackBar(screen, message, undefined, undefined, icon, colour);
+    showAppSnackBar(screen, message, action, undefined, icon, colour);
   };
 
   /** Runs one action at a time: a second tap while a file is being written does nothing. */
@@ -50,12 +70,20 @@ export function BackupRows() {
       await action();
     } finally {
       if (screen.mounted()) setBusy(false);
+      await readFolder();
     }
   };
 
+  const share = (path: string) =>
+    shareKeptBackup(registry.platform, path, text.backUpTitle(texts)).catch((error: unknown) => {
+      devLog(`Could not share the backup: ${error}`, LOG_NAME);
+      tell(text.shareFailedText(texts), false);
+    });
+
   const backUp = run(async () => {
     try {
-      tell(text.backedUpText(texts, await shareBackup(registry, text.backUpTitle(texts))), true);
+      const backup = await createBackup(registry);
+      tell(text.backedUpText(texts, backup.name), true);
     } catch (error) {
       devLog(`Could not create the backup: ${error}`, LOG_NAME);
       tell(text.backupFailedText(texts), false);
@@ -74,13 +102,20 @@ export function BackupRows() {
       />
     ));
     if (!yes) return;
+    let outcome;
     try {
-      await restoreWithUndo(registry, data);
-      if (screen.mounted()) setCanUndo(true);
-      tell(text.restoredText(texts), true);
+      outcome = await restoreWithUndo(registry, data);
     } catch (error) {
-      devLog(`The restore failed: ${error}`, LOG_NAME);
-      tell(text.restoreFailedText(texts), false);
+      devLog(`The restore did not start: ${error}`, LOG_NAME);
+      tell(text.restoreNotStartedText(texts), false);
+      return;
+    }
+    if (outcome.kind === 'restored') tell(text.restoredText(texts), true);
+    else if (outcome.kind === 'unchanged') tell(text.restoreFailedText(texts), false);
+    else {
+      const { keptCopy } = outcome;
+      const offer = { label: text.shareCopyAnswer(texts), onPress: () => void share(keptCopy) };
+      tell(text.restoreMixedText(texts), false, offer);
     }
   };
 
@@ -103,17 +138,39 @@ export function BackupRows() {
   });
 
   const undo = run(async () => {
-    let kept: BackupData | null;
+    let before: BackupData | null;
     try {
-      kept = await readUndoBackup(files);
+      before = await readUndoBackup(files);
     } catch (error) {
       devLog(`The automatic backup cannot be read: ${error}`, LOG_NAME);
       tell(text.unreadableFileText(texts), false);
       return;
     }
-    if (kept !== null)
-      await confirmAndRestore(kept, text.undoQuestion(texts), text.summaryText(texts, kept));
+    if (before !== null)
+      await confirmAndRestore(before, text.undoQuestion(texts), text.summaryText(texts, before));
   });
+
+  const remove = (backup: KeptBackup) =>
+    void run(async () => {
+      const yes = await screen.dialog<boolean>((close) => (
+        <ConfirmDialog
+          title={text.deleteBackupQuestion(texts)}
+          text={backup.name}
+          no={texts?.cancel ?? 'Cancel'}
+          yes={text.deleteAnswer(texts)}
+          yesColor={removeColor(dark)}
+          onClose={close}
+        />
+      ));
+      if (!yes) return;
+      try {
+        await deleteKeptBackup(files, backup);
+        tell(text.backupDeletedText(texts), true);
+      } catch (error) {
+        devLog(`Could not delete the backup: ${error}`, LOG_NAME);
+        tell(text.backupNotDeletedText(texts), false);
+      }
+    })();
 
   return (
     <>
@@ -126,6 +183,12 @@ export function BackupRows() {
       {canUndo ? (
         <SettingsItem icon="undo" title={text.undoTitle(texts)} onPress={() => void undo()} />
       ) : null}
+      <KeptBackups
+        texts={texts}
+        backups={kept}
+        onShare={(backup) => void share(backup.path)}
+        onDelete={remove}
+      />
     </>
   );
 }

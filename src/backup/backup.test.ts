@@ -14,8 +14,9 @@ import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
 import { CustomZikr } from '@/zikr/custom/CustomZikr';
 import { DatabaseHelper } from '@/zikr/custom/DatabaseHelper';
 
-import { BackupRefusedError, decodeBackup } from './BackupFile';
-import { readUndoBackup, restoreWithUndo, shareBackup } from './backupFiles';
+import { BackupRefusedError, decodeBackup, type BackupRefusal } from './BackupFile';
+import { createBackup, listKeptBackups, shareKeptBackup } from './backupFiles';
+import { readUndoBackup, restoreWithUndo, type RestoreOutcome } from './restoreJournal';
 
 fixClock(new Date(2026, 11, 20, 9, 0));
 
@@ -88,8 +89,14 @@ async function dataOf(platform: TestPlatform) {
 }
 
 async function backupOf(platform: TestPlatform, app: StoreRegistry): Promise<string> {
-  await shareBackup(app, 'Back up');
-  return platform.sharer.shared.at(-1)!.text;
+  return platform.files.readText((await createBackup(app)).path);
+}
+
+/** The app started again on the same phone, its storage as the last run left it. */
+async function restart(platform: TestPlatform): Promise<StoreRegistry> {
+  platform.faults.stop();
+  // A new platform object: the remembrance database is opened afresh, as after a kill.
+  return main({ ...platform });
 }
 
 test('a backup restored into an empty app gives back the same data, byte for byte, and the reminders', async () => {
@@ -97,14 +104,6 @@ test('a backup restored into an empty app gives back the same data, byte for byt
   const original = await dataOf(platform);
   expect(original.reminders).toHaveLength(1);
   const text = await backupOf(platform, app);
-  expect(platform.sharer.shared[0]).toMatchObject({
-    name: 'zovedu-backup-2026-12-20_09-00-00.json',
-    mimeType: 'application/json',
-  });
-  // The share sheet has its copy; none stays behind.
-  expect(await platform.files.listRecursive(platform.files.documentsDir())).not.toContainEqual(
-    expect.stringContaining('zovedu-backup-'),
-  );
   expect(JSON.parse(text)).toMatchObject({ format: 'zovedu-backup', version: 1 });
 
   const fresh = await startApp();
@@ -128,7 +127,7 @@ const valid = {
   preferences: { themeMode: 'dark', languageCode: 'ar', prayerReminders: DEFAULT_SETTINGS },
 };
 
-test.each([
+test.each<readonly [string, string, BackupRefusal]>([
   ['a truncated file', JSON.stringify(valid).slice(0, 60), { kind: 'unreadable' }],
   ['another JSON file', JSON.stringify({ todos: [] }), { kind: 'unreadable' }],
   ['a newer version', JSON.stringify({ ...valid, version: 2 }), { kind: 'newer', version: 2 }],
@@ -173,6 +172,65 @@ test.each([
     }),
     { kind: 'badField', field: 'preferences.prayerReminders' },
   ],
+  ...(() => {
+    const taskJson = (
+      creationDate: string,
+      dueDate: string | null = null,
+      hour: number | null = null,
+    ) => ({
+      title: 'x',
+      isCompleted: false,
+      dueDate,
+      dueTimeHour: hour,
+      dueTimeMinute: hour === null ? null : 0,
+      isRepeating: false,
+      repeatInterval: null,
+      listName: null,
+      creationDate,
+    });
+    const position = (key: string, page: number) => ({
+      key,
+      page,
+      savedAt: '2026-12-19T10:00:00.000',
+    });
+    const recent = (url: string) => ({
+      id: 'f',
+      name: 'f.pdf',
+      url,
+      mimeType: 'application/pdf',
+      accessTime: '2026-12-19T10:00:00.000',
+    });
+    const field = (name: string, entries: unknown[], index = 0) =>
+      [
+        JSON.stringify({ ...valid, [name]: entries }),
+        { kind: 'badField', field: `${name}[${index}]` },
+      ] as const;
+    const created = '2026-12-01T10:00:00.000';
+    return [
+      [
+        'a due day of 30 February',
+        ...field('todos', [taskJson(created, '2026-02-30T00:00:00.000')]),
+      ],
+      ['a time of 25:61', ...field('todos', [taskJson('2026-12-01T25:61:00.000')])],
+      ['a due hour of 24', ...field('todos', [taskJson(created, '2026-12-02T00:00:00.000', 24)])],
+      ['the year +999999', ...field('todos', [taskJson('+999999-12-01T10:00:00.000')])],
+      [
+        'a due day not at midnight',
+        ...field('todos', [taskJson(created, '2026-12-02T09:00:00.000')]),
+      ],
+      ['the same task twice', ...field('todos', [taskJson(created), taskJson(created)], 1)],
+      ['Quran part 31', ...field('readingPositions', [position('quran:31', 2)])],
+      ['Quran part 999', ...field('readingPositions', [position('quran:999', 2)])],
+      ['page 1e9', ...field('readingPositions', [position('pdf:a', 1e9)])],
+      [
+        'the same reading position twice',
+        ...field('readingPositions', [position('pdf:a', 2), position('pdf:a', 3)], 1),
+      ],
+      ...['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/x', 'content://x/y'].map(
+        (url) => [`a recent file at ${url}`, ...field('recentFiles', [recent(url)])] as const,
+      ),
+    ] as const;
+  })(),
 ])('%s is refused', (_, text, refusal) => {
   let thrown: unknown;
   try {
@@ -184,26 +242,131 @@ test.each([
   expect((thrown as BackupRefusedError).refusal).toEqual(refusal);
 });
 
-test('a restore that fails half-way leaves the data as it was; the automatic backup undoes a restore', async () => {
+test('a backup is kept in the app whether or not the share sheet is answered, and can be shared and deleted', async () => {
+  const { platform, app } = await filledApp();
+  const first = await createBackup(app);
+  const second = await createBackup(app);
+  expect([first.name, second.name]).toEqual([
+    'zovedu-backup-2026-12-20_09-00-00.json',
+    'zovedu-backup-2026-12-20_09-00-00_2.json',
+  ]);
+  // Cancelling the share sheet answers the same as sharing: the kept copy stays either way.
+  await shareKeptBackup(platform, first.path, 'Back up');
+  expect(platform.sharer.shared.map((f) => f.name)).toEqual([first.name]);
+  expect((await listKeptBackups(platform.files)).map((b) => b.name)).toEqual([
+    second.name,
+    first.name,
+  ]);
+  expect(decodeBackup(await platform.files.readText(first.path)).todos).toHaveLength(2);
+
+  // A backup that cannot be written whole is not kept at all.
+  platform.faults.failFrom(2);
+  await expect(createBackup(app)).rejects.toThrow('No space left');
+  platform.faults.stop();
+  expect(await listKeptBackups(platform.files)).toHaveLength(2);
+});
+
+/** The backup of a phone with a task of its own, and the data a filled phone holds once it is restored. */
+async function otherBackup() {
+  const other = await startApp();
+  await other.app
+    .get(TodoSummaryProvider)
+    .saveTodo(task('Other', 23, 8, '2026-12-03T09:00:00.000'));
+  const backup = decodeBackup(await backupOf(other.platform, other.app));
+  const reference = await filledApp();
+  await restoreWithUndo(reference.app, backup);
+  return { backup, restored: await dataOf(reference.platform) };
+}
+
+test('a restore the disk fills part-way through leaves the data as before or as the backup, never a mix, and says which', async () => {
+  const { backup, restored } = await otherBackup();
+  const seen = new Set<string>();
+  for (let n = 1; !seen.has('restored'); n += 1) {
+    const { platform, app } = await filledApp();
+    const before = await dataOf(platform);
+    platform.faults.failFrom(n);
+    const outcome = await restoreWithUndo(app, backup).then(
+      (answer: RestoreOutcome) => answer.kind,
+      () => 'notStarted',
+    );
+    seen.add(outcome);
+    const now = await dataOf(platform);
+    // The message says only what the phone holds.
+    if (outcome === 'restored') expect(now).toEqual(restored);
+    if (outcome === 'notStarted' || outcome === 'unchanged') expect(now).toEqual(before);
+    if (outcome !== 'restored') expect(await readUndoBackup(platform.files)).toBeNull();
+
+    app.dispose();
+    await restart(platform);
+    expect(await dataOf(platform)).toEqual(outcome === 'restored' ? restored : before);
+  }
+  expect(seen).toEqual(new Set(['notStarted', 'mixed', 'restored']));
+});
+
+test('a restart with the restore mark left puts the data back before the first screen reads it', async () => {
   const { platform, app } = await filledApp();
   const before = await dataOf(platform);
   const other = await startApp();
   await other.app
     .get(TodoSummaryProvider)
     .saveTodo(task('Other', 23, 8, '2026-12-03T09:00:00.000'));
-  const otherBackup = decodeBackup(await backupOf(other.platform, other.app));
+  const backup = decodeBackup(await backupOf(other.platform, other.app));
+  await restoreWithUndo(app, backup);
+  const undoCopy = await platform.files.readText(
+    platform.files.join(
+      platform.files.join(platform.files.documentsDir(), 'backups'),
+      'before-restore.json',
+    ),
+  );
+  // The app is killed while a second restore is applying: the mark and its copy are on disk.
+  const folder = platform.files.join(platform.files.documentsDir(), 'backups');
+  await platform.files.writeText(platform.files.join(folder, 'restoring-before.json'), undoCopy);
+  await platform.files.writeText(platform.files.join(folder, 'restore-begun'), 'x');
+  await DatabaseHelper.of(platform).replaceAll([]);
+  app.dispose();
 
-  const setString = platform.keyValue.setString;
-  platform.keyValue.setString = async (key, value) => {
-    if (key === 'recentFiles') throw new Error('disk full');
-    return setString(key, value);
-  };
-  await expect(restoreWithUndo(app, otherBackup)).rejects.toThrow('disk full');
-  platform.keyValue.setString = setString;
-  expect(await dataOf(platform)).toEqual(before);
+  const next = await restart(platform);
+  // main has answered: nothing has read the stores yet but the recovery itself.
+  expect(next.get(TodoSummaryProvider).todos.map((t) => t.title)).toEqual([
+    'Read chapter 3',
+    'Lab report',
+  ]);
+  expect({ ...(await dataOf(platform)), reminders: 0 }).toEqual({ ...before, reminders: 0 });
+  expect(await platform.files.exists(platform.files.join(folder, 'restore-begun'))).toBe(false);
+});
 
-  await restoreWithUndo(app, otherBackup);
+test('undo brings back the data the last restore that succeeded replaced', async () => {
+  const { platform, app } = await filledApp();
+  const before = await dataOf(platform);
+  expect(await readUndoBackup(platform.files)).toBeNull();
+  const other = await startApp();
+  await other.app
+    .get(TodoSummaryProvider)
+    .saveTodo(task('Other', 23, 8, '2026-12-03T09:00:00.000'));
+  expect(
+    await restoreWithUndo(app, decodeBackup(await backupOf(other.platform, other.app))),
+  ).toEqual({
+    kind: 'restored',
+  });
   expect(app.get(TodoSummaryProvider).todos.map((t) => t.title)).toEqual(['Other']);
   await restoreWithUndo(app, (await readUndoBackup(platform.files))!);
   expect(await dataOf(platform)).toEqual(before);
+});
+
+test('a restore whose one write fails is put back, checked, and says the data is as it was', async () => {
+  const { platform, app } = await filledApp();
+  const before = await dataOf(platform);
+  const { backup } = await otherBackup();
+  const setString = platform.keyValue.setString;
+  let failed = false;
+  platform.keyValue.setString = async (key, value) => {
+    if (key === 'recentFiles' && !failed) {
+      failed = true;
+      throw new Error('disk full');
+    }
+    return setString(key, value);
+  };
+  expect(await restoreWithUndo(app, backup)).toEqual({ kind: 'unchanged' });
+  expect(await dataOf(platform)).toEqual(before);
+  expect(await readUndoBackup(platform.files)).toBeNull();
 });

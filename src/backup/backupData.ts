@@ -1,5 +1,4 @@
 // Taking the app's data out as a backup, and putting a backup's data in its place.
-import { devLog } from '@/core/devLog';
 import { LocalDateTime } from '@/core/LocalDateTime';
 import type { StoreRegistry } from '@/core/StoreRegistry';
 import { lookupAppLocalizations, resolveAppLocale } from '@/l10n';
@@ -15,8 +14,6 @@ import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
 import { DatabaseHelper } from '@/zikr/custom/DatabaseHelper';
 
 import { BACKUP_LANGUAGES, type BackupData } from './BackupFile';
-
-const LOG_NAME = 'Backup';
 
 /** The app's stores, with the phone they keep their data on. */
 export type AppData = Pick<StoreRegistry, 'platform' | 'get'>;
@@ -35,6 +32,10 @@ export async function collectBackup(app: AppData): Promise<BackupData> {
     theme.loaded,
     language.loaded,
   ]);
+  // A store that could not read its list holds none: a backup of that would be a false one.
+  if ([todos, recentFiles, positions].some((store) => store.loadFailed)) {
+    throw new Error('Some of the stored data could not be read');
+  }
   const remembrances = await DatabaseHelper.of(app.platform).getAzkar();
   const prayerReminders = await loadSettings(app.platform.keyValue);
   const bookmarks = app.get(BookmarksProvider);
@@ -52,7 +53,7 @@ export async function collectBackup(app: AppData): Promise<BackupData> {
 }
 
 /** Writes every part of `data` in place of the app's own; throws at the first write that fails. */
-async function applyBackup(app: AppData, data: BackupData): Promise<void> {
+export async function applyBackup(app: AppData, data: BackupData): Promise<void> {
   await DatabaseHelper.of(app.platform).replaceAll(data.remembrances);
   await app.get(TodoSummaryProvider).replaceAll(data.todos);
   await app.get(RecentFilesProvider).replaceAll(data.recentFiles);
@@ -67,37 +68,11 @@ async function applyBackup(app: AppData, data: BackupData): Promise<void> {
  * Every pending reminder of the app goes; the tasks' reminders are set again from the tasks, and
  * the prayer and remembrance reminders from their choices, in the language now shown.
  */
-async function rescheduleReminders(app: AppData): Promise<void> {
+export async function rescheduleReminders(app: AppData): Promise<void> {
   const { notifications } = app.platform;
   for (const request of await notifications.pending()) await notifications.cancel(request.id);
   const locale = app.get(LanguageProvider).locale;
   const texts = lookupAppLocalizations(resolveAppLocale(locale));
   await reconcileReminders(notifications, app.get(TodoSummaryProvider).todos, texts);
   await topUpInLanguage(app.platform, locale);
-}
-
-/**
- * Replaces the app's data with `data`, all or nothing: `before`, the data as it was, is put back
- * when any step fails, and the error passes on. Reminders follow whichever data is in place.
- */
-export async function restoreBackup(
-  app: AppData,
-  data: BackupData,
-  before: BackupData,
-): Promise<void> {
-  try {
-    await applyBackup(app, data);
-  } catch (error) {
-    devLog(`The restore failed, putting the data back: ${error}`, LOG_NAME);
-    try {
-      await applyBackup(app, before);
-    } catch (rollbackError) {
-      devLog(`Could not put all the data back: ${rollbackError}`, LOG_NAME);
-    }
-    throw error;
-  } finally {
-    await rescheduleReminders(app).catch((error: unknown) =>
-      devLog(`Could not set the reminders again: ${error}`, LOG_NAME),
-    );
-  }
 }

@@ -1,58 +1,63 @@
-// The backup files the app writes: the one handed to the student, and the automatic copy of the
-// data a restore replaced, kept so that the restore can be undone.
-import type { FileSystem } from '@/platform/ports';
+// The backups the app keeps in its own folder: written whole and read back before the student is
+// told one exists, listed in Settings, shared from there and deleted there.
+import type { FileSystem, Platform } from '@/platform/ports';
 
 import {
+  BACKUP_FORMAT,
   BACKUP_MIME_TYPE,
   backupFileName,
   decodeBackup,
   encodeBackup,
-  type BackupData,
 } from './BackupFile';
-import { collectBackup, restoreBackup, type AppData } from './backupData';
+import { collectBackup, type AppData } from './backupData';
+import { backupFolderOf, writeChecked } from './restoreJournal';
 
-const FOLDER = 'backups';
-const BEFORE_RESTORE = 'before-restore.json';
+export type KeptBackup = { name: string; path: string };
 
-const folderOf = (files: FileSystem) => files.join(files.documentsDir(), FOLDER);
-const beforeRestorePath = (files: FileSystem) => files.join(folderOf(files), BEFORE_RESTORE);
+const KEPT_NAME = new RegExp(
+  `^${BACKUP_FORMAT}-\\d{4}-\\d\\d-\\d\\d_\\d\\d-\\d\\d-\\d\\d(_\\d+)?\\.json$`,
+);
 
-/** Writes a backup of the app's data and hands it to the share sheet; answers the file name. */
-export async function shareBackup(app: AppData, dialogTitle: string): Promise<string> {
-  const { files, sharer } = app.platform;
-  const data = await collectBackup(app);
-  const name = backupFileName(data.createdAt);
-  const path = files.join(folderOf(files), name);
-  await files.mkdirp(folderOf(files));
-  await files.writeText(path, encodeBackup(data));
-  try {
-    await sharer.share(path, { mimeType: BACKUP_MIME_TYPE, dialogTitle });
-  } finally {
-    // The share sheet has its own copy; the app's documents folder leaves with the app.
-    await files.delete(path).catch(() => {});
-  }
-  return name;
-}
+const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
-/**
- * Restores `data` after keeping the data it replaces in the automatic backup; a failure to keep
- * that copy changes nothing.
- */
-export async function restoreWithUndo(app: AppData, data: BackupData): Promise<void> {
+/** Writes a backup of the app's data into the app's backups folder, checked; answers it. */
+export async function createBackup(app: AppData): Promise<KeptBackup> {
   const { files } = app.platform;
-  const before = await collectBackup(app);
-  await files.mkdirp(folderOf(files));
-  // Written whole beside the kept copy first, so a failed write never leaves half a copy.
-  const path = beforeRestorePath(files);
-  await files.writeText(`${path}.part`, encodeBackup(before));
-  if (await files.exists(path)) await files.delete(path);
-  await files.rename(`${path}.part`, path);
-  await restoreBackup(app, data, before);
+  const data = await collectBackup(app);
+  const folder = backupFolderOf(files);
+  await files.mkdirp(folder);
+  const base = backupFileName(data.createdAt).replace(/\.json$/, '');
+  let name = `${base}.json`;
+  for (let n = 2; await files.exists(files.join(folder, name)); n += 1) name = `${base}_${n}.json`;
+  const path = files.join(folder, name);
+  const text = encodeBackup(data);
+  await writeChecked(files, path, text);
+  // What the student will restore from must itself restore.
+  decodeBackup(await files.readText(path));
+  return { name, path };
 }
 
-/** The data the last restore replaced, or null when there has been none. */
-export async function readUndoBackup(files: FileSystem): Promise<BackupData | null> {
-  const path = beforeRestorePath(files);
-  if (!(await files.exists(path))) return null;
-  return decodeBackup(await files.readText(path));
+/** The backups kept in the app's folder, newest first. */
+export async function listKeptBackups(files: FileSystem): Promise<KeptBackup[]> {
+  const folder = backupFolderOf(files);
+  if (!(await files.isDirectory(folder))) return [];
+  const kept = (await files.list(folder))
+    .map((path) => ({ name: nameOf(path), path }))
+    .filter((backup) => KEPT_NAME.test(backup.name));
+  const key = (backup: KeptBackup) => backup.name.replace(/\.json$/, '');
+  return kept.sort((a, b) => key(b).localeCompare(key(a)));
+}
+
+/** "2026-12-20 17:40", the moment a kept backup was made, from its name. */
+export function keptBackupTime(backup: KeptBackup): string {
+  const [day, time] = backup.name.slice(BACKUP_FORMAT.length + 1).split('_');
+  return `${day} ${time.slice(0, 5).replace('-', ':')}`;
+}
+
+export function shareKeptBackup(platform: Platform, path: string, dialogTitle: string) {
+  return platform.sharer.share(path, { mimeType: BACKUP_MIME_TYPE, dialogTitle });
+}
+
+export function deleteKeptBackup(files: FileSystem, backup: KeptBackup) {
+  return files.delete(backup.path);
 }

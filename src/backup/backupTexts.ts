@@ -11,7 +11,38 @@ export const undoTitle = (t: Texts) => pick(t, 'Undo the last restore', 'الت�
 
 export const backedUpText = (t: Texts, name: string) =>
   // The name on a line of its own, so that it reads whole in the Arabic sentence too.
-  pick(t, `Backup created:\n${name}`, `أُنشئت النسخة الاحتياطية:\n${name}`);
+  pick(
+    t,
+    `Backup created:\n${name}\nIt is kept in this app, under "Backups on this phone" below. Share it to keep a copy elsewhere.`,
+    `أُنشئت النسخة الاحتياطية:\n${name}\nحُفظت داخل التطبيق في «النسخ الاحتياطية على هذا الهاتف» أدناه. شاركها لتحتفظ بنسخة في مكان آخر.`,
+  );
+export const keptBackupsTitle = (t: Texts) =>
+  pick(t, 'Backups on this phone', 'النسخ الاحتياطية على هذا الهاتف');
+export const noKeptBackupsText = (t: Texts) =>
+  pick(
+    t,
+    'No backup is kept on this phone yet.',
+    'لا توجد نسخة احتياطية محفوظة على هذا الهاتف بعد.',
+  );
+export const keptBackupsUnreadableText = (t: Texts) =>
+  pick(
+    t,
+    'Could not list the backups kept on this phone.',
+    'تعذّر عرض النسخ الاحتياطية المحفوظة على هذا الهاتف.',
+  );
+export const shareBackupLabel = (t: Texts, time: string) =>
+  pick(t, `Share the backup of ${time}`, `مشاركة نسخة ${time}`);
+export const deleteBackupLabel = (t: Texts, time: string) =>
+  pick(t, `Delete the backup of ${time}`, `حذف نسخة ${time}`);
+export const deleteBackupQuestion = (t: Texts) =>
+  pick(t, 'Delete this backup from the phone?', 'حذف هذه النسخة الاحتياطية من الهاتف؟');
+export const deleteAnswer = (t: Texts) => pick(t, 'Delete', 'حذف');
+export const backupDeletedText = (t: Texts) =>
+  pick(t, 'The backup was deleted.', 'حُذفت النسخة الاحتياطية.');
+export const backupNotDeletedText = (t: Texts) =>
+  pick(t, 'Could not delete the backup.', 'تعذّر حذف النسخة الاحتياطية.');
+export const shareFailedText = (t: Texts) =>
+  pick(t, 'Could not share the backup.', 'تعذّرت مشاركة النسخة الاحتياطية.');
 export const backupFailedText = (t: Texts) =>
   pick(t, 'Could not create the backup.', 'تعذّر إنشاء النسخة الاحتياطية.');
 
@@ -79,3 +110,28 @@ export const restoredText = (t: Texts) =>
   pick(t, 'Your data has been restored.', 'تمت استعادة بياناتك.');
 export const restoreFailedText = (t: Texts) =>
   pick(t, 'The restore failed. Your data is as it was.', 'تعذّرت الاستعادة. بقيت بياناتك كما كانت.');
+export const restoreNotStartedText = (t: Texts) =>
+  pick(
+    t,
+    'Could not keep a copy of your data, so nothing was restored. Your data is as it was.',
+    'تعذّر حفظ نسخة من بياناتك، فلم تُستعد أي بيانات. بقيت بياناتك كما كانت.',
+  );
+export const restoreMixedText = (t: Texts) =>
+  pick(
+    t,
+    'The restore stopped part-way and your data could not all be put back yet. A copy of your data as it was is kept; the app puts it back when it next starts.',
+    'توقفت الاستعادة في منتصفها وتعذّرت إعادة كل بياناتك حتى الآن. حُفظت نسخة من بياناتك كما كانت، وسيعيدها التطبيق عند تشغيله القادم.',
+  );
+export const shareCopyAnswer = (t: Texts) => pick(t, 'Share the copy', 'مشاركة النسخة');
+export const recoveredText = (t: Texts) =>
+  pick(
+    t,
+    'A restore did not finish. Your data was put back as it was before it.',
+    'لم تكتمل عملية استعادة. أُعيدت بياناتك كما كانت قبلها.',
+  );
+export const notRecoveredText = (t: Texts) =>
+  pick(
+    t,
+    'A restore did not finish, and your data could not be put back yet. The app tries again at the next start.',
+    'لم تكتمل عملية استعادة، وتعذّرت إعادة بياناتك حتى الآن. سيحاول التطبيق مجددًا عند التشغيل القادم.',
+  );

@@ -28,13 +28,34 @@ describe('reading', () => {
     expect(LocalDateTime.parse(text).toIsoString()).toBe(written);
   });
 
+  test('29 February of a leap year and the last moment of a day are read', () => {
+    expect(LocalDateTime.parse('2024-02-29T23:59:59.999').toIsoString()).toBe(
+      '2024-02-29T23:59:59.999',
+    );
+  });
+
   test('a zone designator is honoured and the value is turned into local time', () => {
     const utc = LocalDateTime.parse('2024-05-01T10:00:00Z');
     expect(LocalDateTime.parse('2024-05-01T12:30:00+02:30').equals(utc)).toBe(true);
     expect(utc.toDate().toISOString()).toBe('2024-05-01T10:00:00.000Z');
   });
 
-  test.each(['', 'yesterday', '2024/05/01', '2024-05-01T', '24-05-01'])('%p is refused', (text) => {
+  test.each([
+    '',
+    'yesterday',
+    '2024/05/01',
+    '2024-05-01T',
+    '24-05-01',
+    // What it cannot represent is refused, not rolled over or turned into NaN.
+    '2026-02-30T00:00:00.000',
+    '2025-02-29',
+    '2026-13-01',
+    '2026-00-10',
+    '2026-12-01T25:00:00.000',
+    '2026-12-01T10:61:00.000',
+    '2026-12-01T10:00:60.000',
+    '+999999-12-01T10:00:00.000',
+  ])('%p is refused', (text) => {
     expect(() => LocalDateTime.parse(text)).toThrow(LocalDateTimeFormatError);
     expect(LocalDateTime.tryParse(text)).toBeNull();
   });

@@ -121,6 +121,34 @@ export class LocalDateTime {
     const millisecond = Number(digits.slice(0, 3));
     const microsecond = Number(digits.slice(3));
     const parts = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s)] as const;
+    // Out-of-range fields would roll over (30 February becomes 2 March) or give no instant at all.
+    const [year, month, day, hour, minute, second] = parts;
+    const monthDays = new Date(Date.UTC(2000, month, 0));
+    monthDays.setUTCFullYear(year, month, 0);
+    if (
+      month < 1 ||
+      month > 12 ||
+      day < 1 ||
+      day > monthDays.getUTCDate() ||
+      hour > 23 ||
+      minute > 59 ||
+      second > 59
+    ) {
+      throw new LocalDateTimeFormatError(`No such date or time: ${text}`);
+    }
+    const parsed = LocalDateTime.parseValid(parts, millisecond, microsecond, zone);
+    if (!Number.isFinite(parsed.epochMicros) || !Number.isFinite(parsed.wall)) {
+      throw new LocalDateTimeFormatError(`Date out of range: ${text}`);
+    }
+    return parsed;
+  }
+
+  private static parseValid(
+    parts: readonly [number, number, number, number, number, number],
+    millisecond: number,
+    microsecond: number,
+    zone: string | undefined,
+  ): LocalDateTime {
     if (!zone) return LocalDateTime.local(...parts, millisecond, microsecond);
     let offsetMinutes = 0;
     if (zone.toUpperCase() !== 'Z') {

@@ -6,13 +6,15 @@ import { pushAppRoute } from '@/navigation/navigationRef';
 import { rootScreenKey } from '@/navigation/rootScreenKey';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { LocalDateTime } from '@/core/LocalDateTime';
-import { usePlatform, useStore } from '@/core/storeHooks';
+import { usePlatform, useStore, useStoreOnce } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
-import { pick } from '@/l10n';
+import { pick, type AppLocalizations } from '@/l10n';
 import { SignInProvider } from '@/drive/SignInProvider';
 import type { RecentFile } from '@/study/pdf/RecentFile';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
+import { ReadingPositionsProvider } from '@/reading/ReadingPositionsProvider';
 import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
+import { useReadFailureNotice } from '@/ui/useReadFailureNotice';
 import type { AppThemeType } from '@/theme';
 
 import { documentsViewedThisWeek } from './collegeWeek';
@@ -24,6 +26,13 @@ import {
 } from './DashboardHeader';
 
 const STUDY_TAB = 1;
+
+const readingUnreadableText = (texts: AppLocalizations | null) =>
+  pick(
+    texts,
+    'Your recent files and reading places could not be loaded. Nothing was changed.',
+    'تعذّر تحميل ملفاتك الأخيرة ومواضع قراءتك. لم يتغيّر شيء.',
+  );
 const TODO_TAB = 2;
 const COLLAPSE_RANGE = HEADER_EXPANDED_HEIGHT - HEADER_COLLAPSED_HEIGHT;
 
@@ -38,7 +47,13 @@ export function DashboardScreen() {
   const { app } = useTheme<AppThemeType>();
   const signIn = useStore(SignInProvider);
   const summary = useStore(TodoSummaryProvider);
-  const { recentFiles } = useStore(RecentFilesProvider);
+  const recentStore = useStore(RecentFilesProvider);
+  const { recentFiles } = recentStore;
+  useReadFailureNotice(
+    screen,
+    [recentStore, useStoreOnce(ReadingPositionsProvider)],
+    readingUnreadableText,
+  );
 
   // The header follows the scroll within its collapse range and comes back as soon as the page
   // scrolls back, wherever the page is.

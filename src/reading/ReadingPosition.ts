@@ -21,11 +21,15 @@ export const pdfPositionKey = (fileId: string) => PDF_PREFIX + fileId;
 export const quranPositionKey = (juzNumber: number, isFullQuran: boolean) =>
   QURAN_PREFIX + (isFullQuran ? 0 : juzNumber);
 
-/** The part of a Quran position (0 for the whole Quran); null for any other document. */
+/** Pages beyond this are no page of any document the app shows. */
+const MAX_PAGE = 100_000;
+
+/** The part of a Quran position (0 for the whole Quran, 1 to 30); null for any other key. */
 export function quranPartOf(key: string): number | null {
   if (!key.startsWith(QURAN_PREFIX)) return null;
-  const part = Number(key.slice(QURAN_PREFIX.length));
-  return Number.isInteger(part) ? part : null;
+  const digits = key.slice(QURAN_PREFIX.length);
+  const part = Number(digits);
+  return /^\d{1,2}$/.test(digits) && part <= 30 ? part : null;
 }
 
 export function readingPositionToJson(position: ReadingPosition): ReadingPositionJson {
@@ -41,7 +45,7 @@ export function readingPositionFromJson(value: unknown): ReadingPosition {
   const known =
     typeof key === 'string' && (key.startsWith(PDF_PREFIX) || quranPartOf(key) !== null);
   if (!known) throw new Error(`"key" of a reading position is not a document: ${String(key)}`);
-  if (typeof page !== 'number' || !Number.isInteger(page) || page < 1) {
+  if (typeof page !== 'number' || !Number.isInteger(page) || page < 1 || page > MAX_PAGE) {
     throw new Error(`"page" of a reading position is not a page number: ${String(page)}`);
   }
   if (typeof savedAt !== 'string') throw new Error('"savedAt" of a reading position is not a text');

@@ -54,3 +54,27 @@ test('a damaged entry costs only itself, and a page shown while loading wins ove
   expect(positions.lastQuranPosition).toMatchObject({ part: 3, page: 9 });
   positions.dispose();
 });
+
+test('a storage error while reading leaves the stored positions alone until a read succeeds', async () => {
+  const platform = createTestPlatform();
+  const storedText = JSON.stringify([
+    { key: 'pdf:a', page: 7, savedAt: '2026-12-19T10:00:00.000' },
+  ]);
+  platform.keyValue.seed('readingPositions', storedText);
+  platform.keyValue.failReads(new Error('I/O error'));
+  const positions = new ReadingPositionsProvider(platform);
+  await positions.loaded;
+  platform.keyValue.failReads(null);
+  expect(positions.loadFailed).toBe(true);
+
+  positions.pageShown('pdf:b', 3);
+  await positions.flush();
+  await expect(positions.replaceAll([])).rejects.toThrow('could not be read');
+  expect(platform.keyValue.writes).toEqual([]);
+
+  await positions.reload();
+  await positions.flush();
+  expect(positions.loadFailed).toBe(false);
+  expect(writtenPages(platform).at(-1)).toEqual([3, 7]);
+  positions.dispose();
+});

@@ -25,6 +25,7 @@ const newestFirst = (positions: Iterable<ReadingPosition>) =>
 export class ReadingPositionsProvider extends ChangeNotifier {
   private byKey = new Map<string, ReadingPosition>();
   private isLoaded = false;
+  private readFailed = false;
   private unsaved = false;
   private lastWrite = -Infinity;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -47,6 +48,16 @@ export class ReadingPositionsProvider extends ChangeNotifier {
     return newestFirst(this.byKey.values());
   }
 
+  /** The stored positions could not be read (the storage failed); nothing is written until they are. */
+  get loadFailed(): boolean {
+    return this.readFailed;
+  }
+
+  /** Reads the stored positions again after a failed read; settles, never rejects. */
+  async reload(): Promise<void> {
+    if (this.readFailed) await this._load();
+  }
+
   positionOf(key: string): ReadingPosition | null {
     return this.byKey.get(key) ?? null;
   }
@@ -66,7 +77,7 @@ export class ReadingPositionsProvider extends ChangeNotifier {
     this.byKey.set(key, { key, page, savedAt: LocalDateTime.now() });
     this.unsaved = true;
     this.notifyListeners();
-    if (this.timer !== null || !this.isLoaded) return;
+    if (this.timer !== null || !this.isLoaded || this.readFailed) return;
     const wait = this.lastWrite + POSITION_WRITE_INTERVAL_MS - Date.now();
     if (wait <= 0) void this.flush();
     else this.timer = setTimeout(() => void this.flush(), wait);
@@ -76,7 +87,7 @@ export class ReadingPositionsProvider extends ChangeNotifier {
   flush(): Promise<void> {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    if (!this.unsaved || !this.isLoaded) return this.saving;
+    if (!this.unsaved || !this.isLoaded || this.readFailed) return this.saving;
     this.unsaved = false;
     this.lastWrite = Date.now();
     this.saving = this.saving.then(async () => {
@@ -93,6 +104,8 @@ export class ReadingPositionsProvider extends ChangeNotifier {
   async replaceAll(positions: readonly ReadingPosition[]): Promise<void> {
     await this.loaded;
     await this.flush();
+    if (this.readFailed)
+      throw new Error('The reading positions could not be read; nothing is written');
     const kept = newestFirst(positions);
     await this.write(kept);
     this.byKey = new Map(kept.map((p) => [p.key, p]));
@@ -114,8 +127,12 @@ export class ReadingPositionsProvider extends ChangeNotifier {
 
   private async _load(): Promise<void> {
     let text: string | null = null;
+    this.readFailed = false;
     try {
-      text = await readStoredText(this.platform.keyValue, KEY);
+      text = await readStoredText(this.platform.keyValue, KEY).catch((error: unknown) => {
+        this.readFailed = true;
+        throw error;
+      });
       if (text !== null) {
         const list = readStoredList(text, readingPositionFromJson, (error) =>
           devLog(`Left out a reading position that cannot be read: ${error}`, LOG_NAME),

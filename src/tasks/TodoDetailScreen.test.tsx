@@ -259,3 +259,19 @@ test.each([
   expect(screen.getByText(withTask ? 'Edit Task' : 'New Task')).toBeTruthy();
   expect(screen.queryByDisplayValue('Routed') !== null).toBe(withTask);
 });
+
+test('a save that cannot be written keeps the editor open with its text, and says so', async () => {
+  const kept = new TodoItem({ title: 'Kept', creationDate: LocalDateTime.local(2025, 1, 1, 8) });
+  await openEditor({ stored: [kept] });
+  platform.keyValue.failWrites(new Error('disk full'));
+  fireEvent.changeText(screen.getByPlaceholderText('Enter your task here...'), 'Lab report');
+  await press('Save');
+
+  expect(await screen.findByText('Could not save the task. Please try again.')).toBeTruthy();
+  expect(screen.queryByText('Task saved!')).toBeNull();
+  expect(app.pagesAbove(TODO_TAB)).toBe(1);
+  expect(screen.getByDisplayValue('Lab report')).toBeTruthy();
+  expect(store().todos.map((t) => t.title)).toEqual(['Kept']);
+  expect(platform.keyValue.raw('todos')).toBe(JSON.stringify([kept.toJson()]));
+  expect(await platform.notifications.pending()).toEqual([]);
+});

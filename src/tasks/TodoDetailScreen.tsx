@@ -30,6 +30,7 @@ import {
   type ReminderOutcome,
 } from './reminders';
 import { ChoiceMenu, EditorSection, PickerRow } from './TaskEditorFields';
+import { saveFailedText } from './taskWriteTexts';
 import { formatShortDate, isSameDay } from './taskDates';
 import { TodoItem, type TimeOfDay } from './TodoItem';
 import { TodoSummaryProvider } from './TodoSummaryProvider';
@@ -153,7 +154,22 @@ export function TodoDetailScreen(props: { task?: TodoItem | null }) {
       listName: listChoice === editorListChoices(texts)[0] ? null : listChoice,
       creationDate,
     });
-    await store.saveTodo(saved);
+    try {
+      await store.saveTodo(saved);
+    } catch (error) {
+      // Nothing was stored: the editor stays open with what was typed.
+      devLog(`Could not save the task: ${error}`, 'TodoDetailScreen');
+      if (screen.mounted())
+        showAppSnackBar(
+          screen,
+          saveFailedText(texts),
+          undefined,
+          undefined,
+          'error',
+          NamedColors.red,
+        );
+      return;
+    }
     if (!screen.mounted()) return;
     let reminder: ReminderOutcome;
     try {

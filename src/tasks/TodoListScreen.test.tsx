@@ -246,3 +246,51 @@ test('the add button opens an empty editor on the tab with a light pulse', async
   expect(app.pagesAbove(TODO_TAB)).toBe(1);
   expect(app.platform.haptics.feedback).toEqual(['light']);
 });
+
+test.each([
+  [
+    'completing',
+    'Essay',
+    () => swipe('Essay', 'right'),
+    'Could not save the task. Please try again.',
+  ],
+  [
+    'deleting',
+    'Essay',
+    async () => {
+      await longPress('Essay');
+      await tap('Delete Task');
+      await tap('Clear');
+    },
+    'Could not delete the task. Please try again.',
+  ],
+])(
+  '%s a task that cannot be written puts the row back and says so',
+  async (_, title, act_, text) => {
+    await openList([{ title, due: '2025-06-12', at: [10, 0] }]);
+    const before = app.platform.keyValue.raw('todos');
+    app.platform.keyValue.failWrites(new Error('disk full'));
+    await act_();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(within(rowOf(title)).queryByText('Completed')).toBeNull();
+    expect(app.platform.keyValue.raw('todos')).toBe(before);
+    expect(await pendingIds()).toEqual([reminderOf(0)]);
+  },
+);
+
+test('tasks that cannot be read show an error with a retry, not an empty list', async () => {
+  const platform = createTestPlatform();
+  seeded = [stored({ title: 'Essay' })];
+  platform.keyValue.seed('todos', JSON.stringify(seeded));
+  platform.keyValue.failReads(new Error('I/O error'));
+  app = await renderScreen({ platform });
+  platform.keyValue.failReads(null);
+  await app.tapTab('To-Do List');
+  expect(
+    screen.getAllByText('Your tasks could not be loaded. Nothing was changed.'),
+  ).not.toHaveLength(0);
+  expect(screen.queryByText('No tasks yet! Add one below.')).toBeNull();
+
+  fireEvent.press(screen.getAllByText('Retry').at(-1)!);
+  expect(await screen.findByText('Essay')).toBeTruthy();
+});

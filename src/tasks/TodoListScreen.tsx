@@ -15,6 +15,7 @@ import { SortChip } from './SortChip';
 import type { TaskFilter } from './TaskFilter';
 import { TaskFilterChips } from './TaskFilterChips';
 import { TaskRow } from './TaskRow';
+import { TasksUnreadablePanel } from './TasksUnreadablePanel';
 import type { TaskSort } from './TaskSort';
 import { INITIAL_LIST_LABEL, listChoices, settledListLabel, visibleTasks } from './taskOrdering';
 import type { TodoItem } from './TodoItem';
@@ -61,7 +62,9 @@ export function TodoListScreen() {
 
   const ink = app.colors.onBackground;
   let body;
-  if (todos.length === 0) {
+  if (store.loadFailed) {
+    body = <TasksUnreadablePanel onRetry={() => void store.reload()} />;
+  } else if (todos.length === 0) {
     body = (
       <View style={styles.centre}>
         <View style={[styles.emptyCard, { backgroundColor: app.colors.card }]}>

@@ -134,7 +134,7 @@ describe('loading', () => {
     expect(first.store.todos).toEqual([]);
 
     platform.keyValue.failWrites(new Error('disk full'));
-    await first.store.saveTodo(task('new', 3));
+    await expect(first.store.saveTodo(task('new', 3))).rejects.toThrow('disk full');
     expect(platform.keyValue.raw('todos')).toBe(whole.slice(0, 40));
     platform.keyValue.failWrites(null);
     await first.store.saveTodo(task('new', 3));
@@ -196,25 +196,58 @@ describe('changes', () => {
     );
   });
 
-  test('a failing write keeps the change in memory and the old statistics, and is logged', async () => {
-    const { store, notified } = await openStore();
-    await store.saveTodo(task('kept', 1));
-    const storedBefore = platform.keyValue.raw('todos');
-    platform.keyValue.failWrites(new Error('disk full'));
+  test.each([
+    ['saving a new task', (store: TodoSummaryProvider) => store.saveTodo(task('unsaved', 2))],
+    [
+      'marking a task done',
+      (store: TodoSummaryProvider) => store.saveTodo(task('kept', 1, { isCompleted: true })),
+    ],
+    ['deleting a task', (store: TodoSummaryProvider) => store.deleteTodo(task('kept', 1))],
+  ])(
+    '%s that fails to be written puts the list back, tells listeners, and throws',
+    async (_, change) => {
+      const { store, notified } = await openStore();
+      await store.saveTodo(task('kept', 1));
+      const storedBefore = platform.keyValue.raw('todos');
+      const listBefore = store.todos;
+      platform.keyValue.failWrites(new Error('disk full'));
 
-    await expect(store.saveTodo(task('unsaved', 2))).resolves.toBeUndefined();
-    expect(store.todos.map((t) => t.title)).toEqual(['kept', 'unsaved']);
-    expect(store.totalTasks).toBe(1);
-    expect(notified.count).toBe(3);
-    expect(platform.keyValue.raw('todos')).toBe(storedBefore);
-    expect(platform.log.named(LOG).map((l) => l.message)).toEqual([
-      'TodoSummaryProvider Error saving todos: Error: disk full',
-    ]);
+      await expect(change(store)).rejects.toThrow('disk full');
+      expect(store.todos).toEqual(listBefore);
+      expect(store.totalTasks).toBe(1);
+      expect(notified.count).toBe(3);
+      expect(platform.keyValue.raw('todos')).toBe(storedBefore);
+      expect(platform.log.named(LOG).map((l) => l.message)).toEqual([
+        'TodoSummaryProvider Error saving todos: Error: disk full',
+      ]);
 
-    platform.keyValue.failWrites(null);
-    await store.deleteTodo(task('kept', 1));
-    expect(store.totalTasks).toBe(1);
-    expect(JSON.parse(String(platform.keyValue.raw('todos')))).toHaveLength(1);
+      // The next change starts from what is stored, not from the one that failed.
+      platform.keyValue.failWrites(null);
+      await store.saveTodo(task('later', 3));
+      expect(
+        JSON.parse(String(platform.keyValue.raw('todos'))).map((t: TodoItem) => t.title),
+      ).toEqual(['kept', 'later']);
+    },
+  );
+
+  test('a storage error while reading leaves the stored list alone until a read succeeds', async () => {
+    const storedText = JSON.stringify([task('stored', 1).toJson()]);
+    platform.keyValue.seed('todos', storedText);
+    platform.keyValue.failReads(new Error('I/O error'));
+    const { store } = await openStore();
+    expect([store.loadFailed, store.todos]).toEqual([true, []]);
+
+    platform.keyValue.failReads(null);
+    await expect(store.saveTodo(task('new', 2))).rejects.toThrow('could not be read');
+    await expect(store.deleteTodo(task('stored', 1))).rejects.toThrow('could not be read');
+    await expect(store.replaceAll([])).rejects.toThrow('could not be read');
+    expect(platform.keyValue.raw('todos')).toBe(storedText);
+    expect(platform.keyValue.writes).toEqual([]);
+
+    await store.reload();
+    expect([store.loadFailed, store.todos.map((t) => t.title)]).toEqual([false, ['stored']]);
+    await store.saveTodo(task('new', 2));
+    expect(JSON.parse(String(platform.keyValue.raw('todos')))).toHaveLength(2);
   });
 
   test('a task saved while the stored list is still being read joins it', async () => {

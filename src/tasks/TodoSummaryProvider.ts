@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
 import { LocalDateTime } from '@/core/LocalDateTime';
+import { createSerialQueue } from '@/core/serialQueue';
 import { readStoredList, readStoredText, UnreadableOriginal } from '@/core/storedList';
 import type { Platform } from '@/platform/ports';
 
@@ -20,7 +21,10 @@ export class TodoSummaryProvider extends ChangeNotifier {
   private _hadUnreadableTasks = false;
   private _unreadableNoticeDue = false;
   private _loadSettled = false;
+  private _readFailed = false;
   private readonly _unreadableOriginal: UnreadableOriginal;
+  /** Changes run one at a time, so a failed one can be undone without touching the others. */
+  private readonly _inTurn = createSerialQueue();
 
   /** Settles once the stored tasks have been read (or failed to be). Never rejects. */
   readonly loaded: Promise<void>;
@@ -52,6 +56,21 @@ export class TodoSummaryProvider extends ChangeNotifier {
     return this._hadUnreadableTasks;
   }
 
+  /**
+   * The stored tasks could not be read (the storage failed, not their content). Until `reload`
+   * succeeds nothing is written over them, and every change is refused.
+   */
+  get loadFailed(): boolean {
+    return this._readFailed;
+  }
+
+  /** Reads the stored tasks again after a failed read; settles, never rejects. */
+  reload(): Promise<void> {
+    return this._inTurn(async () => {
+      if (this._readFailed) await this._loadTodosAndSummary();
+    });
+  }
+
   /** True once after a load that left tasks out, for the one message that tells the student. */
   takeUnreadableNotice(): boolean {
     const due = this._unreadableNoticeDue;
@@ -59,51 +78,65 @@ export class TodoSummaryProvider extends ChangeNotifier {
     return due;
   }
 
-  /** Replaces the task with the same identity where it stands, or appends a new one. */
-  async saveTodo(task: TodoItem): Promise<void> {
-    // A change made while the stored list is still being read would be lost by the load, and its
-    // write would replace the stored list.
-    if (!this._loadSettled) await this.loaded;
-    const index = this._todos.findIndex((t) => t.isSameTask(task));
-    this._todos =
-      index < 0 ? [...this._todos, task] : this._todos.map((t, i) => (i === index ? task : t));
-    await this._persistTodos();
-    this.notifyListeners();
+  /**
+   * Replaces the task with the same identity where it stands, or appends a new one. When the
+   * write fails the list is put back as it was, listeners are told, and the error passes on.
+   */
+  saveTodo(task: TodoItem): Promise<void> {
+    return this._change((todos) => {
+      const index = todos.findIndex((t) => t.isSameTask(task));
+      return index < 0 ? [...todos, task] : todos.map((t, i) => (i === index ? task : t));
+    });
   }
 
-  /** Removes every entry with the identity of `task`. */
-  async deleteTodo(task: TodoItem): Promise<void> {
-    if (!this._loadSettled) await this.loaded;
-    this._todos = this._todos.filter((t) => !t.isSameTask(task));
-    await this._persistTodos();
-    this.notifyListeners();
+  /** Removes every entry with the identity of `task`; a failed write puts them back and throws. */
+  deleteTodo(task: TodoItem): Promise<void> {
+    return this._change((todos) => todos.filter((t) => !t.isSameTask(task)));
   }
 
   /** Puts these tasks in place of all others; throws, changing nothing, when the write fails. */
-  async replaceAll(todos: readonly TodoItem[]): Promise<void> {
-    if (!this._loadSettled) await this.loaded;
-    await this._unreadableOriginal.keep();
-    await this.platform.keyValue.setString(TODOS_KEY, JSON.stringify(todos.map((t) => t.toJson())));
-    this._todos = [...todos];
-    this._hadUnreadableTasks = false;
-    this._updateSummaryStats();
-    this.notifyListeners();
+  replaceAll(todos: readonly TodoItem[]): Promise<void> {
+    return this._change(() => [...todos], true);
+  }
+
+  private _change(
+    next: (todos: readonly TodoItem[]) => readonly TodoItem[],
+    replacesAll = false,
+  ): Promise<void> {
+    return this._inTurn(async () => {
+      // A change made while the stored list is still being read would be lost by the load, and
+      // its write would replace the stored list.
+      if (!this._loadSettled) await this.loaded;
+      if (this._readFailed) throw new TasksUnreadableError();
+      const before = this._todos;
+      this._todos = next(before);
+      try {
+        await this._persistTodos();
+      } catch (error) {
+        this._todos = before;
+        this.notifyListeners();
+        throw error;
+      }
+      if (replacesAll) this._hadUnreadableTasks = false;
+      this.notifyListeners();
+    });
   }
 
   /**
-   * Writes the whole list; the statistics follow only a write that succeeded. After a load that
-   * left tasks out, the stored text is first kept under a key of its own; without that copy
-   * nothing is written.
+   * Writes the whole list; the statistics follow only a write that succeeded, and a failed one
+   * throws. After a load that left tasks out, the stored text is first kept under a key of its
+   * own; without that copy nothing is written.
    */
   async _persistTodos(): Promise<void> {
     try {
       await this._unreadableOriginal.keep();
       const text = JSON.stringify(this._todos.map((t) => t.toJson()));
       await this.platform.keyValue.setString(TODOS_KEY, text);
-      this._updateSummaryStats();
     } catch (error) {
       devLog(`TodoSummaryProvider Error saving todos: ${error}`, LOG_NAME);
+      throw error;
     }
+    this._updateSummaryStats();
   }
 
   /** Recomputes the four statistics against one reading of the clock. */
@@ -138,8 +171,14 @@ export class TodoSummaryProvider extends ChangeNotifier {
 
   async _loadTodosAndSummary(): Promise<void> {
     let text: string | null = null;
+    this._readFailed = false;
     try {
-      text = await readStoredText(this.platform.keyValue, TODOS_KEY);
+      try {
+        text = await readStoredText(this.platform.keyValue, TODOS_KEY);
+      } catch (error) {
+        this._readFailed = true;
+        throw error;
+      }
       if (text !== null) {
         const stored = readStoredList(text, TodoItem.fromJson, (error) =>
           devLog(`TodoSummaryProvider Left out a task that cannot be read: ${error}`, LOG_NAME),
@@ -155,5 +194,12 @@ export class TodoSummaryProvider extends ChangeNotifier {
     }
     this._loadSettled = true;
     this.notifyListeners();
+  }
+}
+
+/** A change refused because the stored tasks could not be read: writing would replace them. */
+export class TasksUnreadableError extends Error {
+  constructor() {
+    super('The stored tasks could not be read; nothing is written over them');
   }
 }

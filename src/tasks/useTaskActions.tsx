@@ -12,6 +12,7 @@ import { NamedColors } from '@/theme';
 import { _scheduleNotification, cancelReminder } from './reminders';
 import { ConfirmDeleteDialog, TaskOptionsDialog, type TaskOption } from './TaskDialogs';
 import type { TaskRowActions } from './TaskRow';
+import { deleteFailedText, saveFailedText } from './taskWriteTexts';
 import type { TodoItem } from './TodoItem';
 import type { TodoSummaryProvider } from './TodoSummaryProvider';
 
@@ -60,9 +61,24 @@ function createActions({ screen, platform, navigation, store }: Context) {
     await reminder(() => _scheduleNotification(notifications, current, screen.texts));
   };
 
+  /** Runs a change of the store; a failed one has put the row back, and the student is told. */
+  const stored = async (change: () => Promise<void>, failedText: typeof saveFailedText) => {
+    try {
+      await change();
+      return true;
+    } catch (error) {
+      devLog(`Could not change the task: ${error}`, LOG_NAME);
+      if (screen.mounted()) {
+        const message = failedText(screen.texts);
+        showAppSnackBar(screen, message, undefined, undefined, 'error', NamedColors.red);
+      }
+      return false;
+    }
+  };
+
   const markAsDone = async (task: TodoItem) => {
     const updated = task.copyWith({ isCompleted: !task.isCompleted });
-    await store.saveTodo(updated);
+    if (!(await stored(() => store.saveTodo(updated), saveFailedText))) return;
     pulse('lightImpact');
     if (!screen.mounted()) return;
     const { texts } = screen;
@@ -94,7 +110,7 @@ function createActions({ screen, platform, navigation, store }: Context) {
       <ConfirmDeleteDialog texts={screen.texts} onClose={close} />
     ));
     if (confirmed !== true) return;
-    await store.deleteTodo(task);
+    if (!(await stored(() => store.deleteTodo(task), deleteFailedText))) return;
     pulse('lightImpact');
     if (!screen.mounted()) return;
     showAppSnackBar(

@@ -2,7 +2,8 @@ import { fixClock } from '../../../testing/fixedClock';
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
 
 import { BackupRefusedError, decodeBackup } from '@/backup/BackupFile';
-import { restoreWithUndo, shareBackup } from '@/backup/backupFiles';
+import { createBackup } from '@/backup/backupFiles';
+import { restoreWithUndo } from '@/backup/restoreJournal';
 import { main } from '@/main';
 import { DEFAULT_SETTINGS } from '@/prayer/reminders/PrayerReminderSettings';
 
@@ -51,8 +52,7 @@ test('an unreadable stored entry costs only itself', async () => {
 test('bookmarks go through a backup and back; a file without them keeps the phone’s own', async () => {
   const first = await startApp();
   await first.bookmarks.mark(440, 'Ya-Sin');
-  await shareBackup(first.app, 'Back up');
-  const text = first.platform.sharer.shared.at(-1)!.text;
+  const text = await first.platform.files.readText((await createBackup(first.app)).path);
 
   const fresh = await startApp();
   await fresh.bookmarks.mark(1, 'mine');
@@ -65,7 +65,7 @@ test('bookmarks go through a backup and back; a file without them keeps the phon
 });
 
 test.each([
-  ['a page twice', [440, 440], 'bookmarks'],
+  ['a page twice', [440, 440], 'bookmarks[1]'],
   ['a page beyond the mushaf', [2, 605], 'bookmarks[1]'],
 ])('a backup whose bookmarks hold %s is refused', (_name, pages, field) => {
   const file = {

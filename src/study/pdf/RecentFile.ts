@@ -44,6 +44,9 @@ export function recentFileFromJson(value: unknown): RecentFile {
   const url = fields.get('url') ?? null;
   if (url !== null && typeof url !== 'string')
     throw new Error('"url" of a recent file is not a text');
+  // Home hands the address to the device web view as its first page: a web address only.
+  if (url !== null && !/^https?:\/\//i.test(url))
+    throw new Error(`"url" of a recent file is not a web address: ${url}`);
   return {
     id: text('id'),
     name: text('name'),

@@ -78,7 +78,13 @@ test('the stored list comes back in stored order, with an absent url as none', a
     'recentFiles',
     JSON.stringify([
       { id: 'b', name: 'B', mimeType: 'text/plain', accessTime: '2024-03-02T08:00:00.000' },
-      { id: 'a', name: 'A', url: 'u', mimeType: 'application/pdf', accessTime: '2024-03-01T08:00' },
+      {
+        id: 'a',
+        name: 'A',
+        url: 'https://u.test/a',
+        mimeType: 'application/pdf',
+        accessTime: '2024-03-01T08:00',
+      },
     ]),
   );
   const provider = new RecentFilesProvider(platform);
@@ -88,7 +94,7 @@ test('the stored list comes back in stored order, with an absent url as none', a
 
   expect(provider.recentFiles.map((f) => [f.id, f.url, f.accessTime.toIsoString()])).toEqual([
     ['b', null, '2024-03-02T08:00:00.000'],
-    ['a', 'u', '2024-03-01T08:00:00.000'],
+    ['a', 'https://u.test/a', '2024-03-01T08:00:00.000'],
   ]);
   expect(heard).toBe(1);
 });
@@ -102,7 +108,7 @@ test('without a stored value the list is empty and the load still notifies', asy
   expect(platform.log.named('RecentFilesProvider')).toEqual([]);
 });
 
-const ENTRY = { id: 'a', name: 'A', url: 'u', mimeType: 'application/pdf' };
+const ENTRY = { id: 'a', name: 'A', url: 'https://u.test/a', mimeType: 'application/pdf' };
 test.each([
   ['text that is not JSON', '[{"id":'],
   ['an object instead of a list', JSON.stringify({ ...ENTRY, accessTime: '2024-03-01T08:00' })],
@@ -112,6 +118,12 @@ test.each([
   ],
   ['an accessTime that is no date', JSON.stringify([{ ...ENTRY, accessTime: 'yesterday' }])],
   ['a url that is not a text', JSON.stringify([{ ...ENTRY, url: 7, accessTime: '2024-03-01' }])],
+  ...['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/x', 'content://x/y'].map(
+    (url): [string, string] => [
+      `a ${url} address`,
+      JSON.stringify([{ ...ENTRY, url, accessTime: '2024-03-01' }]),
+    ],
+  ),
   ['an entry that is not an object', JSON.stringify(['a'])],
   ['a boolean instead of a text', true],
 ])('a stored value with %s leaves the list empty, logs why, and is kept', async (_, raw) => {
@@ -185,4 +197,23 @@ test('a failed save is logged and the list in memory keeps the document', async 
   await saved();
   expect(ids(provider)).toEqual(['file-1']);
   expect(platform.log.named('RecentFilesProvider')[0].message).toContain('disk full');
+});
+
+test('a storage error while reading leaves the stored list alone until a read succeeds', async () => {
+  const storedText = JSON.stringify([{ ...pdf(1), accessTime: pdf(1).accessTime!.toIsoString() }]);
+  platform.keyValue.seed('recentFiles', storedText);
+  platform.keyValue.failReads(new Error('I/O error'));
+  const provider = await loadedProvider();
+  platform.keyValue.failReads(null);
+  expect(provider.loadFailed).toBe(true);
+
+  await provider.addRecentFile(pdf(2));
+  await saved();
+  await expect(provider.replaceAll([])).rejects.toThrow('could not be read');
+  expect(platform.keyValue.writes).toEqual([]);
+
+  await provider.reload();
+  await saved();
+  expect([provider.loadFailed, ids(provider)]).toEqual([false, ['file-2', 'file-1']]);
+  expect(storedJson()).toHaveLength(2);
 });

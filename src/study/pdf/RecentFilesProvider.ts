@@ -32,6 +32,7 @@ export class RecentFilesProvider extends ChangeNotifier {
   private files: readonly RecentFile[] = [];
   private isLoaded = false;
   private changedBeforeLoad = false;
+  private readFailed = false;
   private saving: Promise<void> = Promise.resolve();
   private readonly unreadableOriginal: UnreadableOriginal;
   /** Settles when the stored list has been read, whatever it held. */
@@ -47,6 +48,16 @@ export class RecentFilesProvider extends ChangeNotifier {
     return this.files;
   }
 
+  /** The stored list could not be read (the storage failed); nothing is written until it is. */
+  get loadFailed(): boolean {
+    return this.readFailed;
+  }
+
+  /** Reads the stored list again after a failed read; settles, never rejects. */
+  async reload(): Promise<void> {
+    if (this.readFailed) await this._loadRecentFiles();
+  }
+
   /** Puts the document first, dropping its older entry; resolves without waiting for the save. */
   async addRecentFile(file: NewRecentFile): Promise<void> {
     const entry: RecentFile = {
@@ -58,7 +69,7 @@ export class RecentFilesProvider extends ChangeNotifier {
     };
     this.files = newestUnique([entry, ...this.files]);
     // Saving before the stored list has been read would overwrite it unread; the load saves then.
-    if (this.isLoaded) void this._saveRecentFiles();
+    if (this.isLoaded && !this.readFailed) void this._saveRecentFiles();
     else this.changedBeforeLoad = true;
     this.notifyListeners();
   }
@@ -67,6 +78,7 @@ export class RecentFilesProvider extends ChangeNotifier {
   async replaceAll(files: readonly RecentFile[]): Promise<void> {
     await this.loaded;
     await this.saving;
+    if (this.readFailed) throw new Error('The recent files could not be read; nothing is written');
     const kept = newestUnique(files);
     await this.unreadableOriginal.keep();
     await this.platform.keyValue.setString(KEY, JSON.stringify(kept.map(recentFileToJson)));
@@ -94,8 +106,12 @@ export class RecentFilesProvider extends ChangeNotifier {
   private async _loadRecentFiles(): Promise<void> {
     let stored: RecentFile[] = [];
     let text: string | null = null;
+    this.readFailed = false;
     try {
-      text = await readStoredText(this.platform.keyValue, KEY);
+      text = await readStoredText(this.platform.keyValue, KEY).catch((error: unknown) => {
+        this.readFailed = true;
+        throw error;
+      });
       if (text !== null) {
         const list = readStoredList(text, recentFileFromJson, (error) =>
           devLog(`Left out a recent file that cannot be read: ${error}`, LOG_NAME),
@@ -110,7 +126,10 @@ export class RecentFilesProvider extends ChangeNotifier {
     this.isLoaded = true;
     // A document opened while the list was still being read stays in front of the stored ones.
     this.files = newestUnique([...this.files, ...stored]);
-    if (this.changedBeforeLoad) void this._saveRecentFiles();
+    if (this.changedBeforeLoad && !this.readFailed) {
+      this.changedBeforeLoad = false;
+      void this._saveRecentFiles();
+    }
     this.notifyListeners();
   }
 }

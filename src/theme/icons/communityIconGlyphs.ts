@@ -73,6 +73,7 @@ export const COMMUNITY_ICON_GLYPHS = {
   repeat: 984150,
   school: 984180,
   'school-outline': 987520,
+  share: 984214,
   sort: 984250,
   star: 984270,
   'star-outline': 984274,

@@ -93,6 +93,7 @@ export const MATERIAL_ICON_GLYPHS = {
   school: 59404,
   search: 59574,
   settings: 59576,
+  share: 59405,
   slideshow: 58395,
   sort: 57700,
   star: 59448,

@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, HelperText, TextInput, useTheme } from 'react-native-paper';
 
 import { DialogActions } from '@/ui/DialogActions';
+import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { AppBar } from '@/ui/AppBar';
+import { devLog } from '@/core/devLog';
 import { usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';
@@ -15,6 +17,9 @@ import { NamedColors } from '@/theme/colors';
 import { BarAction } from './BarAction';
 import { CustomZikr } from './CustomZikr';
 import { DatabaseHelper } from './DatabaseHelper';
+import { zikrDeleteFailedText, zikrSaveFailedText } from './zikrWriteTexts';
+
+const LOG_NAME = 'DatabaseHelper';
 
 type Errors = { text: string | null; count: string | null };
 
@@ -91,23 +96,33 @@ export function AddEditCustomZikrScreen(props: { zikr?: CustomZikr }) {
     setErrors(found);
     if (found.text !== null || found.count !== null) return;
     const target = parseCount(count);
-    if (zikr?.id == null) {
-      await helper.insert(new CustomZikr(null, text, target, target, null, 0));
-    } else {
-      // A pass in progress keeps what is left of it, even when the target changes.
-      await helper.update(
-        new CustomZikr(
-          zikr.id,
-          text,
-          target,
-          zikr.currentCount,
-          zikr.lastCompletedDate,
-          zikr.dailyCount,
-        ),
-      );
+    try {
+      if (zikr?.id == null) {
+        await helper.insert(new CustomZikr(null, text, target, target, null, 0));
+      } else {
+        // A pass in progress keeps what is left of it, even when the target changes.
+        await helper.update(
+          new CustomZikr(
+            zikr.id,
+            text,
+            target,
+            zikr.currentCount,
+            zikr.lastCompletedDate,
+            zikr.dailyCount,
+          ),
+        );
+      }
+    } catch (error) {
+      // Nothing was stored: the page stays open with what was typed.
+      devLog(`Could not save the remembrance: ${error}`, LOG_NAME);
+      if (mounted()) failed(zikrSaveFailedText(texts));
+      return;
     }
     if (mounted()) navigation.goBack();
   };
+
+  const failed = (message: string) =>
+    showAppSnackBar(screen, message, undefined, undefined, 'error', NamedColors.red);
 
   const confirmDelete = (id: number) =>
     void screen.dialog<void>((close) => (
@@ -115,10 +130,17 @@ export function AddEditCustomZikrScreen(props: { zikr?: CustomZikr }) {
         texts={texts}
         onCancel={() => close()}
         onDelete={() =>
-          void helper.delete(id).then(() => {
-            close();
-            if (mounted()) navigation.goBack();
-          })
+          void helper.delete(id).then(
+            () => {
+              close();
+              if (mounted()) navigation.goBack();
+            },
+            (error: unknown) => {
+              devLog(`Could not delete the remembrance: ${error}`, LOG_NAME);
+              close();
+              if (mounted()) failed(zikrDeleteFailedText(texts));
+            },
+          )
         }
       />
     ));

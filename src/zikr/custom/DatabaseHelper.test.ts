@@ -138,11 +138,18 @@ describe('opening', () => {
     });
     const junk = Uint8Array.from({ length: 4096 }, (_, i) => (i * 7919 + 13) % 256);
     await platform.files.writeBytes(dbPath(), junk);
+    // The side files SQLite keeps beside it go aside with it, untouched.
+    for (const suffix of ['-journal', '-wal', '-shm']) {
+      await platform.files.writeText(dbPath() + suffix, `side ${suffix}`);
+    }
 
     expect(await helper.insert(fresh('a', 3))).toBe(1);
     expect(await helper.getAzkar()).toEqual([new CustomZikr(1, 'a', 3, 3, null, 0)]);
     const aside = `${dbPath()}.unreadable-2025-03-07T09:30:00.000`;
     expect(await platform.files.readBytes(aside)).toEqual(junk);
+    for (const suffix of ['-journal', '-wal', '-shm']) {
+      expect(await platform.files.readText(aside + suffix)).toBe(`side ${suffix}`);
+    }
     expect(platform.log.named('DatabaseHelper')[0].message).toMatch(/not a database/);
   });
 

@@ -51,6 +51,19 @@ async function userVersion(tx: SqlTransaction): Promise<number> {
   return version;
 }
 
+/** The first bytes of every SQLite database file. */
+const SQLITE_HEADER = 'SQLite format 3\u0000';
+
+/**
+ * Whether the file at `path` starts as an SQLite database does. Checked before opening: opening
+ * and closing a damaged file lets SQLite delete the side files that belong with it.
+ */
+async function hasDatabaseHeader(files: FileSystem, path: string): Promise<boolean> {
+  if ((await files.length(path)) === 0) return true;
+  const head = (await files.readBytes(path)).subarray(0, SQLITE_HEADER.length);
+  return String.fromCharCode(...head) === SQLITE_HEADER;
+}
+
 /** The file is not an SQLite database, or its pages are damaged: opening it again cannot help. */
 function isUnreadableFile(error: unknown): boolean {
   return /not a database|malformed|SQLITE_NOTADB|SQLITE_CORRUPT/i.test(String(error));
@@ -132,6 +145,13 @@ export class DatabaseHelper {
   private async initDatabase(): Promise<SqlDatabase> {
     const { files, sql } = this.platform;
     const path = files.join(files.documentsDir(), FILE_NAME);
+    if ((await files.exists(path)) && !(await hasDatabaseHeader(files, path))) {
+      const aside = await setAside(files, path);
+      devLog(
+        `Kept the unreadable remembrance database as ${aside}: not a database`,
+        'DatabaseHelper',
+      );
+    }
     try {
       return await openAtCurrentVersion(sql, path);
     } catch (error) {

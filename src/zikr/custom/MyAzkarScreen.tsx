@@ -2,15 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, FAB, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, FAB, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/ui/AppBar';
 import { isolate } from '@/ui/readingStart';
+import { showAppSnackBar } from '@/ui/showAppSnackBar';
+import { devLog } from '@/core/devLog';
 import { pushPage } from '@/navigation/pushedPages';
 import { usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';
-import type { AppThemeType } from '@/theme';
+import { NamedColors, type AppThemeType } from '@/theme';
 
 import { AddEditCustomZikrScreen } from './AddEditCustomZikrScreen';
 import { BarAction } from './BarAction';
@@ -21,6 +23,9 @@ import { localDateText } from './localDateText';
 import { PerformCustomZikrScreen } from './PerformCustomZikrScreen';
 import { QuickAddSheet, type Suggestion } from './QuickAddSheet';
 import { QuickCounterScreen } from './QuickCounterScreen';
+import { azkarUnreadableText, zikrDeleteFailedText, zikrSaveFailedText } from './zikrWriteTexts';
+
+const LOG_NAME = 'DatabaseHelper';
 
 function AddIcon(props: { size: number; color: string }) {
   return <MaterialIcons name="add" size={props.size} color={props.color} />;
@@ -44,16 +49,27 @@ export function MyAzkarScreen() {
   const refreshOnReturn = useRef(false);
   const { mounted } = screen;
 
+  const [loadFailed, setLoadFailed] = useState(false);
+
   const loadAzkar = useCallback(async () => {
-    const list = await helper.getAzkar();
+    const list = await helper.getAzkar().catch((error: unknown) => {
+      devLog(`Could not read the remembrances: ${error}`, LOG_NAME);
+      return null;
+    });
     if (!mounted()) return;
-    setAzkar(list.filter((zikr) => zikr.id === null || !pendingDeletes.current.has(zikr.id)));
+    if (list !== null) {
+      setAzkar(list.filter((zikr) => zikr.id === null || !pendingDeletes.current.has(zikr.id)));
+    }
+    setLoadFailed(list === null);
     setLoading(false);
   }, [helper, mounted]);
   const refreshAzkarList = useCallback(() => {
     setLoading(true);
     return loadAzkar();
   }, [loadAzkar]);
+
+  const failed = (message: string) =>
+    showAppSnackBar(screen, message, undefined, undefined, 'error', NamedColors.red);
 
   // Loading is already on for the first load.
   useEffect(() => {
@@ -103,14 +119,27 @@ export function MyAzkarScreen() {
       onClose: (reason) => {
         if (zikr.id === null) return;
         pendingDeletes.current.delete(zikr.id);
-        if (reason !== 'action') void helper.delete(zikr.id);
+        if (reason === 'action') return;
+        helper.delete(zikr.id).catch((error: unknown) => {
+          devLog(`Could not delete the remembrance: ${error}`, LOG_NAME);
+          if (!mounted()) return;
+          failed(zikrDeleteFailedText(screen.texts));
+          void refreshAzkarList();
+        });
       },
     });
   };
 
   const addSuggestion = async (suggestion: Suggestion, closeSheet: () => void) => {
     const { text, count } = suggestion;
-    await helper.insert(new CustomZikr(null, text, count, count, null, 0));
+    try {
+      await helper.insert(new CustomZikr(null, text, count, count, null, 0));
+    } catch (error) {
+      devLog(`Could not save the remembrance: ${error}`, LOG_NAME);
+      closeSheet();
+      if (mounted()) failed(zikrSaveFailedText(screen.texts));
+      return;
+    }
     closeSheet();
     if (mounted()) await refreshAzkarList();
   };
@@ -133,6 +162,13 @@ export function MyAzkarScreen() {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={app.colors.secondary} />
+      </View>
+    );
+  } else if (loadFailed) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={[styles.empty, app.text.bodyLarge]}>{azkarUnreadableText(texts)}</Text>
+        <Button onPress={() => void refreshAzkarList()}>{texts?.retry ?? 'Retry'}</Button>
       </View>
     );
   } else if (azkar.length === 0) {

@@ -347,3 +347,21 @@ test('the quick counter counts up from 0 with a pulse per tap, and resets', asyn
   await settle();
   expect(screen.getByText('0')).toBeTruthy();
 });
+
+test('a remembrance that cannot be saved keeps the page open with its text, and says so', async () => {
+  await openMyAzkar([zikr('kept', 3)]);
+  fireEvent.press(screen.getByTestId('addZikr'));
+  await settle();
+  fireEvent.changeText(
+    screen.getByPlaceholderText('E.g., SubhanAllah, Alhamdulillah...'),
+    'new one',
+  );
+  fireEvent.changeText(screen.getByPlaceholderText('33'), '7');
+  app.platform.faults.failFrom(1);
+  await tap('Save');
+
+  expect(await screen.findByText('Could not save the remembrance. Please try again.')).toBeTruthy();
+  expect(screen.getByDisplayValue('new one')).toBeTruthy();
+  app.platform.faults.stop();
+  expect((await stored()).map((z) => z.text)).toEqual(['kept']);
+});
