@@ -26,8 +26,12 @@ const pagesAndNotes = (store: BookmarksProvider) => store.bookmarks.map((b) => [
 
 test('bookmarks survive a restart, newest first, one per page', async () => {
   const { platform, bookmarks } = await startApp();
+  // A minute between marks: the clock is held, and "newest" needs times that differ.
+  const aMinuteLater = () => jest.setSystemTime(Date.now() + 60_000);
   await bookmarks.mark(293, '  Al-Kahf on Friday ');
+  aMinuteLater();
   await bookmarks.mark(562, '');
+  aMinuteLater();
   await bookmarks.mark(293, 'again');
   const again = await startApp(platform);
   expect(pagesAndNotes(again.bookmarks)).toEqual([
