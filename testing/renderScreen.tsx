@@ -5,9 +5,8 @@ import type { ReactElement } from 'react';
 
 import { MyApp } from '@/app/MyApp';
 import { navigationRef } from '@/navigation/navigationRef';
-import { pageParams } from '@/navigation/pushedPages';
+import { PAGE_ROUTE, pageParams } from '@/navigation/pushedPages';
 import { rootScreenKey } from '@/navigation/rootScreenKey';
-import { PAGE_ROUTE } from '@/navigation/pushedPages';
 import type { StoreRegistry } from '@/core/StoreRegistry';
 import { StoreRegistryProvider } from '@/core/storeHooks';
 import { main } from '@/main';
