@@ -206,6 +206,21 @@ describe('a run', () => {
     expect(drive.traffic.maxInFlight).toBe(3);
   });
 
+  test('two pages of one name never share a part file: the second finds the first', async () => {
+    addPages(2);
+    drive.tree.addFile('juz1', 'Page_1.png', { id: 'p1again', bytes: pageBytes(1) });
+    for (const id of ['p1', 'p1again']) drive.faults.file(id, SLOW);
+    const manager = newManager();
+    await runToRest(manager);
+    expect(manager.downloadState).toMatchObject({
+      status: DownloadStatus.completed,
+      downloadedFiles: 3,
+      totalFiles: 3,
+    });
+    expect(localFiles()).toEqual(['Page_1.png', 'Page_2.png']);
+    expect(drive.traffic.downloads.filter((id) => id.startsWith('p1'))).toEqual(['p1']);
+  });
+
   test('one failing page: an error with its message, the others arrive, a new start fetches it alone', async () => {
     addPages(5);
     drive.faults.file('p3', { status: 500, times: 1 });

@@ -35,7 +35,15 @@ export async function transferPlanned<Entry extends MirrorEntry>(
 ): Promise<number> {
   let finishedFiles = 0;
   let finishedBytes = 0;
-  const transfer = async (file: PlannedFile<Entry>) => {
+  // Two entries bound for one path (two files of one name) never share a part file: the second
+  // waits for the first, then finds its copy.
+  const lastAt = new Map<string, Promise<void>>();
+  const transfer = (file: PlannedFile<Entry>) => {
+    const mine = (lastAt.get(file.path) ?? Promise.resolve()).then(() => transferOne(file));
+    lastAt.set(file.path, mine);
+    return mine;
+  };
+  const transferOne = async (file: PlannedFile<Entry>) => {
     if (control.stopRequested()) return;
     const { name } = file.entry;
     try {

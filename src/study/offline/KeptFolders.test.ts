@@ -193,6 +193,50 @@ test('Update fetches a changed file alone and removes what Drive no longer lists
   expect(drive.traffic.downloads).toEqual([]);
 });
 
+test('entries of one name, or of one safe name, are all kept under names of their own', async () => {
+  const tree = drive.tree;
+  // Ids in the order Drive gave them: the later by id is the one numbered.
+  tree.addFile('subject', 'Lecture 1.pdf', { id: 'l1b', bytes: 'the second lecture one' });
+  for (const [id, name] of [
+    ['ab1', 'a/b'],
+    ['ab2', 'a_b'],
+  ]) {
+    const folder = tree.addFolder('subject', name, { id });
+    tree.addFile(folder.id, 'In.txt', { id: `${id}in`, bytes: `inside ${name}` });
+  }
+  tree.addFile('subject', '?', { id: 'q1', bytes: 'a file named ?' });
+  const dots = tree.addFolder('subject', '..', { id: 'q2' });
+  tree.addFile(dots.id, 'x.txt', { id: 'q2x', bytes: 'inside ..' });
+  const expected = [
+    ...ALL,
+    'Lecture 1 (2).pdf',
+    '_',
+    '_ (2)/x.txt',
+    'a_b (2)/In.txt',
+    'a_b/In.txt',
+  ].sort();
+
+  const kept = await startApp();
+  const job = await keepSubject(kept);
+  expect(keptFiles()).toEqual(expected);
+  const text = (file: string) => readFileSync(path.join(keptDir(), file), 'utf8');
+  expect(text('Lecture 1 (2).pdf')).toBe('the second lecture one');
+  expect(text('a_b/In.txt')).toBe('inside a/b');
+  expect(text('a_b (2)/In.txt')).toBe('inside a_b');
+  expect(text('_')).toBe('a file named ?');
+
+  drive.traffic.clear();
+  job.update();
+  await until(() => job.isRunning);
+  await untilRest(job);
+  expect(job.downloadState.status).toBe(DownloadStatus.completed);
+  expect(drive.traffic.downloads).toEqual([]);
+  expect(keptFiles()).toEqual(expected);
+  const again = await startApp();
+  expect(again.keptPathOf('l1b')).toBe(path.join(keptDir(), 'Lecture 1 (2).pdf'));
+  expect(again.keptPathOf('l1')).toBe(path.join(keptDir(), 'Lecture 1.pdf'));
+});
+
 test('Remove takes the files, the listings and the stored state off the phone', async () => {
   const kept = await startApp();
   const job = await keepSubject(kept);
