@@ -5,13 +5,15 @@ type Write = { key: string; value: string | boolean | null };
 
 /**
  * Preferences in memory, like the phone's: values keep their kind, and reading one of the other
- * kind fails. Tests can seed any raw value, watch the writes, fail them, and hold reads back.
+ * kind fails. Tests can seed any raw value, watch the writes, fail them, and hold reads and
+ * writes back.
  */
 export function createTestKeyValueStore() {
   const values = new Map<string, unknown>();
   const writes: Write[] = [];
   let writeError: Error | null = null;
   let readGate: Promise<void> | null = null;
+  let writeGate: Promise<void> | null = null;
 
   async function read(key: string, kind: 'string' | 'boolean') {
     if (readGate) await readGate;
@@ -26,6 +28,8 @@ export function createTestKeyValueStore() {
   }
 
   async function write(key: string, value: string | boolean | null) {
+    // A slow phone: the write lands only when the test lets it.
+    if (writeGate) await writeGate;
     if (writeError) throw writeError;
     writes.push({ key, value });
     if (value === null) values.delete(key);
@@ -57,6 +61,17 @@ export function createTestKeyValueStore() {
       readGate = new Promise<void>((resolve) => {
         release = () => {
           readGate = null;
+          resolve();
+        };
+      });
+      return release;
+    },
+    /** Writes wait until the returned function is called. */
+    holdWrites(): () => void {
+      let release = () => {};
+      writeGate = new Promise<void>((resolve) => {
+        release = () => {
+          writeGate = null;
           resolve();
         };
       });

@@ -340,6 +340,29 @@ describe('commands', () => {
     expect(manager.downloadState).toMatchObject({ downloadedFiles: 5, totalFiles: 5 });
   });
 
+  test.each([
+    ['Resume', (m: FolderMirror) => m.resume(), DownloadStatus.completed],
+    ['Cancel', (m: FolderMirror) => m.cancel(), DownloadStatus.cancelled],
+  ])(
+    '%s pressed while the paused state is still being written is carried out once it is',
+    async (_, command, after) => {
+      for (const id of addPages(4)) drive.faults.file(id, SLOW);
+      const manager = newManager();
+      manager.start();
+      await until(() => manager.downloadState.currentFile !== '', 'a transfer');
+      const release = platform.keyValue.holdWrites();
+      manager.pause();
+      await until(() => manager.downloadState.status === DownloadStatus.paused, 'paused');
+      expect(manager.isRunning).toBe(true);
+      command(manager);
+      release();
+      await until(() => manager.downloadState.status === after, 'the command to be carried out');
+      await until(() => !manager.isRunning, 'the run to end');
+      await manager.flushed();
+      expect(stored().status).toBe(after);
+    },
+  );
+
   test('cancel during a run winds down to cancelled; on a paused job it is at once', async () => {
     for (const id of addPages(6)) drive.faults.file(id, SLOW);
     const manager = newManager();

@@ -20,6 +20,10 @@ export type RunControl = {
   update(changes: DownloadStateChanges): void;
   /** One more listed file is on the phone. */
   arrived(): void;
+  /** Ends the transfers in flight (a delete). */
+  signal: AbortSignal;
+  /** A transfer with no byte for this long is ended and fails; the next run fetches it again. */
+  stallMs: number;
 };
 
 /**
@@ -53,6 +57,8 @@ export async function transferPlanned<Entry extends MirrorEntry>(
           if (control.stopRequested()) return;
           control.update({ progress: (finishedFiles + fraction) / planned.length });
         },
+        signal: control.signal,
+        stallMs: control.stallMs,
       });
       finishedFiles += 1;
       finishedBytes += bytes;

@@ -47,9 +47,11 @@ export class KeptFolderManager extends FolderMirror<KeptEntry> {
 
   /** Lists the tree again and fetches what changed. */
   update(): void {
-    if (this.isRunning) return;
-    this.forgetListing();
-    this.start();
+    this.whenSettled(() => {
+      if (this.isRunning) return;
+      this.forgetListing();
+      this.start();
+    });
   }
 
   /** The saved copy of a Drive file in this tree, when it is on the phone. */
@@ -66,7 +68,8 @@ export class KeptFolderManager extends FolderMirror<KeptEntry> {
 
   /** Removes the tree and its manifest from the phone. */
   async remove(): Promise<void> {
-    await this.delete();
+    // Nothing of the tree is wanted any more: a transfer in flight, stalled or not, ends now.
+    await this.delete({ endTransfers: true });
     await this.manifestFile.remove();
     await this.platform.keyValue.remove(this.stateKey);
     this.dispose();

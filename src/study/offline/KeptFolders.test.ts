@@ -237,6 +237,20 @@ test('entries of one name, or of one safe name, are all kept under names of thei
   expect(again.keptPathOf('l1')).toBe(path.join(keptDir(), 'Lecture 1.pdf'));
 });
 
+test('Remove during a transfer that has stalled ends it and finishes', async () => {
+  let release = () => {};
+  drive.faults.file('l1', { until: new Promise<void>((go) => (release = go)) });
+  const kept = await startApp();
+  await kept.keep('subject', 'Physics');
+  const job = kept.folders[0];
+  await until(() => drive.traffic.inFlight > 0 && drive.traffic.downloads.includes('l1'));
+  await kept.remove(job);
+  release();
+  expect(job.isRunning).toBe(false);
+  expect(existsSync(keptDir())).toBe(false);
+  expect(kept.folders).toEqual([]);
+});
+
 test('Remove takes the files, the listings and the stored state off the phone', async () => {
   const kept = await startApp();
   const job = await keepSubject(kept);
