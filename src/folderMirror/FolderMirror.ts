@@ -25,6 +25,8 @@ export type MirrorConfig = {
   label: string;
   /** A transfer with no byte for this long is ended and fails; 60 s unless a test says less. */
   stallMs?: number;
+  /** An empty listing is a folder with nothing to fetch, not a failure (the Quran's is one). */
+  emptyIsComplete?: boolean;
 };
 
 const STALL_MS = 60_000;
@@ -41,6 +43,7 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
   readonly maxConcurrent: number;
   readonly stateKey: string;
   readonly stallMs: number;
+  private readonly emptyIsComplete: boolean;
   /** Settles once the stored state has been read back (or found missing or unreadable). */
   readonly restored: Promise<void>;
 
@@ -71,6 +74,7 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
     this.maxConcurrent = config.maxConcurrent;
     this.stateKey = config.stateKey;
     this.stallMs = config.stallMs ?? STALL_MS;
+    this.emptyIsComplete = config.emptyIsComplete ?? false;
     this.source = withDefaults(source);
     this.folder = new LocalFolder(platform.files, config.localFolderName);
     this.logName = `FolderMirror(${config.label})`;
@@ -258,7 +262,7 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
       this.changeState({ status: DownloadStatus.downloading });
       this.listing ??= await this.source.list();
       const listing = this.listing;
-      if (listing.length === 0) {
+      if (listing.length === 0 && !this.emptyIsComplete) {
         this.changeState({
           status: DownloadStatus.error,
           errorMessage: 'No files found in folder',

@@ -17,7 +17,13 @@ export class KeptFolderManager extends FolderMirror<KeptEntry> {
   private readonly manifestFile: KeptManifestFile;
   private readonly root: string;
 
-  constructor(platform: Platform, signIn: SignInProvider, manifest: KeptManifest) {
+  /** `finished` is told when a run has brought the whole tree to the phone. */
+  constructor(
+    platform: Platform,
+    signIn: SignInProvider,
+    manifest: KeptManifest,
+    finished: (job: KeptFolderManager) => void = () => {},
+  ) {
     const { files } = platform;
     const localFolderName = `${KEPT_FOLDERS_DIR}/${manifest.rootId}`;
     const root = files.join(files.documentsDir(), localFolderName);
@@ -30,8 +36,10 @@ export class KeptFolderManager extends FolderMirror<KeptEntry> {
         maxConcurrent: 3,
         stateKey: `kept_folder_state_${manifest.rootId}`,
         label: `kept ${manifest.name}`,
+        // A folder of Google documents alone, or one emptied on Drive, is kept with nothing in it.
+        emptyIsComplete: true,
       },
-      keptFolderSource(platform, signIn, manifestFile, root),
+      keptFolderSource(platform, signIn, manifestFile, root, () => finished(this)),
     );
     this.manifestFile = manifestFile;
     this.root = root;
@@ -60,6 +68,11 @@ export class KeptFolderManager extends FolderMirror<KeptEntry> {
       if (saved.id === fileId) return this.platform.files.join(this.root, path);
     }
     return null;
+  }
+
+  /** Kept with nothing in it: the tree was listed and holds no file with bytes. */
+  get isEmpty(): boolean {
+    return this.manifest.updatedAt !== null && Object.keys(this.manifest.saved).length === 0;
   }
 
   holdsFolder(folderId: string): boolean {

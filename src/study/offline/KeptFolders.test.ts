@@ -12,6 +12,7 @@ import { SignInProvider } from '@/drive/SignInProvider';
 
 import { KeptFolders } from './KeptFolders';
 import type { KeptFolderManager } from './KeptFolderManager';
+import { keptStatusLine } from './keptTexts';
 
 const SLOW = { chunkBytes: 256, chunkDelayMs: 15 };
 
@@ -249,6 +250,73 @@ test('Remove during a transfer that has stalled ends it and finishes', async () 
   expect(job.isRunning).toBe(false);
   expect(existsSync(keptDir())).toBe(false);
   expect(kept.folders).toEqual([]);
+});
+
+const FOLDER = 'application/vnd.google-apps.folder';
+const folderRow = (id: string) => ({ id, mimeType: FOLDER });
+
+test('a folder is marked kept only once every file below it is on the phone, and counts until then', async () => {
+  let release = () => {};
+  drive.faults.file('deeper', { until: new Promise<void>((go) => (release = go)) });
+  const kept = await startApp();
+  await kept.keep('subject', 'Physics');
+  const job = kept.folders[0];
+  await until(() => job.downloadState.downloadedFiles === 4, 'all but one file');
+  expect(kept.countOf('subject')).toEqual({ onPhone: 4, listed: 5 });
+  expect(kept.countOf('extra')).toEqual({ onPhone: 1, listed: 2 });
+  expect(kept.isKept(folderRow('subject'))).toBe(false);
+  expect(kept.isKept(folderRow('extra'))).toBe(false);
+  expect(keptStatusLine(null, job, kept.countOf('subject'))?.text).toBe('4 of 5 on the phone');
+  release();
+  await until(() => kept.lastFinished !== null, 'the finished message');
+  expect(kept.lastFinished?.job).toBe(job);
+  expect(kept.isKept(folderRow('subject'))).toBe(true);
+  expect(keptStatusLine(null, job, kept.countOf('subject'))).toBeNull();
+});
+
+test('a keep that fails saves no mark and says why', async () => {
+  drive.faults.file('l1', { status: 503 });
+  const kept = await startApp();
+  await kept.keep('subject', 'Physics');
+  const job = kept.folders[0];
+  await until(() => job.downloadState.status === DownloadStatus.error, 'the failure');
+  await untilRest(job);
+  expect(kept.isKept(folderRow('subject'))).toBe(false);
+  // The week holds none of the failed file: it is kept whole.
+  expect(kept.isKept(folderRow('week1'))).toBe(true);
+  expect(keptStatusLine(null, job, kept.countOf('subject'))).toEqual({
+    text: 'Not kept offline: Failed to download Lecture 1.pdf: HTTP 503',
+    failed: true,
+  });
+  expect(kept.lastFinished).toBeNull();
+  const again = await startApp();
+  expect(again.isKept(folderRow('subject'))).toBe(false);
+});
+
+test.each([
+  ['holds only Google documents', 'plan'],
+  ['was emptied on Drive', null],
+])('a folder that %s is kept with nothing in it', async (_, only) => {
+  const tree = drive.tree;
+  const empty = tree.addFolder(null, 'Empty', { id: 'empty' });
+  if (only !== null) {
+    tree.addFile(empty.id, 'Outline', {
+      id: 'outline',
+      mimeType: 'application/vnd.google-apps.document',
+      webViewLink: 'http://example.invalid/outline',
+    });
+  }
+  const kept = await startApp();
+  await kept.keep('empty', 'Empty');
+  const job = kept.folders[0];
+  await until(() => kept.lastFinished !== null, 'the finished message');
+  await untilRest(job);
+  expect(job.downloadState.status).toBe(DownloadStatus.completed);
+  expect(job.downloadState.errorMessage).toBeNull();
+  expect(keptStatusLine(null, job, kept.countOf('empty'))?.text).toBe(
+    'Nothing to keep in this folder',
+  );
+  expect(kept.lastFinished?.job).toBe(job);
 });
 
 test('Remove takes the files, the listings and the stored state off the phone', async () => {

@@ -26,6 +26,7 @@ export function keptFolderSource(
   signIn: SignInProvider,
   kept: KeptManifestFile,
   root: string,
+  finished: () => void,
 ): MirrorSource<KeptEntry> {
   const { files } = platform;
   const { manifest } = kept;
@@ -85,6 +86,7 @@ export function keptFolderSource(
         kept.save();
       }
       await kept.written();
+      if (completed) finished();
     },
   };
 }
