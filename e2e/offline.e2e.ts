@@ -15,6 +15,8 @@ const ROADS = [
     more: 'More options',
     keep: 'Keep offline',
     kept: 'Available offline',
+    counting: '3 of 8 on the phone',
+    finished: / is available offline$/,
     failed: /^Failed to load files: /,
     offline: /^Offline — last updated /,
     settings: 'Settings',
@@ -34,6 +36,8 @@ const ROADS = [
     more: 'خيارات أخرى',
     keep: 'إتاحة دون اتصال',
     kept: 'متاح دون اتصال',
+    counting: '3 من 8 على الهاتف',
+    finished: /متاح الآن دون اتصال$/,
     failed: /^فشل تحميل الملفات: /,
     offline: /^دون اتصال — آخر تحديث /,
     settings: 'الإعدادات',
@@ -90,7 +94,19 @@ test.each(ROADS)(
         () => false,
       );
     }, 'the folder menu');
+    // Three files come at once, the others once the count has been seen, as on a slow connection.
+    let releaseFiles = () => {};
+    const filesHeld = new Promise<void>((go) => (releaseFiles = go));
+    let letThrough = 3;
+    await page.route(/alt=media/, async (route) => {
+      if (letThrough-- <= 0) await filesHeld;
+      await route.continue().catch(() => {});
+    });
     await keep.click();
+    await shown(road.counting).waitFor();
+    await saveScreenshot(page, `offline-keeping-${road.language}`);
+    releaseFiles();
+    await shown(road.finished).waitFor();
     // Every row kept, and the header's bar gone: the sub-folders' files are on the phone too.
     await until(
       async () =>
@@ -99,6 +115,7 @@ test.each(ROADS)(
       'the folder to be kept',
     );
     await saveScreenshot(page, `offline-kept-${road.language}`);
+    await page.unroute(/alt=media/);
 
     const blocked: string[] = [];
     await page.route(DRIVE_REQUESTS, (route) => {

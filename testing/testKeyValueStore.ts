@@ -8,7 +8,7 @@ type Write = { key: string; value: string | boolean | null };
 /**
  * Preferences in memory, like the phone's: values keep their kind, and reading one of the other
  * kind fails. Tests can seed any raw value, watch the writes, fail them or the reads, and hold
- * reads back.
+ * reads and writes back.
  */
 export function createTestKeyValueStore(faults: WriteFaults = createWriteFaults()) {
   const values = new Map<string, unknown>();
@@ -16,6 +16,7 @@ export function createTestKeyValueStore(faults: WriteFaults = createWriteFaults(
   let writeError: Error | null = null;
   let readError: Error | null = null;
   let readGate: Promise<void> | null = null;
+  let writeGate: Promise<void> | null = null;
 
   async function read(key: string, kind: 'string' | 'boolean') {
     if (readGate) await readGate;
@@ -31,6 +32,8 @@ export function createTestKeyValueStore(faults: WriteFaults = createWriteFaults(
   }
 
   async function write(key: string, value: string | boolean | null) {
+    // A slow phone: the write lands only when the test lets it.
+    if (writeGate) await writeGate;
     if (writeError) throw writeError;
     faults.check();
     writes.push({ key, value });
@@ -67,6 +70,17 @@ export function createTestKeyValueStore(faults: WriteFaults = createWriteFaults(
       readGate = new Promise<void>((resolve) => {
         release = () => {
           readGate = null;
+          resolve();
+        };
+      });
+      return release;
+    },
+    /** Writes wait until the returned function is called. */
+    holdWrites(): () => void {
+      let release = () => {};
+      writeGate = new Promise<void>((resolve) => {
+        release = () => {
+          writeGate = null;
           resolve();
         };
       });

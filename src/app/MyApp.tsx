@@ -19,6 +19,7 @@ import { NotificationService } from '@/notifications/NotificationService';
 import { PaperIcon } from '@/ui/PaperIcon';
 import { forgetClosedPages } from '@/navigation/pushedPages';
 import { ScreenServicesHost } from '@/ui/ScreenServicesHost';
+import { KeptFolderAnnouncer } from '@/study/offline/KeptFolderAnnouncer';
 
 LogBox.ignoreLogs([...IGNORED_LIBRARY_WARNINGS]);
 
@@ -61,6 +62,7 @@ export function MyApp() {
                 >
                   <AppStack />
                 </NavigationContainer>
+                <KeptFolderAnnouncer />
               </ScreenServicesHost>
             </View>
           </TextsContext.Provider>

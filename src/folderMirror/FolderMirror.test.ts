@@ -206,6 +206,21 @@ describe('a run', () => {
     expect(drive.traffic.maxInFlight).toBe(3);
   });
 
+  test('two pages of one name never share a part file: the second finds the first', async () => {
+    addPages(2);
+    drive.tree.addFile('juz1', 'Page_1.png', { id: 'p1again', bytes: pageBytes(1) });
+    for (const id of ['p1', 'p1again']) drive.faults.file(id, SLOW);
+    const manager = newManager();
+    await runToRest(manager);
+    expect(manager.downloadState).toMatchObject({
+      status: DownloadStatus.completed,
+      downloadedFiles: 3,
+      totalFiles: 3,
+    });
+    expect(localFiles()).toEqual(['Page_1.png', 'Page_2.png']);
+    expect(drive.traffic.downloads.filter((id) => id.startsWith('p1'))).toEqual(['p1']);
+  });
+
   test('one failing page: an error with its message, the others arrive, a new start fetches it alone', async () => {
     addPages(5);
     drive.faults.file('p3', { status: 500, times: 1 });
@@ -324,6 +339,29 @@ describe('commands', () => {
     expect(drive.traffic.downloads.sort()).toEqual(['p4', 'p5', 'p6', 'p7', 'p8']);
     expect(manager.downloadState).toMatchObject({ downloadedFiles: 5, totalFiles: 5 });
   });
+
+  test.each([
+    ['Resume', (m: FolderMirror) => m.resume(), DownloadStatus.completed],
+    ['Cancel', (m: FolderMirror) => m.cancel(), DownloadStatus.cancelled],
+  ])(
+    '%s pressed while the paused state is still being written is carried out once it is',
+    async (_, command, after) => {
+      for (const id of addPages(4)) drive.faults.file(id, SLOW);
+      const manager = newManager();
+      manager.start();
+      await until(() => manager.downloadState.currentFile !== '', 'a transfer');
+      const release = platform.keyValue.holdWrites();
+      manager.pause();
+      await until(() => manager.downloadState.status === DownloadStatus.paused, 'paused');
+      expect(manager.isRunning).toBe(true);
+      command(manager);
+      release();
+      await until(() => manager.downloadState.status === after, 'the command to be carried out');
+      await until(() => !manager.isRunning, 'the run to end');
+      await manager.flushed();
+      expect(stored().status).toBe(after);
+    },
+  );
 
   test('cancel during a run winds down to cancelled; on a paused job it is at once', async () => {
     for (const id of addPages(6)) drive.faults.file(id, SLOW);

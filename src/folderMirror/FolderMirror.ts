@@ -23,7 +23,13 @@ export type MirrorConfig = {
   stateKey: string;
   /** Which folder this is, in log lines: "Quran part 3", "kept Physics". */
   label: string;
+  /** A transfer with no byte for this long is ended and fails; 60 s unless a test says less. */
+  stallMs?: number;
+  /** An empty listing is a folder with nothing to fetch, not a failure (the Quran's is one). */
+  emptyIsComplete?: boolean;
 };
+
+const STALL_MS = 60_000;
 
 /**
  * Mirrors one Drive folder into one local folder, a few files at a time, and keeps its state in
@@ -36,6 +42,8 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
   readonly localFolderName: string;
   readonly maxConcurrent: number;
   readonly stateKey: string;
+  readonly stallMs: number;
+  private readonly emptyIsComplete: boolean;
   /** Settles once the stored state has been read back (or found missing or unreadable). */
   readonly restored: Promise<void>;
 
@@ -48,6 +56,9 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
   private pauseRequested = false;
   private deleteRequested = false;
   private running: Promise<void> | null = null;
+  /** The run has settled its status and is writing it: commands wait until it has ended. */
+  private ending = false;
+  private transfers = new AbortController();
   private isRestored = false;
   private listing: Entry[] | null = null;
   private onDisk = 0;
@@ -62,6 +73,8 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
     this.localFolderName = config.localFolderName;
     this.maxConcurrent = config.maxConcurrent;
     this.stateKey = config.stateKey;
+    this.stallMs = config.stallMs ?? STALL_MS;
+    this.emptyIsComplete = config.emptyIsComplete ?? false;
     this.source = withDefaults(source);
     this.folder = new LocalFolder(platform.files, config.localFolderName);
     this.logName = `FolderMirror(${config.label})`;
@@ -98,7 +111,7 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
   }
 
   start(): void {
-    this.afterRestore(() => {
+    this.whenSettled(() => {
       if (this.isRunning || this.state.status === DownloadStatus.downloading) return;
       this.cancelRequested = false;
       this.pauseRequested = false;
@@ -107,7 +120,7 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
   }
 
   pause(): void {
-    this.afterRestore(() => {
+    this.whenSettled(() => {
       if (this.state.status !== DownloadStatus.downloading) return;
       this.pauseRequested = true;
       this.changeState({ status: DownloadStatus.pausing });
@@ -115,7 +128,7 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
   }
 
   resume(): void {
-    this.afterRestore(() => {
+    this.whenSettled(() => {
       if (this.state.status !== DownloadStatus.paused) return;
       this.pauseRequested = false;
       this.cancelRequested = false;
@@ -124,7 +137,7 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
   }
 
   cancel(): void {
-    this.afterRestore(() => {
+    this.whenSettled(() => {
       this.cancelRequested = true;
       this.pauseRequested = false;
       this.changeState({
@@ -135,9 +148,10 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
 
   /**
    * Removes the local folder with everything in it and resets the state. A run still active is
-   * cancelled first, and the files it has in flight are waited for, so none lands afterwards.
+   * cancelled first, and the files it has in flight are waited for, so none lands afterwards;
+   * with `endTransfers` they are ended at once instead, stalled or not.
    */
-  async delete(): Promise<void> {
+  async delete({ endTransfers = false } = {}): Promise<void> {
     await this.restored;
     this.changeState({ status: DownloadStatus.deleting });
     const run = this.running;
@@ -145,6 +159,7 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
       this.deleteRequested = true;
       this.cancelRequested = true;
       this.pauseRequested = false;
+      if (endTransfers) this.transfers.abort('Deleted');
       await run;
       this.deleteRequested = false;
     }
@@ -166,9 +181,14 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
     this.listing = null;
   }
 
-  private afterRestore(command: () => void) {
-    if (this.isRestored) command();
-    else void this.restored.then(command);
+  /**
+   * Runs a command once the stored state is read and no run is ending: a Resume or a Cancel
+   * pressed while a run writes its last state would otherwise find it neither running nor done.
+   */
+  protected whenSettled(command: () => void) {
+    if (!this.isRestored) void this.restored.then(() => this.whenSettled(command));
+    else if (this.ending && this.running) void this.running.then(() => this.whenSettled(command));
+    else command();
   }
 
   private async loadState() {
@@ -225,10 +245,13 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
   }
 
   private beginRun() {
+    this.transfers = new AbortController();
     const run = this.runOnce();
     this.running = run;
     void run.finally(() => {
-      if (this.running === run) this.running = null;
+      if (this.running !== run) return;
+      this.running = null;
+      this.ending = false;
     });
   }
 
@@ -239,7 +262,7 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
       this.changeState({ status: DownloadStatus.downloading });
       this.listing ??= await this.source.list();
       const listing = this.listing;
-      if (listing.length === 0) {
+      if (listing.length === 0 && !this.emptyIsComplete) {
         this.changeState({
           status: DownloadStatus.error,
           errorMessage: 'No files found in folder',
@@ -268,6 +291,8 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
         cancelRequested: () => this.cancelRequested,
         update: (changes) => this.changeState(changes),
         arrived: () => (this.onDisk += 1),
+        signal: this.transfers.signal,
+        stallMs: this.stallMs,
       });
       if (this.deleteRequested) return;
       if (this.cancelRequested) {
@@ -285,8 +310,11 @@ export class FolderMirror<Entry extends MirrorEntry = MirrorEntry> extends Chang
         });
       }
     } finally {
+      this.ending = true;
       this.writer.flush();
       await this.source.runEnded(this.state.status === DownloadStatus.completed);
+      // The run is over once its last state is stored, as a restart would read it.
+      await this.writer.idle();
     }
   }
 }

@@ -20,6 +20,10 @@ export type RunControl = {
   update(changes: DownloadStateChanges): void;
   /** One more listed file is on the phone. */
   arrived(): void;
+  /** Ends the transfers in flight (a delete). */
+  signal: AbortSignal;
+  /** A transfer with no byte for this long is ended and fails; the next run fetches it again. */
+  stallMs: number;
 };
 
 /**
@@ -35,7 +39,15 @@ export async function transferPlanned<Entry extends MirrorEntry>(
 ): Promise<number> {
   let finishedFiles = 0;
   let finishedBytes = 0;
-  const transfer = async (file: PlannedFile<Entry>) => {
+  // Two entries bound for one path (two files of one name) never share a part file: the second
+  // waits for the first, then finds its copy.
+  const lastAt = new Map<string, Promise<void>>();
+  const transfer = (file: PlannedFile<Entry>) => {
+    const mine = (lastAt.get(file.path) ?? Promise.resolve()).then(() => transferOne(file));
+    lastAt.set(file.path, mine);
+    return mine;
+  };
+  const transferOne = async (file: PlannedFile<Entry>) => {
     if (control.stopRequested()) return;
     const { name } = file.entry;
     try {
@@ -45,6 +57,8 @@ export async function transferPlanned<Entry extends MirrorEntry>(
           if (control.stopRequested()) return;
           control.update({ progress: (finishedFiles + fraction) / planned.length });
         },
+        signal: control.signal,
+        stallMs: control.stallMs,
       });
       finishedFiles += 1;
       finishedBytes += bytes;

@@ -9,6 +9,8 @@ import { DownloadStatus } from '@/folderMirror/DownloadStatus';
 import { pick, type AppLocalizations } from '@/l10n';
 import { relativeTime } from '@/l10n/relativeTime';
 import type { KeptFolderManager } from '@/study/offline/KeptFolderManager';
+import type { KeptCount } from '@/study/offline/keptCounts';
+import { keptStatusLine } from '@/study/offline/keptTexts';
 import { NamedColors, removeColor, type AppThemeType } from '@/theme';
 
 const RUNNING = [DownloadStatus.downloading, DownloadStatus.pausing];
@@ -30,8 +32,14 @@ function useSizeOnPhone(job: KeptFolderManager): number | null {
   return size;
 }
 
-function statusText(texts: AppLocalizations, job: KeptFolderManager, now: Date): string {
+function statusText(
+  texts: AppLocalizations,
+  job: KeptFolderManager,
+  count: KeptCount | null,
+  now: Date,
+): string {
   const state = job.downloadState;
+  const line = keptStatusLine(texts, job, count);
   const files = `${state.downloadedFiles}/${state.totalFiles}`;
   switch (state.status) {
     case DownloadStatus.downloading:
@@ -46,9 +54,8 @@ function statusText(texts: AppLocalizations, job: KeptFolderManager, now: Date):
       return pick(texts, 'Please wait…', 'يرجى الانتظار…');
     case DownloadStatus.paused:
       return pick(texts, `Paused, ${files} files`, `متوقف مؤقتًا، ${files} ملفات`);
-    case DownloadStatus.error:
-      return state.errorMessage ?? pick(texts, 'Download failed', 'فشل التنزيل');
     default: {
+      if (line !== null) return line.text;
       const updatedAt = job.manifest.updatedAt;
       return updatedAt === null
         ? pick(texts, 'Not complete yet: tap Update', 'لم يكتمل بعد: اضغط «تحديث»')
@@ -61,6 +68,8 @@ function statusText(texts: AppLocalizations, job: KeptFolderManager, now: Date):
 /** One kept folder in Settings: its size on the phone, when it was updated, and its controls. */
 export function KeptFolderCard(props: {
   job: KeptFolderManager;
+  /** How much of it is on the phone; null before its first listing. */
+  count: KeptCount | null;
   texts: AppLocalizations;
   onRemove: (job: KeptFolderManager) => void;
 }) {
@@ -101,7 +110,7 @@ export function KeptFolderCard(props: {
             { color: status === DownloadStatus.error ? NamedColors.red : app.colors.onSurface },
           ]}
         >
-          {statusText(texts, job, new Date())}
+          {statusText(texts, job, props.count, new Date())}
         </Text>
         {running ? (
           <LinearProgress progress={progress} color={app.colors.secondary} height={4} />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { existsSync } from 'node:fs';
 import * as path from 'node:path';
 
@@ -30,10 +30,18 @@ async function openPage(options: { keep?: boolean; language?: 'en' | 'ar' } = {}
   app = await renderScreen({ platform, language: options.language });
   if (options.keep) {
     const kept = app.registry.get(KeptFolders);
-    await kept.keep('physics', 'Physics');
+    await act(() => kept.keep('physics', 'Physics'));
     await waitFor(() =>
       expect(kept.folders[0].downloadState.status).toBe(DownloadStatus.completed),
     );
+    // Said once the files and listings are written, wherever the student is.
+    expect(
+      await screen.findByText(
+        options.language === 'ar'
+          ? '«Physics» متاح الآن دون اتصال'
+          : 'Physics is available offline',
+      ),
+    ).toBeTruthy();
   }
   const ar = options.language === 'ar';
   await app.tapTab(ar ? 'الإعدادات' : 'Settings');

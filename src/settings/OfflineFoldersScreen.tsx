@@ -80,9 +80,16 @@ export function OfflineFoldersScreen() {
       <FlatList
         data={kept.folders}
         keyExtractor={(job) => job.folderId}
+        // A card's count changes with its job, which the list itself does not see.
+        extraData={kept.version}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <KeptFolderCard job={item} texts={texts} onRemove={(job) => void remove(job)} />
+          <KeptFolderCard
+            job={item}
+            count={kept.countOf(item.folderId)}
+            texts={texts}
+            onRemove={(job) => void remove(job)}
+          />
         )}
       />
     );

@@ -27,6 +27,8 @@ type Props = {
   progress?: number;
   /** On the phone with a kept folder. */
   kept: boolean;
+  /** A kept sub-folder not wholly on the phone: how much of it is. */
+  keptNote?: string;
   /** The sub-folder a search found it in. */
   location?: string;
   onPress: (file: DriveFileResource) => void;
@@ -98,7 +100,7 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
         description={
           downloading
             ? `${pick(props.texts, 'Downloading...', 'جار التحميل')} (${Math.round(progress * 100)}%)`
-            : props.location
+            : (props.location ?? props.keptNote)
         }
         descriptionStyle={[listTile.subtitleStyle, textStart]}
         left={() => leading}

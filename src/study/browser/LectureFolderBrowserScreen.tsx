@@ -15,7 +15,7 @@ import { RememberedListings } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
 import { isFolder } from '@/drive/DriveFileResource';
 import { KeptFolders } from '@/study/offline/KeptFolders';
-import { KeptProgressBar } from '@/study/offline/KeptProgressBar';
+import { KeptFolderStatus } from '@/study/offline/KeptFolderStatus';
 import { keepFolderOffline, openKeptFile } from '@/study/offline/keptActions';
 import { searchFolder, type SearchHit } from '@/study/offline/searchNames';
 import type { AppThemeType } from '@/theme';
@@ -26,6 +26,7 @@ import { CentredText, EmptyFolder, ErrorPanel, LoadingPanel, OfflineNotice } fro
 import { FileDetailsDialog } from './FileDetailsDialog';
 import { FolderBrowserState, notSignedInText } from './FolderBrowserState';
 import { FolderEntryRow } from './FolderEntryRow';
+import { keptNoteOf } from './keptNote';
 
 /** Plain messages last as long as the toolkit's default. */
 const PLAIN_MESSAGE_MS = 4000;
@@ -190,6 +191,7 @@ export function LectureFolderBrowserScreen(props: {
             selected={state.isSelected(entry)}
             progress={state.progressOf(entry)}
             kept={kept.isKept(entry)}
+            keptNote={keptNoteOf(kept, texts, entry)}
             onPress={onItemTap}
             onLongPress={onItemLongPress}
             onCheckboxChanged={onCheckboxChanged}
@@ -235,7 +237,11 @@ export function LectureFolderBrowserScreen(props: {
   return (
     <View style={[styles.page, { backgroundColor: theme.app.colors.background }]}>
       {header}
-      <KeptProgressBar job={keptJob} />
+      <KeptFolderStatus
+        job={keptJob}
+        count={kept.countOf(state.currentFolderId ?? undefined)}
+        texts={texts}
+      />
       {search !== null && texts !== null ? (
         <FolderSearchBar texts={texts} query={search} onChange={setSearch} />
       ) : null}

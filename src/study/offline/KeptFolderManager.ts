@@ -17,7 +17,13 @@ export class KeptFolderManager extends FolderMirror<KeptEntry> {
   private readonly manifestFile: KeptManifestFile;
   private readonly root: string;
 
-  constructor(platform: Platform, signIn: SignInProvider, manifest: KeptManifest) {
+  /** `finished` is told when a run has brought the whole tree to the phone. */
+  constructor(
+    platform: Platform,
+    signIn: SignInProvider,
+    manifest: KeptManifest,
+    finished: (job: KeptFolderManager) => void = () => {},
+  ) {
     const { files } = platform;
     const localFolderName = `${KEPT_FOLDERS_DIR}/${manifest.rootId}`;
     const root = files.join(files.documentsDir(), localFolderName);
@@ -30,8 +36,10 @@ export class KeptFolderManager extends FolderMirror<KeptEntry> {
         maxConcurrent: 3,
         stateKey: `kept_folder_state_${manifest.rootId}`,
         label: `kept ${manifest.name}`,
+        // A folder of Google documents alone, or one emptied on Drive, is kept with nothing in it.
+        emptyIsComplete: true,
       },
-      keptFolderSource(platform, signIn, manifestFile, root),
+      keptFolderSource(platform, signIn, manifestFile, root, () => finished(this)),
     );
     this.manifestFile = manifestFile;
     this.root = root;
@@ -47,9 +55,11 @@ export class KeptFolderManager extends FolderMirror<KeptEntry> {
 
   /** Lists the tree again and fetches what changed. */
   update(): void {
-    if (this.isRunning) return;
-    this.forgetListing();
-    this.start();
+    this.whenSettled(() => {
+      if (this.isRunning) return;
+      this.forgetListing();
+      this.start();
+    });
   }
 
   /** The saved copy of a Drive file in this tree, when it is on the phone. */
@@ -60,13 +70,19 @@ export class KeptFolderManager extends FolderMirror<KeptEntry> {
     return null;
   }
 
+  /** Kept with nothing in it: the tree was listed and holds no file with bytes. */
+  get isEmpty(): boolean {
+    return this.manifest.updatedAt !== null && Object.keys(this.manifest.saved).length === 0;
+  }
+
   holdsFolder(folderId: string): boolean {
     return folderId in this.manifest.folders;
   }
 
   /** Removes the tree and its manifest from the phone. */
   async remove(): Promise<void> {
-    await this.delete();
+    // Nothing of the tree is wanted any more: a transfer in flight, stalled or not, ends now.
+    await this.delete({ endTransfers: true });
     await this.manifestFile.remove();
     await this.platform.keyValue.remove(this.stateKey);
     this.dispose();

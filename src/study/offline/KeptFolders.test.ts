@@ -12,6 +12,7 @@ import { SignInProvider } from '@/drive/SignInProvider';
 
 import { KeptFolders } from './KeptFolders';
 import type { KeptFolderManager } from './KeptFolderManager';
+import { keptStatusLine } from './keptTexts';
 
 const SLOW = { chunkBytes: 256, chunkDelayMs: 15 };
 
@@ -191,6 +192,131 @@ test('Update fetches a changed file alone and removes what Drive no longer lists
   await until(() => job.isRunning);
   await untilRest(job);
   expect(drive.traffic.downloads).toEqual([]);
+});
+
+test('entries of one name, or of one safe name, are all kept under names of their own', async () => {
+  const tree = drive.tree;
+  // Ids in the order Drive gave them: the later by id is the one numbered.
+  tree.addFile('subject', 'Lecture 1.pdf', { id: 'l1b', bytes: 'the second lecture one' });
+  for (const [id, name] of [
+    ['ab1', 'a/b'],
+    ['ab2', 'a_b'],
+  ]) {
+    const folder = tree.addFolder('subject', name, { id });
+    tree.addFile(folder.id, 'In.txt', { id: `${id}in`, bytes: `inside ${name}` });
+  }
+  tree.addFile('subject', '?', { id: 'q1', bytes: 'a file named ?' });
+  const dots = tree.addFolder('subject', '..', { id: 'q2' });
+  tree.addFile(dots.id, 'x.txt', { id: 'q2x', bytes: 'inside ..' });
+  const expected = [
+    ...ALL,
+    'Lecture 1 (2).pdf',
+    '_',
+    '_ (2)/x.txt',
+    'a_b (2)/In.txt',
+    'a_b/In.txt',
+  ].sort();
+
+  const kept = await startApp();
+  const job = await keepSubject(kept);
+  expect(keptFiles()).toEqual(expected);
+  const text = (file: string) => readFileSync(path.join(keptDir(), file), 'utf8');
+  expect(text('Lecture 1 (2).pdf')).toBe('the second lecture one');
+  expect(text('a_b/In.txt')).toBe('inside a/b');
+  expect(text('a_b (2)/In.txt')).toBe('inside a_b');
+  expect(text('_')).toBe('a file named ?');
+
+  drive.traffic.clear();
+  job.update();
+  await until(() => job.isRunning);
+  await untilRest(job);
+  expect(job.downloadState.status).toBe(DownloadStatus.completed);
+  expect(drive.traffic.downloads).toEqual([]);
+  expect(keptFiles()).toEqual(expected);
+  const again = await startApp();
+  expect(again.keptPathOf('l1b')).toBe(path.join(keptDir(), 'Lecture 1 (2).pdf'));
+  expect(again.keptPathOf('l1')).toBe(path.join(keptDir(), 'Lecture 1.pdf'));
+});
+
+test('Remove during a transfer that has stalled ends it and finishes', async () => {
+  let release = () => {};
+  drive.faults.file('l1', { until: new Promise<void>((go) => (release = go)) });
+  const kept = await startApp();
+  await kept.keep('subject', 'Physics');
+  const job = kept.folders[0];
+  await until(() => drive.traffic.inFlight > 0 && drive.traffic.downloads.includes('l1'));
+  await kept.remove(job);
+  release();
+  expect(job.isRunning).toBe(false);
+  expect(existsSync(keptDir())).toBe(false);
+  expect(kept.folders).toEqual([]);
+});
+
+const FOLDER = 'application/vnd.google-apps.folder';
+const folderRow = (id: string) => ({ id, mimeType: FOLDER });
+
+test('a folder is marked kept only once every file below it is on the phone, and counts until then', async () => {
+  let release = () => {};
+  drive.faults.file('deeper', { until: new Promise<void>((go) => (release = go)) });
+  const kept = await startApp();
+  await kept.keep('subject', 'Physics');
+  const job = kept.folders[0];
+  await until(() => job.downloadState.downloadedFiles === 4, 'all but one file');
+  expect(kept.countOf('subject')).toEqual({ onPhone: 4, listed: 5 });
+  expect(kept.countOf('extra')).toEqual({ onPhone: 1, listed: 2 });
+  expect(kept.isKept(folderRow('subject'))).toBe(false);
+  expect(kept.isKept(folderRow('extra'))).toBe(false);
+  expect(keptStatusLine(null, job, kept.countOf('subject'))?.text).toBe('4 of 5 on the phone');
+  release();
+  await until(() => kept.lastFinished !== null, 'the finished message');
+  expect(kept.lastFinished?.job).toBe(job);
+  expect(kept.isKept(folderRow('subject'))).toBe(true);
+  expect(keptStatusLine(null, job, kept.countOf('subject'))).toBeNull();
+});
+
+test('a keep that fails saves no mark and says why', async () => {
+  drive.faults.file('l1', { status: 503 });
+  const kept = await startApp();
+  await kept.keep('subject', 'Physics');
+  const job = kept.folders[0];
+  await until(() => job.downloadState.status === DownloadStatus.error, 'the failure');
+  await untilRest(job);
+  expect(kept.isKept(folderRow('subject'))).toBe(false);
+  // The week holds none of the failed file: it is kept whole.
+  expect(kept.isKept(folderRow('week1'))).toBe(true);
+  expect(keptStatusLine(null, job, kept.countOf('subject'))).toEqual({
+    text: 'Not kept offline: Failed to download Lecture 1.pdf: HTTP 503',
+    failed: true,
+  });
+  expect(kept.lastFinished).toBeNull();
+  const again = await startApp();
+  expect(again.isKept(folderRow('subject'))).toBe(false);
+});
+
+test.each([
+  ['holds only Google documents', 'plan'],
+  ['was emptied on Drive', null],
+])('a folder that %s is kept with nothing in it', async (_, only) => {
+  const tree = drive.tree;
+  const empty = tree.addFolder(null, 'Empty', { id: 'empty' });
+  if (only !== null) {
+    tree.addFile(empty.id, 'Outline', {
+      id: 'outline',
+      mimeType: 'application/vnd.google-apps.document',
+      webViewLink: 'http://example.invalid/outline',
+    });
+  }
+  const kept = await startApp();
+  await kept.keep('empty', 'Empty');
+  const job = kept.folders[0];
+  await until(() => kept.lastFinished !== null, 'the finished message');
+  await untilRest(job);
+  expect(job.downloadState.status).toBe(DownloadStatus.completed);
+  expect(job.downloadState.errorMessage).toBeNull();
+  expect(keptStatusLine(null, job, kept.countOf('empty'))?.text).toBe(
+    'Nothing to keep in this folder',
+  );
+  expect(kept.lastFinished?.job).toBe(job);
 });
 
 test('Remove takes the files, the listings and the stored state off the phone', async () => {

@@ -7,6 +7,7 @@ import type { RememberedListing } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
 import type { Platform } from '@/platform/ports';
 
+import { keptCounts, type KeptCount } from './keptCounts';
 import { KeptFolderManager } from './KeptFolderManager';
 import { KEPT_FOLDERS_DIR } from './KeptManifestFile';
 import { newManifest, readManifest } from './KeptManifest';
@@ -23,7 +24,18 @@ export class KeptFolders extends ChangeNotifier {
   readonly loaded: Promise<void>;
   private managers: KeptFolderManager[] = [];
   private readonly signIn: SignInProvider;
-  private readonly onJobChange = () => this.notifyListeners();
+  private counts = new Map<KeptFolderManager, Map<string, KeptCount>>();
+  private finishedSerial = 0;
+  private finished: { job: KeptFolderManager; serial: number } | null = null;
+  private readonly onJobChange = () => {
+    this.counts.clear();
+    this.notifyListeners();
+  };
+  private readonly onFinished = (job: KeptFolderManager) => {
+    this.finishedSerial += 1;
+    this.finished = { job, serial: this.finishedSerial };
+    this.onJobChange();
+  };
 
   constructor(
     private readonly platform: Platform,
@@ -39,6 +51,11 @@ export class KeptFolders extends ChangeNotifier {
     return this.managers;
   }
 
+  /** The folder a run last brought wholly to the phone; a new serial for each run. */
+  get lastFinished(): { job: KeptFolderManager; serial: number } | null {
+    return this.finished;
+  }
+
   /** Keeps the folder and all below it on the phone; one already kept is updated. */
   async keep(folderId: string, name: string): Promise<void> {
     await this.loaded;
@@ -49,7 +66,12 @@ export class KeptFolders extends ChangeNotifier {
       return;
     }
     const manager = this.adopt(
-      new KeptFolderManager(this.platform, this.signIn, newManifest(folderId, name, Date.now())),
+      new KeptFolderManager(
+        this.platform,
+        this.signIn,
+        newManifest(folderId, name, Date.now()),
+        this.onFinished,
+      ),
     );
     manager.saveManifest();
     this.notifyListeners();
@@ -78,12 +100,24 @@ export class KeptFolders extends ChangeNotifier {
     return null;
   }
 
-  /** Whether a row of the browser stands for something kept on the phone. */
+  /** How much of a kept folder is on the phone; null before its tree was first listed. */
+  countOf(folderId: string | undefined): KeptCount | null {
+    const job = folderId === undefined ? null : this.jobHolding(folderId);
+    if (job === null || folderId === undefined) return null;
+    let counts = this.counts.get(job);
+    if (counts === undefined) {
+      counts = keptCounts(job.manifest);
+      this.counts.set(job, counts);
+    }
+    return counts.get(folderId) ?? null;
+  }
+
+  /** Whether a row of the browser stands for something wholly on the phone. */
   isKept(entry: DriveFileResource): boolean {
     if (entry.id === undefined) return false;
-    return isFolder(entry)
-      ? this.jobHolding(entry.id) !== null
-      : this.keptPathOf(entry.id) !== null;
+    if (!isFolder(entry)) return this.keptPathOf(entry.id) !== null;
+    const count = this.countOf(entry.id);
+    return count !== null && count.onPhone === count.listed;
   }
 
   /** The folder's entries as its kept tree last listed them, and when that was. */
@@ -110,7 +144,7 @@ export class KeptFolders extends ChangeNotifier {
         if (!path.endsWith('.json')) continue;
         try {
           const manifest = readManifest(JSON.parse(await files.readText(path)));
-          found.push(new KeptFolderManager(this.platform, this.signIn, manifest));
+          found.push(new KeptFolderManager(this.platform, this.signIn, manifest, this.onFinished));
         } catch (error) {
           devLog(`Skipping the unreadable kept folder ${path}: ${error}`, LOG_NAME);
         }

@@ -11,10 +11,9 @@ import { listKeptTree, type KeptEntry } from './keptTree';
 
 const LOG_NAME = 'KeptFolders';
 
-/** Where a kept file goes: its own folders, under the kept folder. */
+/** Where a kept file goes: its own folders, under the kept folder, each name its own. */
 export function keptLocalPath(folder: string, entry: KeptEntry): string {
-  const parent = entry.folders.reduce((path, name) => joinInside(path, name), folder);
-  return joinInside(parent, entry.resource.name);
+  return entry.local.reduce((path, name) => joinInside(path, name), folder);
 }
 
 /**
@@ -27,6 +26,7 @@ export function keptFolderSource(
   signIn: SignInProvider,
   kept: KeptManifestFile,
   root: string,
+  finished: () => void,
 ): MirrorSource<KeptEntry> {
   const { files } = platform;
   const { manifest } = kept;
@@ -86,6 +86,7 @@ export function keptFolderSource(
         kept.save();
       }
       await kept.written();
+      if (completed) finished();
     },
   };
 }

@@ -10,6 +10,8 @@ test.each([
   ['أحمد إبراهيم آمن ٱلله', 'احمد ابراهيم امن الله'],
   ['مستوى', 'مستوي'],
   ['الرحمٰن', 'الرحمن'],
+  ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+  ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
 ])('%s is searched as %s', (name, normalised) => {
   expect(normalizeForSearch(name)).toBe(normalised);
 });
@@ -24,6 +26,11 @@ test.each([
   ['lecture 2', 'Lecture 1.pdf', false],
   ['محاضرات', 'محاضرة', false],
   ['', 'anything', true],
+  ['3', 'محاضرة ٣', true],
+  ['٣', 'Lecture 3', true],
+  ['۳', 'Lecture 3', true],
+  ['٣', 'Lecture 13', true],
+  ['٣', 'Lecture 4', false],
 ])('"%s" finds "%s": %s', (query, name, found) => {
   expect(nameMatcher(query)(name)).toBe(found);
 });

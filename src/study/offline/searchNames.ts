@@ -5,10 +5,14 @@ import type { KeptManifest } from './KeptManifest';
 // Harakat, the superscript alef and the Quranic marks; and the tatweel that only stretches a word.
 const IGNORED = /[\u064B-\u065F\u0670\u06D6-\u06ED\u0640]/g;
 const ALEF_FORMS = /[أإآٱ]/g;
+// Arabic-Indic (٠–٩) and Eastern Arabic-Indic (۰–۹) digits, as Arabic keyboards type them.
+const INDIC_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
+const westernDigit = (digit: string) => String(digit.charCodeAt(0) & 0xf);
 
 /**
  * A name as search compares it: case, Arabic diacritics and tatweel do not count, the alef forms
- * are one letter, and so are ta marbuta and ha, and alef maqsura and ya.
+ * are one letter, and so are ta marbuta and ha, and alef maqsura and ya; digits of either Arabic
+ * script are the Western ones.
  */
 export function normalizeForSearch(text: string): string {
   return text
@@ -16,7 +20,8 @@ export function normalizeForSearch(text: string): string {
     .replace(IGNORED, '')
     .replace(ALEF_FORMS, 'ا')
     .replace(/ة/g, 'ه')
-    .replace(/ى/g, 'ي');
+    .replace(/ى/g, 'ي')
+    .replace(INDIC_DIGITS, westernDigit);
 }
 
 /** A test for names that holds the query once normalised; an empty query matches every name. */
