@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { LogBox, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useStore, useStoreOnce } from '@/core/storeHooks';
+import { useStore } from '@/core/storeHooks';
 import { TextsContext } from '@/core/useScreen';
 import { lookupAppLocalizations, resolveAppLocale } from '@/l10n';
 import { GestureRoot } from '@/platform/views/GestureRoot';
@@ -13,9 +13,9 @@ import { ThemeProvider } from '@/prefs/ThemeProvider';
 import { AppTheme, navigationThemeFor } from '@/theme';
 
 import { AppStack } from './AppStack';
+import { NotificationPermissionRequest } from './NotificationPermissionRequest';
 import { IGNORED_LIBRARY_WARNINGS } from '@/core/libraryWarnings';
 import { navigationRef } from '@/navigation/navigationRef';
-import { NotificationService } from '@/notifications/NotificationService';
 import { PaperIcon } from '@/ui/PaperIcon';
 import { forgetClosedPages } from '@/navigation/pushedPages';
 import { ScreenServicesHost } from '@/ui/ScreenServicesHost';
@@ -29,13 +29,7 @@ const PAPER_SETTINGS = { icon: PaperIcon };
 export function MyApp() {
   const { themeMode } = useStore(ThemeProvider);
   const { locale } = useStore(LanguageProvider);
-  const notificationService = useStoreOnce(NotificationService);
   const systemScheme = useColorScheme();
-
-  useEffect(() => {
-    // Refusal is not reported; the app runs on without reminders.
-    notificationService.requestNotificationPermission().catch(() => {});
-  }, [notificationService]);
 
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
   const theme = useMemo(() => (dark ? AppTheme.darkTheme : AppTheme.lightTheme), [dark]);
@@ -63,6 +57,7 @@ export function MyApp() {
                   <AppStack />
                 </NavigationContainer>
                 <KeptFolderAnnouncer />
+                <NotificationPermissionRequest />
               </ScreenServicesHost>
             </View>
           </TextsContext.Provider>

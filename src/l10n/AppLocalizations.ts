@@ -47,6 +47,8 @@ export abstract class AppLocalizations {
   abstract readonly resumeDownload: string;
   abstract readonly retry: string;
   abstract readonly settings: string;
+  /** No system settings page would open; the student finds the switch by hand. */
+  abstract readonly settingsPageMissing: string;
   abstract readonly signInWithGoogle: string;
   abstract readonly signOut: string;
   abstract readonly stillUnderDevelopment: string;

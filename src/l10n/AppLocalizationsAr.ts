@@ -50,6 +50,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly resumeDownload = 'استئناف التحميل';
   readonly retry = 'إعادة المحاولة!';
   readonly settings = 'الإعدادات';
+  readonly settingsPageMissing =
+    'تعذّر فتح إعدادات الهاتف. افتح بنفسك الإعدادات › التطبيقات › Zovedu.';
   readonly signInWithGoogle = 'تسجيل الدخول بحساب جوجل';
   readonly signOut = 'تسجيل الخروج';
   readonly stillUnderDevelopment = 'قيد التطوير';

@@ -50,6 +50,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly resumeDownload = 'Resume Download';
   readonly retry = 'Retry';
   readonly settings = 'Settings';
+  readonly settingsPageMissing =
+    "Could not open the phone's settings. Open Settings › Apps › Zovedu yourself.";
   readonly signInWithGoogle = 'Sign In with Google';
   readonly signOut = 'Sign Out';
   readonly stillUnderDevelopment = 'Still under development';

@@ -11,22 +11,28 @@ export const AndroidUtils = {
 
   /**
    * Android 12 and later ask the user for exact alarms on a system page of their own. Given the
-   * app's id the page shows this app's switch; without it, the list of every app.
+   * app's id the page shows this app's switch; without it, the list of every app. Some phones
+   * have no such page ("a matching Activity may not exist"); the app's details page leads to the
+   * same switch. false when a page was needed and none opened.
    */
-  async openExactAlarmSettingsIfRequired(device: DeviceInfo): Promise<void> {
+  async openExactAlarmSettingsIfRequired(device: DeviceInfo): Promise<boolean> {
     const sdk = await device.androidSdkLevel();
-    if (sdk === null || sdk < 31) return;
+    if (sdk === null || sdk < 31) return true;
     const appId = device.applicationId();
-    if (!appId) {
-      await device.launchIntent(EXACT_ALARM_SETTINGS);
-      return;
+    const pages: [string, string?][] = appId
+      ? [
+          [EXACT_ALARM_SETTINGS, `package:${appId}`],
+          [APP_DETAILS_SETTINGS, `package:${appId}`],
+        ]
+      : [[EXACT_ALARM_SETTINGS]];
+    for (const [action, data] of pages) {
+      try {
+        await device.launchIntent(action, data);
+        return true;
+      } catch {
+        // The next page, if any.
+      }
     }
-    try {
-      await device.launchIntent(EXACT_ALARM_SETTINGS, `package:${appId}`);
-    } catch {
-      // Some phones have no such page ("a matching Activity may not exist"); the app's details
-      // page leads to the same switch.
-      await device.launchIntent(APP_DETAILS_SETTINGS, `package:${appId}`);
-    }
+    return false;
   },
 };

@@ -72,29 +72,30 @@ test('without an application id the exact-alarm page opens on the list of every 
 });
 
 test.each([
-  ['the exact-alarm page is missing', ['android.settings.REQUEST_SCHEDULE_EXACT_ALARM'], null],
+  [
+    'the exact-alarm page is missing',
+    ['android.settings.REQUEST_SCHEDULE_EXACT_ALARM'],
+    'asked',
+    [
+      {
+        action: 'android.settings.APPLICATION_DETAILS_SETTINGS',
+        data: 'package:edu.example.zovedu',
+      },
+    ],
+  ],
   [
     'neither page exists',
     [
       'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
       'android.settings.APPLICATION_DETAILS_SETTINGS',
     ],
-    'No Activity found',
+    'noSettingsPage',
+    [],
   ],
-])('when %s the app details page is tried next', async (_, missing, failure) => {
+])('when %s the app details page is tried next', async (_, missing, outcome, launched) => {
   platform.notifications.state.canScheduleExact = false;
   platform.device.state.missingActivities = missing;
   const request = new NotificationService(platform).requestNotificationPermission();
-  if (failure) await expect(request).rejects.toThrow(failure);
-  else await request;
-  expect(platform.device.state.launchedIntents).toEqual(
-    failure
-      ? []
-      : [
-          {
-            action: 'android.settings.APPLICATION_DETAILS_SETTINGS',
-            data: 'package:edu.example.zovedu',
-          },
-        ],
-  );
+  await expect(request).resolves.toBe(outcome);
+  expect(platform.device.state.launchedIntents).toEqual(launched);
 });

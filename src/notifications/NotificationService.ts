@@ -14,8 +14,11 @@ export class NotificationService {
     this.notificationsPlugin = platform.notifications;
   }
 
-  /** A second call while one runs waits for it in 100 ms steps, then runs in full. */
-  async requestNotificationPermission(): Promise<void> {
+  /**
+   * A second call while one runs waits for it in 100 ms steps, then runs in full. `noSettingsPage`
+   * when exact alarms need the student's grant and no settings page would open.
+   */
+  async requestNotificationPermission(): Promise<'asked' | 'noSettingsPage'> {
     while (this.isRequestingNotificationPermission) await wait(POLL_MS);
     this.isRequestingNotificationPermission = true;
     try {
@@ -23,9 +26,13 @@ export class NotificationService {
       if ((await permissions.status('notification')) !== 'granted') {
         await permissions.request('notification');
       }
-      if (!(await AndroidUtils.canScheduleExactAlarms(this.notificationsPlugin))) {
-        await AndroidUtils.openExactAlarmSettingsIfRequired(device);
+      if (
+        !(await AndroidUtils.canScheduleExactAlarms(this.notificationsPlugin)) &&
+        !(await AndroidUtils.openExactAlarmSettingsIfRequired(device))
+      ) {
+        return 'noSettingsPage';
       }
+      return 'asked';
     } finally {
       this.isRequestingNotificationPermission = false;
     }

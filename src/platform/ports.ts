@@ -94,7 +94,8 @@ export type SqlOpener = {
   open(path: string): Promise<SqlDatabase>;
 };
 
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+/** `noSettingsPage`, from `request` only: none of the system pages where it is granted would open. */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'noSettingsPage';
 
 export type PermissionKind = 'notification' | 'allFilesAccess';
 

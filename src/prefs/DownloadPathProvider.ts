@@ -5,7 +5,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
 import type { StoreLookup } from '@/core/StoreRegistry';
 import type { Screen } from '@/core/useScreen';
-import { pick, type AppLocalizations } from '@/l10n';
+import { lookupAppLocalizations, pick, type AppLocalizations } from '@/l10n';
 import type { Platform } from '@/platform/ports';
 
 import { FirstLaunchProvider } from './FirstLaunchProvider';
@@ -161,7 +161,10 @@ export class DownloadPathProvider extends ChangeNotifier {
               'Storage permission denied permanently. Please grant it from app settings.',
               'تم رفض إذن التخزين بشكل دائم. يرجى منحه من إعدادات التطبيق.',
             ),
-            { label: pick(texts, 'Settings', 'الإعدادات'), onPress: () => this.openSetting() },
+            {
+              label: pick(texts, 'Settings', 'الإعدادات'),
+              onPress: () => this.openSetting(screen, texts),
+            },
           );
         }
         return false;
@@ -173,7 +176,7 @@ export class DownloadPathProvider extends ChangeNotifier {
             onCancel: () => close(),
             onSettings: () => {
               close();
-              this.openSetting();
+              this.openSetting(screen, texts);
             },
           }),
         );
@@ -192,9 +195,15 @@ export class DownloadPathProvider extends ChangeNotifier {
   }
 
   // Never awaited: the user repeats the action once access is granted.
-  private openSetting(): void {
-    this.platform.permissions.request('allFilesAccess').catch((error: unknown) => {
-      devLog(`Could not request storage permission: ${error}`, LOG_NAME);
-    });
+  private openSetting(screen: PermissionScreen, texts: AppLocalizations | null): void {
+    this.platform.permissions.request('allFilesAccess').then(
+      (status) => {
+        if (status !== 'noSettingsPage' || !screen.mounted()) return;
+        showAppSnackBar(screen, (texts ?? lookupAppLocalizations('en')).settingsPageMissing);
+      },
+      (error: unknown) => {
+        devLog(`Could not request storage permission: ${error}`, LOG_NAME);
+      },
+    );
   }
 }

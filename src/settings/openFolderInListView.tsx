@@ -1,3 +1,5 @@
+import type { Screen } from '@/core/useScreen';
+import { lookupAppLocalizations } from '@/l10n';
 import type { Platform } from '@/platform/ports';
 
 import {
@@ -17,7 +19,7 @@ type FolderPlatform = Pick<Platform, 'files' | 'permissions' | 'fileOpener'>;
  * opened, renamed, deleted or inspected. Every change reopens the sheet with the new list.
  */
 export async function openFolderInListView(
-  screen: FolderHandle,
+  screen: FolderHandle & Pick<Screen, 'texts'>,
   folder: string,
   platform: FolderPlatform,
 ): Promise<void> {
@@ -26,9 +28,13 @@ export async function openFolderInListView(
   };
   const { files, permissions } = platform;
   // The adapter asks for the storage permission below Android 11 and for all-files access above.
-  let granted = (await permissions.status('allFilesAccess')) === 'granted';
-  if (!granted) granted = (await permissions.request('allFilesAccess')) === 'granted';
-  if (!granted) {
+  let status = await permissions.status('allFilesAccess');
+  if (status !== 'granted') status = await permissions.request('allFilesAccess');
+  if (status === 'noSettingsPage') {
+    show((screen.texts ?? lookupAppLocalizations('en')).settingsPageMissing);
+    return;
+  }
+  if (status !== 'granted') {
     show('Storage permission is required.');
     return;
   }

@@ -51,12 +51,11 @@ async function requestAllFilesAccess(): Promise<PermissionStatus> {
         { action: APP_DETAILS_SETTINGS, data: `package:${appPackage}` },
       ]
     : [{ action: ALL_FILES_ACCESS_SETTINGS }];
-  // When none opens, the status is still "denied" and the caller says that access is needed.
-  await openFirstPage(
+  const opened = await openFirstPage(
     ({ action, data }) => startActivityAsync(action, data ? { data } : undefined),
     pages,
   );
-  return allFilesAccessStatus();
+  return opened ? allFilesAccessStatus() : 'noSettingsPage';
 }
 
 export const permissions = {

@@ -1,0 +1,6 @@
+package expo.modules.kotlin.functions
+
+class SyncFunctionComponent(
+  val name: String,
+  private val body: () -> Any?,
+)
