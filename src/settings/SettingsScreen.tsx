@@ -21,13 +21,18 @@ import { ThemeProvider } from '@/prefs/ThemeProvider';
 import { BackupRows } from '@/backup/BackupRows';
 import { SignInProvider } from '@/drive/SignInProvider';
 import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
+import { lazyPage } from '@/ui/lazyPage';
 
 import { ClearCacheDialog, DownloadLocationSheet } from './SettingsSheets';
 import { openFolderInListView } from './openFolderInListView';
 import { OptionSheet } from './OptionCard';
 import { chooseDownloadLocation, clearInternalPdfCache, downloadPathText } from './settingsActions';
-import { OfflineFoldersScreen, offlineFoldersTitle } from './OfflineFoldersScreen';
+import { offlineFoldersTitle } from './offlineFoldersTitle';
 import { SettingsItem } from './SettingsItem';
+
+const OfflineFoldersScreen = lazyPage(() =>
+  import('./OfflineFoldersScreen').then((m) => m.OfflineFoldersScreen),
+);
 
 const SETTING_MESSAGE_MS = 4000;
 
