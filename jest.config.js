@@ -1,6 +1,8 @@
 // One fixed zone for every test run; suites that need another set process.env.TZ themselves.
 process.env.TZ = 'UTC';
 
+const expoPreset = require('jest-expo/android/jest-preset');
+
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 const logic = {
@@ -17,6 +19,17 @@ const screens = {
   displayName: 'screens',
   preset: 'jest-expo/android',
   testMatch: ['<rootDir>/src/**/*.test.tsx'],
+  // The preset's own transform, with the pages the app loads on first use (`import()`) required.
+  transform: {
+    ...expoPreset.transform,
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        caller: { name: 'metro', bundler: 'jest', platform: 'android' },
+        plugins: [require.resolve('./testing/dynamicImportAsRequire')],
+      },
+    ],
+  },
   setupFilesAfterEnv: [
     '<rootDir>/testing/jestScreenSetup.ts',
     '<rootDir>/testing/jestConsoleCheck.ts',

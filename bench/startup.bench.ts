@@ -1,8 +1,9 @@
 // Start-up weight and speed against a blank Expo app of the same SDK (one screen, one text), both
 // exported the same way on this machine. Prints the Android bundle ratio, the web JavaScript, the
-// heaviest packages of each bundle from the source maps, and the medians of first contentful paint
-// and of Home interactive in Chromium (412×915, CPU slowed 4×, a fresh browser context per run, the
-// two apps in turn so that a busy machine slows both alike).
+// heaviest packages of each bundle from the source maps, and the medians of first contentful paint,
+// Home shown, Home interactive (the last long task over), total blocking time, script time and JS
+// heap in Chromium (412×915, CPU slowed 4×, a fresh browser context per run, the two apps in turn
+// so that a busy machine slows both alike).
 //   npx tsx bench/startup.bench.ts [runs]
 // The blank app is installed from the npm registry once per SDK into a cached temporary folder.
 import { spawnSync } from 'node:child_process';
@@ -17,7 +18,7 @@ import {
 } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -32,7 +33,14 @@ const SDK = String(project.dependencies.expo).replace(/^[~^]/, '');
 const BLANK = join(tmpdir(), `zovedu-bench-blank-expo-${SDK}`);
 const OUT = join(tmpdir(), 'zovedu-bench-out');
 
-const TARGETS = { android: 2.5, firstPaint: 2.0, homeInteractive: 3.0 };
+const TARGETS: Partial<Record<keyof Timing | 'android' | 'webStart', number>> = {
+  android: 2.3,
+  webStart: 3.0,
+  firstPaint: 2.0,
+  shown: 2.5,
+  interactive: 3.0,
+  heapMB: 3.5,
+};
 
 function run(command: string, args: string[], cwd: string): void {
   const result = spawnSync(command, args, {
@@ -230,40 +238,85 @@ function serveStatic(dir: string): Promise<Server> {
   return new Promise((ready) => server.listen(0, '127.0.0.1', () => ready(server)));
 }
 
-// The selected tab of the bottom bar (its items are links; the Zikr tab's inner tabs are not): it
-// is drawn in the same frame as the Home page. The blank app's one text.
-const HOME_READY = '[role="tab"][aria-selected="true"][href]';
-const BLANK_READY = '#root div[dir]';
+// The marker texts: a Home card's title, drawn in the same frame as the Home page; the blank
+// app's one text.
+const HOME_MARKER = 'Your Study Zone';
+const BLANK_MARKER = 'Open up App.js';
+// A page is done starting once it has gone this long without a long task (over 50 ms).
+const QUIET_MS = 2000;
 
-type Timing = { firstPaint: number; interactive: number };
+type Timing = {
+  firstPaint: number;
+  shown: number;
+  interactive: number;
+  blocking: number;
+  scriptMs: number;
+  heapMB: number;
+};
+const METRICS: readonly (keyof Timing)[] = [
+  'firstPaint',
+  'shown',
+  'interactive',
+  'blocking',
+  'scriptMs',
+  'heapMB',
+];
+
+type StartWatch = { longTasks: [number, number][]; shown: number };
+
+/** Records the long tasks and the moment the marker text is first in the page. */
+function watchStart(marker: string) {
+  const perf = { longTasks: [] as [number, number][], shown: null as number | null };
+  Object.assign(window, { __perf: perf });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) perf.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver((_, observer) => {
+    if (!document.body?.textContent?.includes(marker)) return;
+    perf.shown = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
 
 /**
- * Loads `url` in a fresh context and measures first contentful paint and the frame in which
- * `readySelector` is first on screen (for the app: the shell's selected Home tab), both from the
- * start of navigation.
+ * Loads `url` in a fresh context and measures, from the start of navigation: first contentful
+ * paint; "shown", when `marker` is first in the page; "interactive", the later of shown and the
+ * end of the last long task, once the page has gone QUIET_MS without one (a tap waits for every
+ * long task before it); the total blocking time of those tasks, the script time and the JS heap.
  */
-async function measure(browser: Browser, url: string, readySelector: string): Promise<Timing> {
+async function measure(browser: Browser, url: string, marker: string): Promise<Timing> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(`
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector(${JSON.stringify(readySelector)})) return;
-        observer.disconnect();
-        requestAnimationFrame(() => { window.__ready = performance.now(); });
-      }).observe(document, { childList: true, subtree: true, attributes: true });
-    `);
-    await page.goto(url);
-    await page.waitForFunction('window.__ready !== undefined', undefined, { timeout: 60_000 });
-    // The paint entry is reported a little after the frame itself.
-    const firstPaint = await page.evaluate(`new Promise((found) =>
-      new PerformanceObserver((list) => {
-        const entry = list.getEntriesByName('first-contentful-paint')[0];
-        if (entry) found(entry.startTime);
-      }).observe({ type: 'paint', buffered: true }))`);
-    return { firstPaint: firstPaint as number, interactive: await page.evaluate('window.__ready') };
+    await page.addInitScript(watchStart, marker);
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction('window.__perf.shown !== null', undefined, { timeout: 60_000 });
+    for (let count = -1, quietSince = 0; ; await page.waitForTimeout(100)) {
+      const now = await page.evaluate<number>('window.__perf.longTasks.length');
+      if (now !== count) [count, quietSince] = [now, Date.now()];
+      else if (Date.now() - quietSince >= QUIET_MS) break;
+    }
+    const timing = await page.evaluate(() => {
+      const { longTasks, shown } = (window as unknown as { __perf: StartWatch }).__perf;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const lastEnd = Math.max(0, ...longTasks.map(([start, duration]) => start + duration));
+      return {
+        firstPaint: paint.startTime,
+        shown,
+        interactive: Math.max(shown, lastEnd),
+        blocking: longTasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+      };
+    });
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+    return {
+      ...timing,
+      scriptMs: metric('ScriptDuration') * 1000,
+      heapMB: metric('JSHeapUsedSize') / 2 ** 20,
+    };
   } finally {
     await context.close();
   }
@@ -300,15 +353,15 @@ async function main() {
   const timings: { app: Timing[]; blank: Timing[] } = { app: [], blank: [] };
   try {
     // One unmeasured load of each warms the disk cache and the server.
-    await measure(browser, blankUrl, BLANK_READY);
-    await measure(browser, demo.url, HOME_READY);
+    await measure(browser, blankUrl, BLANK_MARKER);
+    await measure(browser, demo.url, HOME_MARKER);
     for (let i = 0; i < RUNS; i += 1) {
       const order = i % 2 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
       for (const which of order) {
         timings[which].push(
           which === 'app'
-            ? await measure(browser, demo.url, HOME_READY)
-            : await measure(browser, blankUrl, BLANK_READY),
+            ? await measure(browser, demo.url, HOME_MARKER)
+            : await measure(browser, blankUrl, BLANK_MARKER),
         );
       }
       process.stdout.write('.');
@@ -318,34 +371,41 @@ async function main() {
     await demo.close();
     blankServer.close();
   }
-  const firstPaint = [
-    median(timings.app.map((t) => t.firstPaint)),
-    median(timings.blank.map((t) => t.firstPaint)),
-  ];
-  const interactive = [
-    median(timings.app.map((t) => t.interactive)),
-    median(timings.blank.map((t) => t.interactive)),
-  ];
 
   const row = (label: string, [app, blank]: number[], unit: string, target?: number) => {
     const ratio = app / blank;
     const verdict =
       target === undefined ? '' : ratio <= target ? `≤ ${target}× met` : `≤ ${target}× NOT met`;
-    return `| ${label.padEnd(44)} | ${`${fmt(Math.round(app))} ${unit}`.padStart(12)} | ${`${fmt(Math.round(blank))} ${unit}`.padStart(12)} | ${`${ratio.toFixed(2)}×`.padStart(6)} | ${verdict}`;
+    const value = (n: number) =>
+      `${fmt(unit === 'MB' ? Number(n.toFixed(1)) : Math.round(n))} ${unit}`;
+    return `| ${label.padEnd(44)} | ${value(app).padStart(12)} | ${value(blank).padStart(12)} | ${`${ratio.toFixed(2)}×`.padStart(6)} | ${verdict}`;
   };
   console.log(
-    `\n\nExpo ${SDK}, medians of ${RUNS} interleaved runs each (a shared machine: expect noise)\n`,
+    `\n\nExpo ${SDK}, medians of ${RUNS} interleaved runs each, load average ${loadavg()
+      .map((load) => load.toFixed(1))
+      .join(' ')} (a shared machine: expect noise)\n`,
   );
   console.log(
     `| ${''.padEnd(44)} | ${'Zovedu'.padStart(12)} | ${'blank'.padStart(12)} | ratio  | target`,
   );
   console.log(row('Android Hermes bundle', android, 'B', TARGETS.android));
   console.log(row('Web JS, all', web, 'B'));
-  console.log(row('Web JS loaded at start', webStart, 'B'));
-  console.log(
-    row('Web first contentful paint, CPU 4× slower', firstPaint, 'ms', TARGETS.firstPaint),
-  );
-  console.log(row('Web Home interactive, same', interactive, 'ms', TARGETS.homeInteractive));
+  console.log(row('Web JS loaded at start', webStart, 'B', TARGETS.webStart));
+  const LABELS: Record<keyof Timing, [string, string]> = {
+    firstPaint: ['Web first contentful paint, CPU 4× slower', 'ms'],
+    shown: ['Web Home shown (its text in the page)', 'ms'],
+    interactive: ['Web Home interactive (last long task over)', 'ms'],
+    blocking: ['Web total blocking time', 'ms'],
+    scriptMs: ['Web script time', 'ms'],
+    heapMB: ['Web JS heap at start', 'MB'],
+  };
+  for (const metric of METRICS) {
+    const medians = [
+      median(timings.app.map((t) => t[metric])),
+      median(timings.blank.map((t) => t[metric])),
+    ];
+    console.log(row(LABELS[metric][0], medians, LABELS[metric][1], TARGETS[metric]));
+  }
 }
 
 main().catch((error: unknown) => {

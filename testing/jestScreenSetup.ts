@@ -38,6 +38,12 @@ function inAct<Schedule extends (callback: () => void, ms?: number) => unknown>(
 globalThis.setTimeout = inAct(globalThis.setTimeout);
 globalThis.setInterval = inAct(globalThis.setInterval);
 
+// The phone's runtime and the browser have idle callbacks (the shell draws the tabs not on show in
+// them); jest-expo's environment has none. Here the thread is idle at the next timer.
+globalThis.requestIdleCallback = (callback) =>
+  setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 })) as unknown as number;
+globalThis.cancelIdleCallback = (handle) => clearTimeout(handle);
+
 // A test ends on what it checks, and its screen unmounts at once, inside act: what the app still
 // has in flight (a transfer being cancelled, a load) then lands on nothing. The testing library's
 // own cleanup waits a turn of the event loop first, outside act, where such a result would land on

@@ -4,12 +4,14 @@ import { useTexts } from '@/core/useScreen';
 import type { RouteParams } from '@/navigation/navigationRef';
 import { PAGE_ROUTE, PushedPage } from '@/navigation/pushedPages';
 import { APP_ROUTES, resolveAppRoute, routeNames, type AppRoutes } from '@/navigation/routes';
-import { LectureFolderBrowserScreen } from '@/study/browser/LectureFolderBrowserScreen';
-import { PdfViewerScreen } from '@/study/pdf/PdfViewerScreen';
-import { GoogleDriveViewerScreen } from '@/study/webViewer/GoogleDriveViewerScreen';
-import { TodoDetailScreen } from '@/tasks/TodoDetailScreen';
 
 import { ErrorScreen } from './ErrorScreen';
+import {
+  GoogleDriveViewerScreen,
+  LectureFolderBrowserScreen,
+  PdfViewerScreen,
+  TodoDetailScreen,
+} from './pushedScreens';
 import { RootScreen } from './RootScreen';
 import { renderRoute, type ScreenTable } from './routeScreens';
 import { SplashScreen } from './SplashScreen';

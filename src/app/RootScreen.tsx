@@ -31,20 +31,20 @@ import { TABS } from './tabs';
 
 const Tab = createBottomTabNavigator();
 
-/** Whether the shell's first frame is on screen, after which every tab draws its content. */
-const FirstFrameDrawn = createContext(false);
+/** The last tab, in tab order, that draws its content though it has not been shown yet. */
+const LastTabReleased = createContext(0);
 
 // Built once: each tab's navigator keeps its identity, and with it its page stack. A tab that is
 // not shown stays built but is not drawn, so a partly transparent page never shows another tab.
-const tabStacks = TABS.map((tab) => {
+const tabStacks = TABS.map((tab, index) => {
   const Stack = () => {
     const focused = useIsFocused();
-    const firstFrameDrawn = useContext(FirstFrameDrawn);
+    const released = useContext(LastTabReleased) >= index;
     const [shown, setShown] = useState(focused);
     if (focused && !shown) setShown(true);
     return (
       <View style={focused ? styles.shown : styles.hidden}>
-        <TabContentDrawn.Provider value={shown || firstFrameDrawn}>
+        <TabContentDrawn.Provider value={shown || released}>
           <TabStack rootScreen={tab.rootScreen} />
         </TabContentDrawn.Provider>
       </View>
@@ -61,10 +61,10 @@ export function RootScreen() {
   const theme = useTheme<AppThemeType>();
   const { device } = usePlatform();
   const shell = useMemo(() => createRootScreenState(() => device.closeApp()), [device]);
-  const firstFrameDrawn = useFirstFrameDrawn();
+  const lastTabReleased = useLastTabReleased();
   useEffect(() => {
-    if (firstFrameDrawn) shell.markTabsDrawn();
-  }, [shell, firstFrameDrawn]);
+    if (lastTabReleased === TABS.length - 1) shell.markTabsDrawn();
+  }, [shell, lastTabReleased]);
 
   useEffect(() => {
     rootScreenKey.current = shell;
@@ -90,7 +90,7 @@ export function RootScreen() {
 
   const { colors } = theme.app;
   return (
-    <FirstFrameDrawn.Provider value={firstFrameDrawn}>
+    <LastTabReleased.Provider value={lastTabReleased}>
       <Tab.Navigator
         backBehavior="none"
         screenOptions={{
@@ -129,28 +129,23 @@ export function RootScreen() {
           />
         ))}
       </Tab.Navigator>
-    </FirstFrameDrawn.Provider>
+    </LastTabReleased.Provider>
   );
 }
 
 /**
- * Turns true once the first frame has been drawn: the frame callback runs just before it is drawn,
- * the timer it starts just after. The tabs not on show are then drawn as a transition, which gives
- * way to the student's taps.
+ * The tabs not on show draw their pages one at a time, each when the page's thread is next idle
+ * and as a transition, which a tap interrupts: drawn all at once right after the first frame, they
+ * held the student's first tap for as long as the four pages took.
  */
-function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
+function useLastTabReleased(): number {
+  const [released, setReleased] = useState(0);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return drawn;
+    if (released === TABS.length - 1) return;
+    const idle = requestIdleCallback(() => startTransition(() => setReleased(released + 1)));
+    return () => cancelIdleCallback(idle);
+  }, [released]);
+  return released;
 }
 
 /**

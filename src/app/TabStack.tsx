@@ -6,17 +6,19 @@ import type { RouteParams } from '@/navigation/navigationRef';
 import { PAGE_ROUTE, PushedPage } from '@/navigation/pushedPages';
 import { resolveTabRoute, routeNames, TAB_ROUTES, type TabRoutes } from '@/navigation/routes';
 import { NOT_FOUND_ROUTE } from '@/navigation/tabNavigation';
-import { PrayerRemindersScreen } from '@/prayer/reminders/PrayerRemindersScreen';
-import { AboutScreen } from '@/settings/AboutScreen';
-import { CollegeInfoScreen } from '@/settings/CollegeInfoScreen';
-import { DepartmentSelectionScreen } from '@/study/catalogue/DepartmentSelectionScreen';
-import { SemesterSelectionScreen } from '@/study/catalogue/SemesterSelectionScreen';
-import { SubjectContentScreen } from '@/study/catalogue/SubjectContentScreen';
-import { SubjectSelectionScreen } from '@/study/catalogue/SubjectSelectionScreen';
-import { YearSelectionScreen } from '@/study/catalogue/YearSelectionScreen';
-import { TodoDetailScreen } from '@/tasks/TodoDetailScreen';
 
 import { ErrorScreen } from './ErrorScreen';
+import {
+  AboutScreen,
+  CollegeInfoScreen,
+  DepartmentSelectionScreen,
+  PrayerRemindersScreen,
+  SemesterSelectionScreen,
+  SubjectContentScreen,
+  SubjectSelectionScreen,
+  TodoDetailScreen,
+  YearSelectionScreen,
+} from './pushedScreens';
 import { renderRoute, type ScreenTable } from './routeScreens';
 
 /** The pages a tab pushes by name; its first page ('/') is the tab's own root screen. */

@@ -8,16 +8,13 @@ import { AppBar } from '@/ui/AppBar';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { useStore } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
-import { pick, type AppLocalizations } from '@/l10n';
+import { pick } from '@/l10n';
 import { KeptFolders } from '@/study/offline/KeptFolders';
 import type { KeptFolderManager } from '@/study/offline/KeptFolderManager';
 import { removeColor, withOpacity, type AppThemeType } from '@/theme';
 
 import { KeptFolderCard } from './KeptFolderCard';
-
-export function offlineFoldersTitle(texts: AppLocalizations | null): string {
-  return pick(texts, 'Offline folders', 'المجلدات دون اتصال');
-}
+import { offlineFoldersTitle } from './offlineFoldersTitle';
 
 /** Every folder kept on the phone, with its size, its last update, Update and Remove. */
 export function OfflineFoldersScreen() {

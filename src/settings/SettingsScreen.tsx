@@ -11,14 +11,19 @@ import { useScreen } from '@/core/useScreen';
 import { prayerRemindersTitle } from '@/prayer/reminders/prayerRemindersTitle';
 import { BackupRows } from '@/backup/BackupRows';
 import type { AppThemeType } from '@/theme';
+import { lazyPage } from '@/ui/lazyPage';
 
 import { AccountSection } from './AccountSection';
 import { AppearanceRows } from './AppearanceRows';
 import { DownloadLocationRow, useEffectiveDownloadPath } from './DownloadLocationRow';
 import { ClearCacheDialog } from './SettingsSheets';
 import { clearInternalPdfCache } from './settingsActions';
-import { OfflineFoldersScreen, offlineFoldersTitle } from './OfflineFoldersScreen';
+import { offlineFoldersTitle } from './offlineFoldersTitle';
 import { SettingsItem } from './SettingsItem';
+
+const OfflineFoldersScreen = lazyPage(() =>
+  import('./OfflineFoldersScreen').then((m) => m.OfflineFoldersScreen),
+);
 
 /** The Settings tab: the account, the language and theme, the download folder, the PDF cache. */
 export function SettingsScreen() {

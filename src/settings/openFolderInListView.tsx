@@ -10,7 +10,7 @@ import {
   type FolderHandle,
 } from './FileDialogs';
 import { baseName, fileSizeText, listFiles } from './folderFiles';
-import { FolderSheet, type FileEntry, type RowAction } from './FolderSheet';
+import type { FileEntry, RowAction } from './FolderSheet';
 
 type FolderPlatform = Pick<Platform, 'files' | 'permissions' | 'fileOpener'>;
 
@@ -53,6 +53,8 @@ export async function openFolderInListView(
     show(`No files found in: ${baseName(folder)}`);
     return;
   }
+  // The sheet and its drag gesture load with the first opening, not at start.
+  const { FolderSheet } = await import('./FolderSheet');
   if (!screen.mounted()) return;
 
   let sheetOpen = true;

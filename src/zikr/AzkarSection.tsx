@@ -9,11 +9,15 @@ import { pushPage } from '@/navigation/pushedPages';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import type { AppThemeType } from '@/theme';
-import { MyAzkarScreen } from '@/zikr/custom/MyAzkarScreen';
+import { lazyPage } from '@/ui/lazyPage';
 
 import { eveningAzkar, morningAzkar } from './azkarData';
-import { AzkarViewerScreen } from './AzkarViewerScreen';
 import { zikrCardStyle } from './zikrCardStyle';
+
+const AzkarViewerScreen = lazyPage(() =>
+  import('./AzkarViewerScreen').then((m) => m.AzkarViewerScreen),
+);
+const MyAzkarScreen = lazyPage(() => import('./custom/MyAzkarScreen').then((m) => m.MyAzkarScreen));
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -9,7 +9,6 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { pageElement } from '@/navigation/pushedPages';
 import { DownloadStatus } from '@/folderMirror/DownloadStatus';
 import { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownloadManager';
-import { JuzListScreen } from '@/quran/list/JuzListScreen';
 import { FULL_QURAN_FOLDER } from '@/quran/quranFolders';
 
 const ZIKR_TAB = 3;
@@ -117,7 +116,7 @@ test('a fresh install shows "Loading..." until the size arrives, then the size; 
 
   await tap('Browse Juzs');
   expect(app.pagesAbove(ZIKR_TAB)).toBe(1);
-  expect(pageElement(navigationRef.getCurrentRoute()?.params)?.type).toBe(JuzListScreen);
+  expect(await screen.findByRole('header', { name: 'Browse Juzs' })).toBeTruthy();
   act(() => navigationRef.goBack());
   await settle();
   expect(app.pagesAbove(ZIKR_TAB)).toBe(0);

@@ -10,15 +10,21 @@ import { useTexts } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';
 import { useAmiriFont } from '@/platform/fonts';
 import { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownloadManager';
-import { BookmarksScreen } from '@/quran/bookmarks/BookmarksScreen';
-import { GoToScreen } from '@/quran/goTo/GoToScreen';
-import { JuzListScreen } from '@/quran/list/JuzListScreen';
 import { withOpacity, type AppThemeType } from '@/theme';
+import { lazyPage } from '@/ui/lazyPage';
 
 import { ContinueReadingCard } from './ContinueReadingCard';
 import { ModernQuranCard } from './ModernQuranCard';
 import { useExpectedSize } from './useExpectedSize';
 import { WholeQuranPanel } from './WholeQuranPanel';
+
+const JuzListScreen = lazyPage(() =>
+  import('@/quran/list/JuzListScreen').then((m) => m.JuzListScreen),
+);
+const GoToScreen = lazyPage(() => import('@/quran/goTo/GoToScreen').then((m) => m.GoToScreen));
+const BookmarksScreen = lazyPage(() =>
+  import('@/quran/bookmarks/BookmarksScreen').then((m) => m.BookmarksScreen),
+);
 
 /** The Quran section of the Zikr tab: the part list and the download of the whole Quran. */
 export function QuranEntryScreen() {
