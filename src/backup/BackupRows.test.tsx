@@ -77,9 +77,8 @@ test.each([
     expect(question.textAlign).toBe(language === 'ar' ? 'right' : 'left');
     await tap(yes);
     await waitFor(() => expect(todos().todos.map((t) => t.title)).toEqual(['Lab report']));
-    expect(
-      screen.getByText(language === 'en' ? 'Undo the last restore' : 'التراجع عن آخر استعادة'),
-    ).toBeTruthy();
+    // Offered once the restore has finished and its copy of the data before became the undo copy.
+    await screen.findByText(language === 'en' ? 'Undo the last restore' : 'التراجع عن آخر استعادة');
   },
 );
 
