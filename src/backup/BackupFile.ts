@@ -25,7 +25,8 @@ export const BACKUP_LANGUAGES = ['en', 'ar'] as const;
 export type BackupData = {
   createdAt: LocalDateTime;
   todos: readonly TodoItem[];
-  remembrances: readonly CustomZikr[];
+  /** Null when they could not be read as the backup was made: restoring it keeps the phone's. */
+  remembrances: readonly CustomZikr[] | null;
   recentFiles: readonly RecentFile[];
   readingPositions: readonly ReadingPosition[];
   /** Null for a file written before bookmarks were kept: the phone's own stay. */
@@ -62,7 +63,7 @@ export function encodeBackup(data: BackupData): string {
       version: BACKUP_VERSION,
       createdAt: data.createdAt.toIsoString(),
       todos: data.todos.map((t) => t.toJson()),
-      remembrances: data.remembrances.map((z) => z.toMap()),
+      remembrances: data.remembrances?.map((z) => z.toMap()) ?? null,
       recentFiles: data.recentFiles.map(recentFileToJson),
       readingPositions: data.readingPositions.map(readingPositionToJson),
       preferences: data.preferences,
@@ -170,7 +171,10 @@ export function decodeBackup(text: string): BackupData {
     throw bad('createdAt');
   }
   if (!writable(createdAt)) throw bad('createdAt');
-  const remembrances = readEach(file, 'remembrances', readRemembrance, (z) => String(z.id));
+  const remembrances =
+    file.remembrances === null
+      ? null
+      : readEach(file, 'remembrances', readRemembrance, (z) => String(z.id));
 
   const preferences = file.preferences;
   if (!isRecord(preferences)) throw bad('preferences');
