@@ -106,29 +106,16 @@ function readEach<T>(
   });
 }
 
-/** The years the app itself writes: four digits, no sign. */
-const writable = (at: LocalDateTime | null) => at === null || (at.year >= 1 && at.year <= 9999);
-
 function readTask(json: unknown): TodoItem {
   // The identity decides the reminder id: a task without one is not the same task again.
   if (!isRecord(json) || typeof json.creationDate !== 'string') throw new Error('No identity');
   const task = TodoItem.fromJson(json);
   const { dueDate } = task;
   // The editor keeps a due day at midnight.
-  const midnight = dueDate === null || dueDate.toIsoString().endsWith('T00:00:00.000');
-  if (!midnight || !writable(dueDate) || !writable(task.creationDate))
+  if (dueDate !== null && !dueDate.toIsoString().endsWith('T00:00:00.000'))
     throw new Error('Not a date the app writes');
   return task;
 }
-
-/** `read`, refusing a date the app would not write. */
-const dated =
-  <T>(read: (json: unknown) => T, at: (entry: T) => LocalDateTime) =>
-  (json: unknown): T => {
-    const entry = read(json);
-    if (!writable(at(entry))) throw new Error('Not a date the app writes');
-    return entry;
-  };
 
 function readRemembrance(json: unknown): CustomZikr {
   if (!isRecord(json)) throw new Error('Not a record');
@@ -166,11 +153,10 @@ export function decodeBackup(text: string): BackupData {
 
   let createdAt: LocalDateTime;
   try {
-    createdAt = LocalDateTime.parse(String(file.createdAt));
+    createdAt = LocalDateTime.parseStored(String(file.createdAt));
   } catch {
     throw bad('createdAt');
   }
-  if (!writable(createdAt)) throw bad('createdAt');
   const remembrances =
     file.remembrances === null
       ? null
@@ -192,18 +178,8 @@ export function decodeBackup(text: string): BackupData {
     createdAt,
     todos: readEach(file, 'todos', readTask, (t) => t.creationDate.toIsoString()),
     remembrances,
-    recentFiles: readEach(
-      file,
-      'recentFiles',
-      dated(recentFileFromJson, (f) => f.accessTime),
-      (f) => f.id,
-    ),
-    readingPositions: readEach(
-      file,
-      'readingPositions',
-      dated(readingPositionFromJson, (p) => p.savedAt),
-      (p) => p.key,
-    ),
+    recentFiles: readEach(file, 'recentFiles', recentFileFromJson, (f) => f.id),
+    readingPositions: readEach(file, 'readingPositions', readingPositionFromJson, (p) => p.key),
     bookmarks: readBookmarks(file),
     preferences: {
       themeMode: themeMode as ThemeMode,
