@@ -65,9 +65,12 @@ test.each([
     await app.tapTab(language === 'en' ? 'Settings' : 'الإعدادات');
     await tap(backUp);
     await screen.findByText(new RegExp(`^${created}\\szovedu-backup-.*\\.json\\s`));
-    // Kept on the phone, listed with its time, and shared from there.
+    // Kept on the phone, listed with its time (set apart, so it reads whole in either language),
+    // and shared from there.
     fireEvent.press(
-      await screen.findByLabelText(new RegExp(`${share} \\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d$`)),
+      await screen.findByLabelText(
+        new RegExp(`${share} \u2068\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d\u2069$`),
+      ),
     );
     await settle();
     const [backup] = app.platform.sharer.shared;
