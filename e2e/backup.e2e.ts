@@ -68,8 +68,9 @@ test.each(ROADS)('in $language a backup brings back a deleted task', async (road
   await tab(road.settings).click();
   await shown(road.backUp).click();
   await shown(new RegExp(`^${road.created}\\s+zovedu-backup-`)).waitFor();
-  // The copy is kept in the app and listed with its time; sharing it hands the file on.
-  const share = page.getByRole('button', { name: new RegExp(`^${road.share} \\d{4}-`) });
+  // The copy is kept in the app and listed with its time (set apart in the button's name);
+  // sharing it hands the file on.
+  const share = page.getByRole('button', { name: new RegExp(`^${road.share} \u2068\\d{4}-`) });
   await share.scrollIntoViewIfNeeded();
   await saveScreenshot(page, `backup-kept-${road.language}`);
   const download = page.waitForEvent('download');

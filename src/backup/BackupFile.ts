@@ -25,7 +25,8 @@ export const BACKUP_LANGUAGES = ['en', 'ar'] as const;
 export type BackupData = {
   createdAt: LocalDateTime;
   todos: readonly TodoItem[];
-  remembrances: readonly CustomZikr[];
+  /** Null when they could not be read as the backup was made: restoring it keeps the phone's. */
+  remembrances: readonly CustomZikr[] | null;
   recentFiles: readonly RecentFile[];
   readingPositions: readonly ReadingPosition[];
   /** Null for a file written before bookmarks were kept: the phone's own stay. */
@@ -62,7 +63,7 @@ export function encodeBackup(data: BackupData): string {
       version: BACKUP_VERSION,
       createdAt: data.createdAt.toIsoString(),
       todos: data.todos.map((t) => t.toJson()),
-      remembrances: data.remembrances.map((z) => z.toMap()),
+      remembrances: data.remembrances?.map((z) => z.toMap()) ?? null,
       recentFiles: data.recentFiles.map(recentFileToJson),
       readingPositions: data.readingPositions.map(readingPositionToJson),
       preferences: data.preferences,
@@ -105,29 +106,16 @@ function readEach<T>(
   });
 }
 
-/** The years the app itself writes: four digits, no sign. */
-const writable = (at: LocalDateTime | null) => at === null || (at.year >= 1 && at.year <= 9999);
-
 function readTask(json: unknown): TodoItem {
   // The identity decides the reminder id: a task without one is not the same task again.
   if (!isRecord(json) || typeof json.creationDate !== 'string') throw new Error('No identity');
   const task = TodoItem.fromJson(json);
   const { dueDate } = task;
   // The editor keeps a due day at midnight.
-  const midnight = dueDate === null || dueDate.toIsoString().endsWith('T00:00:00.000');
-  if (!midnight || !writable(dueDate) || !writable(task.creationDate))
+  if (dueDate !== null && !dueDate.toIsoString().endsWith('T00:00:00.000'))
     throw new Error('Not a date the app writes');
   return task;
 }
-
-/** `read`, refusing a date the app would not write. */
-const dated =
-  <T>(read: (json: unknown) => T, at: (entry: T) => LocalDateTime) =>
-  (json: unknown): T => {
-    const entry = read(json);
-    if (!writable(at(entry))) throw new Error('Not a date the app writes');
-    return entry;
-  };
 
 function readRemembrance(json: unknown): CustomZikr {
   if (!isRecord(json)) throw new Error('Not a record');
@@ -165,12 +153,14 @@ export function decodeBackup(text: string): BackupData {
 
   let createdAt: LocalDateTime;
   try {
-    createdAt = LocalDateTime.parse(String(file.createdAt));
+    createdAt = LocalDateTime.parseStored(String(file.createdAt));
   } catch {
     throw bad('createdAt');
   }
-  if (!writable(createdAt)) throw bad('createdAt');
-  const remembrances = readEach(file, 'remembrances', readRemembrance, (z) => String(z.id));
+  const remembrances =
+    file.remembrances === null
+      ? null
+      : readEach(file, 'remembrances', readRemembrance, (z) => String(z.id));
 
   const preferences = file.preferences;
   if (!isRecord(preferences)) throw bad('preferences');
@@ -188,18 +178,8 @@ export function decodeBackup(text: string): BackupData {
     createdAt,
     todos: readEach(file, 'todos', readTask, (t) => t.creationDate.toIsoString()),
     remembrances,
-    recentFiles: readEach(
-      file,
-      'recentFiles',
-      dated(recentFileFromJson, (f) => f.accessTime),
-      (f) => f.id,
-    ),
-    readingPositions: readEach(
-      file,
-      'readingPositions',
-      dated(readingPositionFromJson, (p) => p.savedAt),
-      (p) => p.key,
-    ),
+    recentFiles: readEach(file, 'recentFiles', recentFileFromJson, (f) => f.id),
+    readingPositions: readEach(file, 'readingPositions', readingPositionFromJson, (p) => p.key),
     bookmarks: readBookmarks(file),
     preferences: {
       themeMode: themeMode as ThemeMode,

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { writeDamagedDatabase } from '../../testing/damagedDatabase';
 import { renderScreen, settle, type RenderedApp } from '../../testing/renderScreen';
 
 import { LocalDateTime } from '@/core/LocalDateTime';
 import { TodoItem } from '@/tasks/TodoItem';
 import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
+
+import { listKeptBackups } from './backupFiles';
 
 let app: RenderedApp;
 afterEach(async () => {
@@ -62,9 +65,12 @@ test.each([
     await app.tapTab(language === 'en' ? 'Settings' : 'الإعدادات');
     await tap(backUp);
     await screen.findByText(new RegExp(`^${created}\\szovedu-backup-.*\\.json\\s`));
-    // Kept on the phone, listed with its time, and shared from there.
+    // Kept on the phone, listed with its time (set apart, so it reads whole in either language),
+    // and shared from there.
     fireEvent.press(
-      await screen.findByLabelText(new RegExp(`${share} \\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d$`)),
+      await screen.findByLabelText(
+        new RegExp(`${share} \u2068\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d\u2069$`),
+      ),
     );
     await settle();
     const [backup] = app.platform.sharer.shared;
@@ -96,4 +102,19 @@ test('a damaged file is refused with a message and nothing is written', async ()
   expect(screen.queryByText('Restore this backup?')).toBeNull();
   expect(app.platform.keyValue.writes.length).toBe(writes);
   expect(todos().todos).toHaveLength(1);
+});
+
+test('remembrances that cannot be read are left out of a backup, and the message says so', async () => {
+  app = await renderScreen();
+  const { files } = app.platform;
+  await writeDamagedDatabase(app.platform, files.join(files.documentsDir(), 'MyAzkar.db'));
+  await act(() => todos().saveTodo(lab));
+  await app.tapTab('Settings');
+  await tap('Back up my data');
+
+  await screen.findByText(/^Backup created without your remembrances, which could not be read:/);
+  const [kept] = await listKeptBackups(files);
+  const file = JSON.parse(await files.readText(kept.path));
+  expect(file.remembrances).toBeNull();
+  expect(file.todos).toHaveLength(1);
 });

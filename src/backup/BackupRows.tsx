@@ -83,7 +83,10 @@ export function BackupRows() {
   const backUp = run(async () => {
     try {
       const backup = await createBackup(registry);
-      tell(text.backedUpText(texts, backup.name), true);
+      const told = backup.withoutRemembrances
+        ? text.backedUpWithoutRemembrancesText
+        : text.backedUpText;
+      tell(told(texts, backup.name), true);
     } catch (error) {
       devLog(`Could not create the backup: ${error}`, LOG_NAME);
       tell(text.backupFailedText(texts), false);

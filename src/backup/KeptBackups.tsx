@@ -4,7 +4,7 @@ import { Card, IconButton, useTheme } from 'react-native-paper';
 
 import type { AppLocalizations } from '@/l10n';
 import { NamedColors, type AppThemeType } from '@/theme';
-import { useTextStart } from '@/ui/readingStart';
+import { isolate, useTextStart } from '@/ui/readingStart';
 
 import { keptBackupTime, type KeptBackup } from './backupFiles';
 import * as text from './backupTexts';
@@ -36,13 +36,13 @@ export function KeptBackups(props: {
           <IconButton
             icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />}
             iconColor={app.colors.primary}
-            accessibilityLabel={text.shareBackupLabel(texts, time)}
+            accessibilityLabel={text.shareBackupLabel(texts, isolate(time))}
             onPress={() => props.onShare(backup)}
           />
           <IconButton
             icon={({ size, color }) => <MaterialIcons name="delete" size={size} color={color} />}
             iconColor={NamedColors.red}
-            accessibilityLabel={text.deleteBackupLabel(texts, time)}
+            accessibilityLabel={text.deleteBackupLabel(texts, isolate(time))}
             onPress={() => props.onDelete(backup)}
           />
         </View>

@@ -1,5 +1,6 @@
 import { fixClock } from '../../testing/fixedClock';
 import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
+import { writeDamagedDatabase } from '../../testing/damagedDatabase';
 
 import type { StoreRegistry } from '@/core/StoreRegistry';
 import { LocalDateTime } from '@/core/LocalDateTime';
@@ -369,4 +370,34 @@ test('a restore whose one write fails is put back, checked, and says the data is
   expect(await restoreWithUndo(app, backup)).toEqual({ kind: 'unchanged' });
   expect(await dataOf(platform)).toEqual(before);
   expect(await readUndoBackup(platform.files)).toBeNull();
+});
+
+test('a backup that had to leave the remembrances out keeps the phone’s own when restored', async () => {
+  const damaged = await startApp();
+  const { files } = damaged.platform;
+  await writeDamagedDatabase(damaged.platform, files.join(files.documentsDir(), 'MyAzkar.db'));
+  await damaged.app
+    .get(TodoSummaryProvider)
+    .saveTodo(task('Other', 23, 8, '2026-12-03T09:00:00.000'));
+  const made = await createBackup(damaged.app);
+  expect(made.withoutRemembrances).toBe(true);
+  const backup = decodeBackup(await files.readText(made.path));
+  expect(backup.remembrances).toBeNull();
+
+  const { platform, app } = await filledApp();
+  const { azkar } = await dataOf(platform);
+  expect(await restoreWithUndo(app, backup)).toEqual({ kind: 'restored' });
+  expect((await dataOf(platform)).azkar).toEqual(azkar);
+  expect(app.get(TodoSummaryProvider).todos.map((t) => t.title)).toEqual(['Other']);
+});
+
+test('a restore does not start while the remembrances it would replace cannot be read', async () => {
+  const { backup } = await otherBackup();
+  const { platform, app } = await startApp();
+  const { files } = platform;
+  await writeDamagedDatabase(platform, files.join(files.documentsDir(), 'MyAzkar.db'));
+
+  await expect(restoreWithUndo(app, backup)).rejects.toThrow(/remembrances/);
+  expect(app.get(TodoSummaryProvider).todos).toEqual([]);
+  expect(await readUndoBackup(files)).toBeNull();
 });

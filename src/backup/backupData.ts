@@ -1,4 +1,5 @@
 // Taking the app's data out as a backup, and putting a backup's data in its place.
+import { devLog } from '@/core/devLog';
 import { LocalDateTime } from '@/core/LocalDateTime';
 import type { StoreRegistry } from '@/core/StoreRegistry';
 import { lookupAppLocalizations, resolveAppLocale } from '@/l10n';
@@ -18,7 +19,10 @@ import { BACKUP_LANGUAGES, type BackupData } from './BackupFile';
 /** The app's stores, with the phone they keep their data on. */
 export type AppData = Pick<StoreRegistry, 'platform' | 'get'>;
 
-/** Everything a backup holds, as the app has it now, once every store has read its own. */
+/**
+ * Everything a backup holds, as the app has it now, once every store has read its own; the
+ * remembrances are null when the database cannot be read.
+ */
 export async function collectBackup(app: AppData): Promise<BackupData> {
   const todos = app.get(TodoSummaryProvider);
   const recentFiles = app.get(RecentFilesProvider);
@@ -36,7 +40,14 @@ export async function collectBackup(app: AppData): Promise<BackupData> {
   if ([todos, recentFiles, positions].some((store) => store.loadFailed)) {
     throw new Error('Some of the stored data could not be read');
   }
-  const remembrances = await DatabaseHelper.of(app.platform).getAzkar();
+  // Remembrances that cannot be read are left out, and the file says so, so that the rest of the
+  // data can still be kept.
+  const remembrances = await DatabaseHelper.of(app.platform)
+    .getAzkar()
+    .catch((error: unknown) => {
+      devLog(`The remembrances are left out of the backup: ${error}`, 'Backup');
+      return null;
+    });
   const prayerReminders = await loadSettings(app.platform.keyValue);
   const bookmarks = app.get(BookmarksProvider);
   await bookmarks.loaded;
@@ -54,7 +65,9 @@ export async function collectBackup(app: AppData): Promise<BackupData> {
 
 /** Writes every part of `data` in place of the app's own; throws at the first write that fails. */
 export async function applyBackup(app: AppData, data: BackupData): Promise<void> {
-  await DatabaseHelper.of(app.platform).replaceAll(data.remembrances);
+  if (data.remembrances !== null) {
+    await DatabaseHelper.of(app.platform).replaceAll(data.remembrances);
+  }
   await app.get(TodoSummaryProvider).replaceAll(data.todos);
   await app.get(RecentFilesProvider).replaceAll(data.recentFiles);
   await app.get(ReadingPositionsProvider).replaceAll(data.readingPositions);

@@ -20,8 +20,13 @@ const KEPT_NAME = new RegExp(
 
 const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
-/** Writes a backup of the app's data into the app's backups folder, checked; answers it. */
-export async function createBackup(app: AppData): Promise<KeptBackup> {
+/**
+ * Writes a backup of the app's data into the app's backups folder, checked; answers it, and
+ * whether the remembrances had to be left out.
+ */
+export async function createBackup(
+  app: AppData,
+): Promise<KeptBackup & { withoutRemembrances: boolean }> {
   const { files } = app.platform;
   const data = await collectBackup(app);
   const folder = backupFolderOf(files);
@@ -34,7 +39,7 @@ export async function createBackup(app: AppData): Promise<KeptBackup> {
   await writeChecked(files, path, text);
   // What the student will restore from must itself restore.
   decodeBackup(await files.readText(path));
-  return { name, path };
+  return { name, path, withoutRemembrances: data.remembrances === null };
 }
 
 /** The backups kept in the app's folder, newest first. */

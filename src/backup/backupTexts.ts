@@ -16,6 +16,12 @@ export const backedUpText = (t: Texts, name: string) =>
     `Backup created:\n${name}\nIt is kept in this app, under "Backups on this phone" below. Share it to keep a copy elsewhere.`,
     `أُنشئت النسخة الاحتياطية:\n${name}\nحُفظت داخل التطبيق في «النسخ الاحتياطية على هذا الهاتف» أدناه. شاركها لتحتفظ بنسخة في مكان آخر.`,
   );
+export const backedUpWithoutRemembrancesText = (t: Texts, name: string) =>
+  pick(
+    t,
+    `Backup created without your remembrances, which could not be read:\n${name}\nEverything else is in it. It is kept in this app, under "Backups on this phone" below.`,
+    `أُنشئت النسخة الاحتياطية دون أذكارك، إذ تعذّرت قراءتها:\n${name}\nفيها كل ما عدا ذلك، وحُفظت داخل التطبيق في «النسخ الاحتياطية على هذا الهاتف» أدناه.`,
+  );
 export const keptBackupsTitle = (t: Texts) =>
   pick(t, 'Backups on this phone', 'النسخ الاحتياطية على هذا الهاتف');
 export const noKeptBackupsText = (t: Texts) =>
@@ -77,7 +83,17 @@ export function summaryText(t: Texts, data: BackupData): string {
   const made = data.createdAt.toIsoString().slice(0, 16).replace('T', ' ');
   const counts = [
     pick(t, `Tasks: ${data.todos.length}`, `المهام: ${data.todos.length}`),
-    pick(t, `Remembrances: ${data.remembrances.length}`, `الأذكار: ${data.remembrances.length}`),
+    data.remembrances === null
+      ? pick(
+          t,
+          'Remembrances: not in this backup (those on this phone stay)',
+          'الأذكار: ليست في هذه النسخة (تبقى أذكار هذا الهاتف)',
+        )
+      : pick(
+          t,
+          `Remembrances: ${data.remembrances.length}`,
+          `الأذكار: ${data.remembrances.length}`,
+        ),
     pick(
       t,
       `Recent files: ${data.recentFiles.length}`,

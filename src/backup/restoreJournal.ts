@@ -76,6 +76,8 @@ async function promotePending(files: FileSystem): Promise<void> {
 export async function restoreWithUndo(app: AppData, data: BackupData): Promise<RestoreOutcome> {
   const { files } = app.platform;
   const before = await collectBackup(app);
+  // A copy without the remembrances could not put them back after a failed restore.
+  if (before.remembrances === null) throw new Error('The remembrances could not be read');
   await files.mkdirp(backupFolderOf(files));
   const pending = pathOf(files, PENDING);
   try {

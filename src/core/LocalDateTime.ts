@@ -162,6 +162,18 @@ export class LocalDateTime {
     return LocalDateTime.fromEpochMicros(utc.getTime() * 1000 + microsecond);
   }
 
+  /**
+   * A date as the app stores it: `parse`, refusing a year outside 1–9999, which the app never
+   * writes (it would need a sign and six digits).
+   */
+  static parseStored(text: string): LocalDateTime {
+    const parsed = LocalDateTime.parse(text);
+    if (parsed.year < 1 || parsed.year > 9999) {
+      throw new LocalDateTimeFormatError(`Not a year the app writes: ${text}`);
+    }
+    return parsed;
+  }
+
   static tryParse(text: string): LocalDateTime | null {
     try {
       return LocalDateTime.parse(text);

@@ -1,4 +1,10 @@
-import { isSafeDriveId, isSafeFileName, joinInside, safeFileName } from './safeFileName';
+import {
+  isSafeDriveId,
+  isSafeFileName,
+  joinInside,
+  safeFileName,
+  shownFileName,
+} from './safeFileName';
 
 test.each([
   ['Lecture 1.pdf', 'Lecture 1.pdf'],
@@ -15,6 +21,17 @@ test.each([
   ['\u202e', '_'],
 ])('%p becomes %p', (name, safe) => {
   expect(safeFileName(name)).toBe(safe);
+});
+
+test.each([
+  ['lecture\u202efdp.apk', 'lecturefdp.apk'],
+  ['\u202a\u202b\u202c\u202d\u2066\u2067\u2068\u2069\u200e\u200f\u061cنص.pdf', 'نص.pdf'],
+  ['محاضرة \u2067week 3\u2069.pdf', 'محاضرة week 3.pdf'],
+  // Only the direction controls go: the name is otherwise shown as Drive has it.
+  ['a/b: "week 1".pdf', 'a/b: "week 1".pdf'],
+  ['\u202e', ''],
+])('%p is shown as %p', (name, shown) => {
+  expect(shownFileName(name)).toBe(shown);
 });
 
 test('a 300-byte Arabic name is cut on a character to 250 bytes, keeping its extension', () => {

@@ -32,6 +32,12 @@ function fitLength(name: string): string {
   return trimToBytes(stem, MAX_NAME_BYTES - utf8Length(extension)) + extension;
 }
 
+/**
+ * A name from Drive or the download folder as rows and messages show it: without the
+ * bidirectional controls, so it reads with the extension the file has.
+ */
+export const shownFileName = (name: string) => name.replace(BIDI_CONTROLS, '');
+
 export function safeFileName(name: string): string {
   const cleaned = fitLength(name.replace(BIDI_CONTROLS, '').replace(UNSAFE_CHARACTERS, '_').trim());
   return cleaned === '' || cleaned === '.' || cleaned === '..' ? '_' : cleaned;

@@ -13,19 +13,27 @@ export type StoredList<T> = {
 
 /**
  * The entries of a stored JSON array that `readEntry` accepts, in stored order. Each refused
- * entry goes to `skipped`; a text that is not an array throws.
+ * entry goes to `skipped`, and so does an entry whose `identity` an earlier one has (a change of
+ * one would change both); an entry whose identity is null is not compared. A text that is not an
+ * array throws.
  */
 export function readStoredList<T>(
   text: string,
   readEntry: (json: unknown) => T,
   skipped: (error: unknown) => void,
+  identity: (entry: T, json: unknown) => string | null = () => null,
 ): StoredList<T> {
   const value: unknown = JSON.parse(text);
   if (!Array.isArray(value)) throw new TypeError(`The stored text is not a list: ${text}`);
   const entries: T[] = [];
+  const seen = new Set<string>();
   for (const element of value) {
     try {
-      entries.push(readEntry(element));
+      const entry = readEntry(element);
+      const id = identity(entry, element);
+      if (id !== null && seen.has(id)) throw new Error(`A second entry of identity ${id}`);
+      if (id !== null) seen.add(id);
+      entries.push(entry);
     } catch (error) {
       skipped(error);
     }

@@ -49,5 +49,5 @@ export function readingPositionFromJson(value: unknown): ReadingPosition {
     throw new Error(`"page" of a reading position is not a page number: ${String(page)}`);
   }
   if (typeof savedAt !== 'string') throw new Error('"savedAt" of a reading position is not a text');
-  return { key, page, savedAt: LocalDateTime.parse(savedAt) };
+  return { key, page, savedAt: LocalDateTime.parseStored(savedAt) };
 }

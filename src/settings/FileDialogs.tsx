@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 
+import { shownFileName } from '@/core/safeFileName';
 import { DialogActions } from '@/ui/DialogActions';
 import type { Screen } from '@/core/useScreen';
 import type { Platform } from '@/platform/ports';
@@ -33,7 +34,7 @@ export async function showFileInfo(
     <Dialog visible onDismiss={() => close()}>
       <Dialog.Title>File Properties</Dialog.Title>
       <Dialog.Content>
-        <InfoRow label="Name:" value={baseName(path)} />
+        <InfoRow label="Name:" value={shownFileName(baseName(path))} />
         <InfoRow label="Size:" value={size} />
         <InfoRow label="Path:" value={path} />
         <InfoRow label="Type:" value={extensionOf(path).toUpperCase()} />
@@ -117,7 +118,7 @@ export async function showDeleteConfirmation(
   path: string,
   onDone: () => void,
 ): Promise<void> {
-  const name = baseName(path);
+  const name = shownFileName(baseName(path));
   await handle.dialog<void>((close) => (
     <Dialog visible onDismiss={() => close()}>
       <Dialog.Title>Delete File</Dialog.Title>

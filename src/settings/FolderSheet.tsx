@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton, List, Menu, Modal, useTheme } from 'react-native-paper';
 
+import { shownFileName } from '@/core/safeFileName';
 import { AppMenu } from '@/ui/AppMenu';
 import { DraggableSheet } from '@/ui/DraggableSheet';
 import { useTextStart } from '@/ui/readingStart';
@@ -26,7 +27,7 @@ function FileRow(props: { entry: FileEntry; onAction: (action: RowAction) => voi
   const textStart = useTextStart();
   const [menuOpen, setMenuOpen] = useState(false);
   const { path, size } = props.entry;
-  const name = baseName(path);
+  const name = shownFileName(baseName(path));
   return (
     <List.Item
       title={name}
@@ -94,7 +95,7 @@ export function FolderSheet(props: {
     <>
       <View style={styles.header}>
         <Text style={[app.text.titleMedium, styles.title, textStart]}>
-          {`Files in ${baseName(props.folder)} (${props.entries.length})`}
+          {`Files in ${shownFileName(baseName(props.folder))} (${props.entries.length})`}
         </Text>
         <IconButton
           icon={({ size, color }) => <MaterialIcons name="folder-open" size={size} color={color} />}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card, useTheme } from 'react-native-paper';
 
+import { shownFileName } from '@/core/safeFileName';
 import { formatBytesSimplified } from '@/ui/formatBytesSimplified';
 import { LinearProgress } from '@/ui/LinearProgress';
 import { useNotifier } from '@/core/storeHooks';
@@ -97,7 +98,7 @@ export function KeptFolderCard(props: {
     <Card style={[styles.card, { backgroundColor: app.card.color }]}>
       <View style={styles.body}>
         <Text style={[styles.name, { color: app.colors.onSurface }]} numberOfLines={2}>
-          {job.name}
+          {shownFileName(job.name)}
         </Text>
         <Text style={[styles.line, { color: app.colors.onSurface }]}>
           {size === null

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
+import { shownFileName } from '@/core/safeFileName';
 import { AppBar } from '@/ui/AppBar';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { useStore } from '@/core/storeHooks';
@@ -36,8 +37,8 @@ export function OfflineFoldersScreen() {
         title={pick(texts, 'Remove from the phone?', 'إزالة من الهاتف؟')}
         text={pick(
           texts,
-          `“${job.name}” and everything in it will be deleted from the phone. It stays on Drive.`,
-          `سيُحذف «${job.name}» وكل ما فيه من الهاتف، ويبقى على Drive.`,
+          `“${shownFileName(job.name)}” and everything in it will be deleted from the phone. It stays on Drive.`,
+          `سيُحذف «${shownFileName(job.name)}» وكل ما فيه من الهاتف، ويبقى على Drive.`,
         )}
         no={pick(texts, 'Cancel', 'إلغاء')}
         yes={pick(texts, 'Remove', 'إزالة')}

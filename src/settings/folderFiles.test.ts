@@ -4,6 +4,7 @@ import {
   extensionOf,
   fileIcon,
   fileSizeText,
+  listFiles,
   renameKeepingExtension,
   sizeText,
 } from './folderFiles';
@@ -27,6 +28,13 @@ test.each([
   [1023, '1023B'],
 ])('%i bytes read %s', (bytes, text) => {
   expect(sizeText(bytes)).toBe(text);
+});
+
+test('a download left part-way is not listed as a file, nor is a folder', async () => {
+  await files.writeText(`${folder}/notes.pdf`, 'x');
+  await files.writeText(`${folder}/lecture.pdf.part`, 'half');
+  await files.mkdirp(`${folder}/week 1`);
+  expect(await listFiles(files, folder)).toEqual([`${folder}/notes.pdf`]);
 });
 
 test('a file that cannot be read has an unknown size', async () => {

@@ -52,11 +52,16 @@ export function fileIcon(path: string): FileIcon {
   }
 }
 
-/** The folder's direct children that are files. */
+/**
+ * The folder's direct children that are files, without the `.part` files downloads are written
+ * to, which a killed download can leave behind.
+ */
 export async function listFiles(files: FileSystem, folder: string): Promise<string[]> {
   const entries = await files.list(folder);
   const kept: string[] = [];
-  for (const entry of entries) if (await files.isFile(entry)) kept.push(entry);
+  for (const entry of entries) {
+    if (!entry.endsWith('.part') && (await files.isFile(entry))) kept.push(entry);
+  }
   return kept;
 }
 

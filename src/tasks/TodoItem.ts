@@ -53,7 +53,7 @@ function optionalText(json: Record<string, unknown>, key: string): string | null
 
 function optionalDateTime(json: Record<string, unknown>, key: string): LocalDateTime | null {
   const text = optionalText(json, key);
-  return text === null ? null : LocalDateTime.parse(text);
+  return text === null ? null : LocalDateTime.parseStored(text);
 }
 
 function timePart(json: Record<string, unknown>, key: string, max: number): number {

@@ -126,6 +126,34 @@ describe('loading', () => {
     jest.useRealTimers();
   });
 
+  test.each([
+    ['the same text', '2024-06-01T08:00:00.000', '2024-06-01T08:00:00.000', ['first']],
+    [
+      'the same instant written otherwise',
+      '2024-06-01T08:00:00.000',
+      '2024-06-01T08:00',
+      ['first'],
+    ],
+    ['no identity twice', undefined, undefined, ['first', 'second']],
+  ])(
+    'a task stored twice with %s: the first loads, the second is set aside',
+    async (_, firstCreated, secondCreated, titles) => {
+      const original = JSON.stringify([
+        { title: 'first', isCompleted: false, creationDate: firstCreated },
+        { title: 'second', isCompleted: false, creationDate: secondCreated },
+      ]);
+      platform.keyValue.seed('todos', original);
+      const { store } = await openStore();
+      expect(store.todos.map((t) => t.title)).toEqual(titles);
+      expect(store.hadUnreadableTasks).toBe(titles.length === 1);
+
+      await store.saveTodo(task('new', 9));
+      expect(copies().map((key) => platform.keyValue.raw(key))).toEqual(
+        titles.length === 1 ? [original] : [],
+      );
+    },
+  );
+
   test('a cut-off text is kept; a copy that cannot be made holds the write; no copy is replaced', async () => {
     jest.useFakeTimers({ now: new Date(2024, 5, 3, 12) });
     const whole = JSON.stringify([task('A', 1).toJson(), task('B', 2).toJson()]);

@@ -11,6 +11,15 @@ import { isSameDay } from './taskDates';
 const TODOS_KEY = 'todos';
 const LOG_NAME = 'TodoSummaryProvider';
 
+/**
+ * A task's identity as stored. An entry stored without one gets a new one at this load, which no
+ * other entry can share.
+ */
+const storedIdentity = (task: TodoItem, json: unknown) =>
+  typeof json === 'object' && json !== null && 'creationDate' in json && json.creationDate !== null
+    ? task.creationDate.toIsoString()
+    : null;
+
 /** All tasks, in the order they were first saved, and the dashboard's statistics about them. */
 export class TodoSummaryProvider extends ChangeNotifier {
   private _todos: readonly TodoItem[] = [];
@@ -180,8 +189,12 @@ export class TodoSummaryProvider extends ChangeNotifier {
         throw error;
       }
       if (text !== null) {
-        const stored = readStoredList(text, TodoItem.fromJson, (error) =>
-          devLog(`TodoSummaryProvider Left out a task that cannot be read: ${error}`, LOG_NAME),
+        const stored = readStoredList(
+          text,
+          TodoItem.fromJson,
+          (error) =>
+            devLog(`TodoSummaryProvider Left out a task that cannot be read: ${error}`, LOG_NAME),
+          storedIdentity,
         );
         this._todos = stored.entries;
         if (stored.damaged) this._keepAside(text);

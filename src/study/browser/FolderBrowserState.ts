@@ -184,7 +184,10 @@ export class FolderBrowserState extends ChangeNotifier implements Fields, Downlo
         });
       } else {
         const files = await listSignedInFolder(client, this.settings, this.currentFolderId);
-        void this.listings.remember(account, this.currentFolderId, files);
+        // A listing that lands after its account signed out would outlive the sign-out's clearing.
+        if (this.signIn.currentUser === account) {
+          void this.listings.remember(account, this.currentFolderId, files);
+        }
         if (!current()) return;
         this.update({ files, isLoading: false, errorMessage: null });
       }

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, List, useTheme } from 'react-native-paper';
 
+import { shownFileName } from '@/core/safeFileName';
 import { ForwardArrow } from '@/ui/ForwardArrow';
 import { LinearProgress } from '@/ui/LinearProgress';
 import { useTextStart } from '@/ui/readingStart';
@@ -44,7 +45,7 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
   const textStart = useTextStart();
   const folder = isFolder(file);
   const dimmed = listTile.subtitleStyle.color as string;
-  const name = file.name ?? unnamedItemText(props.texts);
+  const name = file.name ? shownFileName(file.name) : unnamedItemText(props.texts);
   // A finished download (1) shows nothing any more, and neither does one that has not begun.
   const progress = props.progress;
   const downloading = progress !== undefined && progress > 0 && progress < 1;

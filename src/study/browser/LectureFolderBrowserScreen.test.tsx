@@ -157,6 +157,19 @@ test('a folder listed once shows its entries offline, for that account only, unt
   expect(await app.registry.get(RememberedListings).recall(testAccount, 'subject-root')).toBeNull();
 });
 
+test('a listing that arrives after the account signed out is not kept for it', async () => {
+  await start({ signedIn: true });
+  let release = () => {};
+  drive.faults.listing('subject-root', { until: new Promise<void>((go) => (release = go)) });
+  await openBrowser();
+  await act(() => app.registry.get(SignInProvider).signOut());
+  drive.faults.clear();
+  release();
+  await waitFor(() => expect(listings).toEqual(['subject-root']));
+  await settle();
+  expect(await app.registry.get(RememberedListings).recall(testAccount, 'subject-root')).toBeNull();
+});
+
 test('signing in elsewhere makes an open browser load by itself', async () => {
   await start();
   await openBrowser();

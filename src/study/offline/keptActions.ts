@@ -1,6 +1,7 @@
 import { errorMessage } from '@/core/errorMessage';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { devLog } from '@/core/devLog';
+import { shownFileName } from '@/core/safeFileName';
 import type { Screen } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import type { Platform } from '@/platform/ports';
@@ -21,7 +22,9 @@ export async function keepFolderOffline(
   folderName: string | undefined,
 ): Promise<void> {
   const { texts } = screen;
-  const name = folderName ?? pick(texts, 'Lecture folder', 'مجلد المحاضرات');
+  const name = folderName
+    ? shownFileName(folderName)
+    : pick(texts, 'Lecture folder', 'مجلد المحاضرات');
   try {
     if (folderId === null) throw new Error(pick(texts, 'Missing folder ID.', 'معرف المجلد مفقود.'));
     await kept.keep(folderId, name);

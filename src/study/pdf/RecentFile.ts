@@ -52,6 +52,6 @@ export function recentFileFromJson(value: unknown): RecentFile {
     name: text('name'),
     url,
     mimeType: text('mimeType'),
-    accessTime: LocalDateTime.parse(text('accessTime')),
+    accessTime: LocalDateTime.parseStored(text('accessTime')),
   };
 }

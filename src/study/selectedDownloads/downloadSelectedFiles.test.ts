@@ -15,6 +15,7 @@ import { createTestPlatform, type TestPlatform } from '../../../testing/createTe
 import { startRecordingServer } from '../../../testing/recordingServer';
 
 import { StoreRegistry } from '@/core/StoreRegistry';
+import { shownFileName } from '@/core/safeFileName';
 import type { SnackAction } from '@/core/useScreen';
 import { AppLocalizationsAr, AppLocalizationsEn, type AppLocalizations } from '@/l10n';
 import { DownloadPathProvider } from '@/prefs/DownloadPathProvider';
@@ -395,7 +396,8 @@ test.each([
   const { name: _, ...unnamed } = listed(entry);
   await run(name === undefined ? unnamed : { ...unnamed, name });
   expect(await savedFiles()).toEqual([safe]);
-  expect(messages()[1]).toBe(`Download completed: ${name ?? 'downloaded_file'}`);
+  // The message names it without the direction controls that would show another extension.
+  expect(messages()[1]).toBe(`Download completed: ${shownFileName(name ?? 'downloaded_file')}`);
   const besideDownloads = await platform.files.list(path.dirname(downloadDir()));
   expect(besideDownloads.filter((p) => !p.endsWith('remembered_listings'))).toEqual([
     downloadDir(),

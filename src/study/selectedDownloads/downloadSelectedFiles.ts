@@ -1,7 +1,7 @@
 import { errorMessage } from '@/core/errorMessage';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { devLog } from '@/core/devLog';
-import { joinInside } from '@/core/safeFileName';
+import { joinInside, shownFileName } from '@/core/safeFileName';
 import type { Screen, SnackAction } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';
 import { DownloadError } from '@/platform/DownloadError';
@@ -218,7 +218,8 @@ async function downloadOne(
     });
     if (!screen.mounted()) return 'screen gone';
     host.setProgress(id, 1);
-    showAppSnackBar(screen, pick(texts, 'Download completed: ', 'اكتمل التنزيل: ') + name, {
+    const done = pick(texts, 'Download completed: ', 'اكتمل التنزيل: ') + shownFileName(name);
+    showAppSnackBar(screen, done, {
       label: pick(texts, 'Open File', 'فتح الملف'),
       onPress: () => {
         openExternally(services, path).catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
+import { writeDamagedDatabase } from '../../../testing/damagedDatabase';
 
 import type { SqlDatabase } from '@/platform/ports';
 
@@ -143,6 +144,8 @@ describe('opening', () => {
       await platform.files.writeText(dbPath() + suffix, `side ${suffix}`);
     }
 
+    // The call that found it says so; the next one has a new file.
+    await expect(helper.getAzkar()).rejects.toThrow(/unreadable/);
     expect(await helper.insert(fresh('a', 3))).toBe(1);
     expect(await helper.getAzkar()).toEqual([new CustomZikr(1, 'a', 3, 3, null, 0)]);
     const aside = `${dbPath()}.unreadable-2025-03-07T09:30:00.000`;
@@ -151,6 +154,26 @@ describe('opening', () => {
       expect(await platform.files.readText(aside + suffix)).toBe(`side ${suffix}`);
     }
     expect(platform.log.named('DatabaseHelper')[0].message).toMatch(/not a database/);
+  });
+
+  test('a database whose header is good but a page is garbage is set aside with its side files', async () => {
+    jest.useFakeTimers({
+      now: new Date(2025, 2, 7, 9, 30),
+      doNotFake: ['setImmediate', 'nextTick'],
+    });
+    await writeDamagedDatabase(platform, dbPath());
+    const damaged = await platform.files.readBytes(dbPath());
+    for (const suffix of ['-journal', '-wal', '-shm']) {
+      await platform.files.writeText(dbPath() + suffix, `side ${suffix}`);
+    }
+
+    await expect(helper.getAzkar()).rejects.toThrow(/malformed/);
+    expect(await helper.getAzkar()).toEqual([]);
+    const aside = `${dbPath()}.unreadable-2025-03-07T09:30:00.000`;
+    expect(await platform.files.readBytes(aside)).toEqual(damaged);
+    for (const suffix of ['-journal', '-wal', '-shm']) {
+      expect(await platform.files.readText(aside + suffix)).toBe(`side ${suffix}`);
+    }
   });
 
   test('a failed first open keeps no handle: the next call opens the file', async () => {

@@ -69,10 +69,18 @@ function isUnreadableFile(error: unknown): boolean {
   return /not a database|malformed|SQLITE_NOTADB|SQLITE_CORRUPT/i.test(String(error));
 }
 
+/** A good header says nothing of the pages behind it: they are read through once at open. */
+async function checkPages(db: SqlDatabase): Promise<void> {
+  const found = (await db.query('PRAGMA quick_check')).map((row) => String(row.quick_check));
+  if (found.join() !== 'ok')
+    throw new Error(`database disk image is malformed: ${found.join('; ')}`);
+}
+
 /** Opens the file and brings it to the current schema; a half-opened database is closed again. */
 async function openAtCurrentVersion(sql: SqlOpener, path: string): Promise<SqlDatabase> {
   const db = await sql.open(path);
   try {
+    await checkPages(db);
     await db.transaction(async (tx) => {
       const version = await userVersion(tx);
       if (version === 0) await onCreate(tx);
@@ -95,14 +103,35 @@ function insertOf(zikr: CustomZikr): [string, SqlValue[]] {
   return [`INSERT INTO ${TABLE} (${names.join(', ')}) VALUES (${marks})`, Object.values(map)];
 }
 
-/** Renames the file, and the side files SQLite may have left, to a name of their own. */
-async function setAside(files: FileSystem, path: string): Promise<string> {
+/** The side files SQLite may have left, as they are before it opens the file and uses them up. */
+async function readSideFiles(files: FileSystem, path: string): Promise<Map<string, Uint8Array>> {
+  const found = new Map<string, Uint8Array>();
+  for (const suffix of SIDE_FILES) {
+    if (await files.exists(path + suffix)) found.set(suffix, await files.readBytes(path + suffix));
+  }
+  return found;
+}
+
+/**
+ * Renames the file to a name of its own, with its side files as they were before it was opened
+ * (`sideFiles`) and any SQLite left since.
+ */
+async function setAside(
+  files: FileSystem,
+  path: string,
+  sideFiles: ReadonlyMap<string, Uint8Array>,
+): Promise<string> {
   const base = `${path}.unreadable-${LocalDateTime.now().toIsoString()}`;
   let aside = base;
   for (let n = 2; await files.exists(aside); n += 1) aside = `${base}_${n}`;
   await files.rename(path, aside);
   for (const suffix of SIDE_FILES) {
-    if (await files.exists(path + suffix)) await files.rename(path + suffix, aside + suffix);
+    const before = sideFiles.get(suffix);
+    if (before) await files.writeBytes(aside + suffix, before);
+    if (await files.exists(path + suffix)) {
+      if (before) await files.delete(path + suffix);
+      else await files.rename(path + suffix, aside + suffix);
+    }
   }
   return aside;
 }
@@ -140,26 +169,35 @@ export class DatabaseHelper {
 
   /**
    * A file that SQLite cannot read is never opened over or deleted: it is renamed aside
-   * ("MyAzkar.db.unreadable-" + the local time) and a new one is made in its place.
+   * ("MyAzkar.db.unreadable-" + the local time) with its side files, and the call that found it
+   * fails, so that the student hears of it rather than meeting an empty list; the next call makes
+   * a new file.
    */
   private async initDatabase(): Promise<SqlDatabase> {
     const { files, sql } = this.platform;
     const path = files.join(files.documentsDir(), FILE_NAME);
-    if ((await files.exists(path)) && !(await hasDatabaseHeader(files, path))) {
-      const aside = await setAside(files, path);
-      devLog(
-        `Kept the unreadable remembrance database as ${aside}: not a database`,
-        'DatabaseHelper',
-      );
+    if (!(await files.exists(path))) return openAtCurrentVersion(sql, path);
+    if (!(await hasDatabaseHeader(files, path))) {
+      throw await this.setAsideUnreadable(path, new Map(), 'not a database');
     }
+    const sideFiles = await readSideFiles(files, path);
     try {
       return await openAtCurrentVersion(sql, path);
     } catch (error) {
       if (!isUnreadableFile(error) || !(await files.exists(path))) throw error;
-      const aside = await setAside(files, path);
-      devLog(`Kept the unreadable remembrance database as ${aside}: ${error}`, 'DatabaseHelper');
-      return openAtCurrentVersion(sql, path);
+      throw await this.setAsideUnreadable(path, sideFiles, String(error));
     }
+  }
+
+  private async setAsideUnreadable(
+    path: string,
+    sideFiles: ReadonlyMap<string, Uint8Array>,
+    reason: string,
+  ): Promise<Error> {
+    const aside = await setAside(this.platform.files, path, sideFiles);
+    const message = `Kept the unreadable remembrance database as ${aside}: ${reason}`;
+    devLog(message, 'DatabaseHelper');
+    return new Error(message);
   }
 
   async getAzkar(): Promise<CustomZikr[]> {

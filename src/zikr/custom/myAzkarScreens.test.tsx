@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { writeDamagedDatabase } from '../../../testing/damagedDatabase';
 import { holdClock } from '../../../testing/fixedClock';
 import { renderScreen, settle, type RenderedApp } from '../../../testing/renderScreen';
 
@@ -364,4 +365,16 @@ test('a remembrance that cannot be saved keeps the page open with its text, and 
   expect(screen.getByDisplayValue('new one')).toBeTruthy();
   app.platform.faults.stop();
   expect((await stored()).map((z) => z.text)).toEqual(['kept']);
+});
+
+test('a database with damaged pages shows the error with a retry, and then an empty list', async () => {
+  app = await renderScreen();
+  const { files } = app.platform;
+  await writeDamagedDatabase(app.platform, files.join(files.documentsDir(), 'MyAzkar.db'));
+  await app.showPage(ZIKR_TAB, <MyAzkarScreen />);
+
+  expect(await screen.findByText('Your remembrances could not be read.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Retry'));
+  expect(await screen.findByText(ENGLISH.empty)).toBeTruthy();
+  expect(app.platform.log.named('DatabaseHelper')[0].message).toMatch(/malformed/);
 });
