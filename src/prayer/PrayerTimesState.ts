@@ -3,6 +3,7 @@ import { lookupAppLocalizations } from '@/l10n';
 import type { GeoPosition, Platform } from '@/platform/ports';
 
 import type { PrayerData } from './PrayerData';
+import { PHONE_ZONE, sameCivilDate, type PlaceZone } from './placeZone';
 import { _PrayerTimesCache } from './PrayerTimesCache';
 import { _calculateNextPrayer, loadPrayerDay, type PrayerTime } from './prayerTimesService';
 
@@ -15,11 +16,6 @@ export class CountdownState extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
 
 /** The prayer-times section's data: loading, the day's timings and the countdown to the next. */
 export class PrayerTimesState extends ChangeNotifier {
@@ -36,6 +32,8 @@ export class PrayerTimesState extends ChangeNotifier {
   readonly countdown = new CountdownState();
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private readonly cache: _PrayerTimesCache;
+  /** The clock of the place the day is for. */
+  private zone: PlaceZone = PHONE_ZONE;
 
   constructor(
     private readonly platform: Platform,
@@ -100,7 +98,7 @@ export class PrayerTimesState extends ChangeNotifier {
 
   _calculateNextPrayer(): void {
     if (!this.prayerData || !this.shown) return;
-    this._startCountdown(_calculateNextPrayer(this.prayerData, new Date()));
+    this._startCountdown(_calculateNextPrayer(this.prayerData, new Date(), this.zone));
   }
 
   _startCountdown(next: PrayerTime): void {
@@ -113,7 +111,9 @@ export class PrayerTimesState extends ChangeNotifier {
       if (!this.shown) return this.stopCountdown();
       const now = new Date();
       const remaining = next.time.getTime() - now.getTime();
-      if (!sameDay(now, startedAt)) {
+      const rolledOver = !sameCivilDate(this.zone.civilDate(now), this.zone.civilDate(startedAt));
+      // An Isha past midnight is still yesterday's and is counted down first.
+      if (rolledOver && !(next.nextDate && remaining >= 0)) {
         // The day rolled over: the cached day no longer counts.
         this.stopCountdown();
         void this._initializePrayerTimes();

@@ -1,7 +1,7 @@
 import type { GeoPosition } from '@/platform/ports';
 
 import { PRAYER_KEYS, PrayerData, type PrayerTimings } from './PrayerData';
-import { dayText } from './PrayerTimesCache';
+import { civilDayText, morningOffsetMinutes, PHONE_ZONE, type PlaceZone } from './placeZone';
 import {
   APP_TUNE,
   dayTimings,
@@ -14,32 +14,34 @@ import { HIJRI_MONTHS, umAlQuraDate } from './umAlQura';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export const localCivilDate = (day: Date): CivilDate => ({
-  year: day.getFullYear(),
-  month: day.getMonth() + 1,
-  day: day.getDate(),
-});
-
-/** The six timings of a local day at a position, as the service gives them to the app. */
-export function localDayTimings(
+/** The timings of a civil day at a position, as the service gives them to the app. */
+export function civilDayTimings(
   position: GeoPosition,
-  day: Date,
+  date: CivilDate,
+  zone: PlaceZone,
 ): Record<TimingName, string> | null {
-  const date = localCivilDate(day);
-  // The service keeps the morning's offset for the whole day.
-  const morning = new Date(date.year, date.month - 1, date.day, 7);
   const timings = dayTimings({
     ...position,
     date,
-    utcOffsetMinutes: -morning.getTimezoneOffset(),
+    // The service keeps the morning's offset for the whole day.
+    utcOffsetMinutes: morningOffsetMinutes(zone, date),
     tune: parseTune(APP_TUNE),
   });
   return PRAYER_KEYS.some((key) => timings[key] === INVALID_TIME) ? null : timings;
 }
 
+/** The timings of the day `day` falls on in `zone` (the phone's by default). */
+export function localDayTimings(
+  position: GeoPosition,
+  day: Date,
+  zone: PlaceZone = PHONE_ZONE,
+): Record<TimingName, string> | null {
+  return civilDayTimings(position, zone.civilDate(day), zone);
+}
+
 /** "05 Ramaḍān 1447" in the app language, or the empty text without the calendar. */
-function hijriText(day: Date, langCode: string): string {
-  const hijri = umAlQuraDate(localCivilDate(day));
+export function hijriText(date: CivilDate, langCode: string): string {
+  const hijri = umAlQuraDate(date);
   if (!hijri) return '';
   const names = HIJRI_MONTHS[hijri.month - 1];
   return `${two(hijri.day)} ${langCode === 'ar' ? names.ar : names.en} ${hijri.year}`;
@@ -54,10 +56,12 @@ export function calculatePrayerData(
   location: string,
   langCode: string,
   now: Date = new Date(),
+  zone: PlaceZone = PHONE_ZONE,
 ): PrayerData | null {
-  const all = localDayTimings(position, now);
+  const date = zone.civilDate(now);
+  const all = civilDayTimings(position, date, zone);
   if (!all) return null;
   const timings: PrayerTimings = {};
   for (const key of PRAYER_KEYS) timings[key] = all[key];
-  return new PrayerData(timings, hijriText(now, langCode), location, dayText(now), langCode);
+  return new PrayerData(timings, hijriText(date, langCode), location, civilDayText(date), langCode);
 }

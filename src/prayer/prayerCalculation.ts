@@ -1,7 +1,6 @@
 // The day's timings computed on the phone the way the prayer-times service computes them for the
 // app's request: method 5 (Egyptian General Authority of Survey, Fajr 19.5°, Isha 17.5°), no extra
-// Dhuhr minute, the tune added in the service's order, the seconds dropped once at the end. The
-// prayer-times emulator answers with this same calculation.
+// Dhuhr minute, the tune added in the service's order, rounded to the minute once at the end.
 import { CalculationMethod, Coordinates, HighLatitudeRule, PrayerTimes, Rounding } from 'adhan';
 
 /** A day of the Gregorian calendar; month 1..12. */
@@ -80,7 +79,7 @@ function egyptianParameters() {
   params.methodAdjustments.dhuhr = 0;
   // The service's default high-latitude rule: a portion of the night given by the angle.
   params.highLatitudeRule = HighLatitudeRule.TwilightAngle;
-  // Seconds are dropped once, after tuning, when the times are written out.
+  // Rounded once, after tuning, when the times are written out.
   params.rounding = Rounding.None;
   return params;
 }
@@ -88,13 +87,12 @@ function egyptianParameters() {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
- * Writes a time as "HH:mm" at the day's fixed offset, wrapped into 00:00..23:59, with the seconds
- * cut: with adhan's astronomy this reproduces the service's published minutes (a raw 05:37:32
- * sunrise is its 05:37) where rounding to the nearest minute would not.
+ * Writes a time as "HH:mm" at the day's fixed offset, wrapped into 00:00..23:59, rounded to the
+ * nearest minute (half a minute added, then cut), as published timetables are.
  */
 function formatTime(instantMs: number, dayStartMs: number, offsetMinutes: number): string {
   if (!Number.isFinite(instantMs)) return INVALID_TIME;
-  const minutes = Math.floor((instantMs - dayStartMs) / MINUTE_MS) + offsetMinutes;
+  const minutes = Math.floor((instantMs + MINUTE_MS / 2 - dayStartMs) / MINUTE_MS) + offsetMinutes;
   const wrapped = ((minutes % 1440) + 1440) % 1440;
   const hours = Math.floor(wrapped / 60);
   return `${two(hours)}:${two(wrapped - hours * 60)}`;

@@ -2,10 +2,13 @@ import { pick, type AppLocalizations } from '@/l10n';
 import type { GeoPosition, Geolocation, HttpClient } from '@/platform/ports';
 
 import { calculatePrayerData } from './calculatedDay';
+import { PHONE_ZONE, type PlaceZone } from './placeZone';
 import { APP_TUNE } from './prayerCalculation';
 import { PrayerData } from './PrayerData';
+import { timingMoments } from './timingMoments';
 
-export type PrayerTime = { name: string; time: Date };
+/** The next timing; `nextDate` when it lies past midnight of the day it belongs to. */
+export type PrayerTime = { name: string; time: Date; nextDate?: true };
 
 export const UNKNOWN_LOCATION = 'Unknown Location';
 
@@ -87,16 +90,19 @@ export async function loadPrayerDay(
 }
 
 /** The first timing strictly after `now`; after Isha, tomorrow's Fajr at today's time. */
-export function _calculateNextPrayer(data: PrayerData, now: Date): PrayerTime {
-  let fajr: PrayerTime | null = null;
-  for (const [name, value] of Object.entries(data.timings)) {
-    const [hour, minute] = value.split(':').map(Number);
-    const time = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
-    if (name === 'Fajr') fajr = { name, time };
-    if (time.getTime() > now.getTime()) return { name, time };
+export function _calculateNextPrayer(
+  data: PrayerData,
+  now: Date,
+  zone: PlaceZone = PHONE_ZONE,
+): PrayerTime {
+  const moments = timingMoments(data.timings, zone.civilDate(now), zone);
+  const next = moments.find((moment) => moment.time.getTime() > now.getTime());
+  if (next) {
+    const { name, time } = next;
+    return next.nextDate ? { name, time, nextDate: true } : { name, time };
   }
-  const base = fajr ?? { name: 'Fajr', time: now };
-  return { name: 'Fajr', time: new Date(base.time.getTime() + 86_400_000) };
+  const fajr = moments.find((moment) => moment.name === 'Fajr');
+  return { name: 'Fajr', time: new Date((fajr?.time ?? now).getTime() + 86_400_000) };
 }
 
 const NAMES: Record<string, [string, string]> = {

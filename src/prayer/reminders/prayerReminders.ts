@@ -6,6 +6,9 @@ import { pick, type AppLocalizations } from '@/l10n';
 import type { GeoPosition, NotificationChannel, NotificationRequest } from '@/platform/ports';
 
 import { localDayTimings } from '../calculatedDay';
+import { PHONE_ZONE } from '../placeZone';
+import { PRAYER_KEYS } from '../PrayerData';
+import { timingMoments } from '../timingMoments';
 import type { PrayerReminderSettings, ReminderPrayer } from './PrayerReminderSettings';
 import { REMINDER_PRAYERS } from './PrayerReminderSettings';
 
@@ -88,18 +91,20 @@ function enabled(settings: PrayerReminderSettings, slot: Slot): boolean {
   return settings.prayers[slot];
 }
 
-/** The moment a slot's reminder fires on a day whose timings are given. */
-function momentOf(
-  slot: Slot,
-  day: Date,
-  timings: Record<string, string>,
-  s: PrayerReminderSettings,
-) {
+/** The moment a slot's reminder fires, from the instants of its day's timings. */
+function momentOf(slot: Slot, moments: Map<string, Date>, s: PrayerReminderSettings): Date {
   const key = slot === 'morningAzkar' ? 'Fajr' : slot === 'eveningAzkar' ? 'Asr' : slot;
-  const [hour, minute] = timings[key].split(':').map(Number);
-  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
   const shift = key === slot ? -s.minutesBefore : s.azkarDelayMinutes;
-  return new Date(at.getTime() + shift * MINUTE_MS);
+  return new Date(moments.get(key)!.getTime() + shift * MINUTE_MS);
+}
+
+/** A day's six timings as instants; one past midnight lies on the next date. */
+function dayMoments(place: GeoPosition, day: Date): Map<string, Date> | null {
+  const all = localDayTimings(place, day);
+  if (!all) return null;
+  const six = Object.fromEntries(PRAYER_KEYS.map((key) => [key, all[key]]));
+  const moments = timingMoments(six, PHONE_ZONE.civilDate(day), PHONE_ZONE);
+  return new Map(moments.map(({ name, time }) => [name, time]));
 }
 
 /** The reminders that should be pending at `now`: the next seven of each one switched on. */
@@ -118,10 +123,10 @@ export function plannedReminders(
   // Today's may have passed: one day more than the occurrences always holds seven of each.
   for (let offset = 0; offset <= OCCURRENCES; offset += 1) {
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12);
-    const timings = localDayTimings(place, day);
-    if (!timings) continue;
+    const moments = dayMoments(place, day);
+    if (!moments) continue;
     for (const { slot, index } of wanted) {
-      const at = momentOf(slot, day, timings, settings);
+      const at = momentOf(slot, moments, settings);
       if (at <= now || (counts.get(slot) ?? 0) >= OCCURRENCES) continue;
       counts.set(slot, (counts.get(slot) ?? 0) + 1);
       const content =
