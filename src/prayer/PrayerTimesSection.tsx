@@ -78,13 +78,14 @@ export function PrayerTimesSection() {
         </Text>
       ) : null}
       <View style={styles.gap} />
-      {Object.entries(data.timings).map(([key, time]) => (
+      {Object.entries(state.shownTimings ?? data.timings).map(([key, time]) => (
         <PrayerCard
           key={key}
           name={_getLocalizedPrayerName(key, texts)}
           time={time}
           locale={locale}
           isNext={key === state.nextPrayerName}
+          adjusted={state.isAdjusted(key)}
         />
       ))}
       <View style={styles.largeGap} />
@@ -122,8 +123,10 @@ const PrayerCard = memo(function PrayerCard(props: {
   time: string;
   locale: string;
   isNext: boolean;
+  adjusted: boolean;
 }) {
   const { app } = useTheme<AppThemeType>();
+  const texts = useTexts();
   const weight = props.isNext ? 'bold' : 'normal';
   return (
     <Card
@@ -133,7 +136,14 @@ const PrayerCard = memo(function PrayerCard(props: {
       ]}
     >
       <View style={styles.cardRow}>
-        <Text style={{ color: app.colors.onBackground, fontWeight: weight }}>{props.name}</Text>
+        <Text style={[styles.name, { color: app.colors.onBackground, fontWeight: weight }]}>
+          {props.name}
+        </Text>
+        {props.adjusted ? (
+          <Text style={[styles.adjusted, { color: app.colors.onBackground }]}>
+            {pick(texts, 'adjusted', 'مُعدَّل')}
+          </Text>
+        ) : null}
         <Text
           style={{
             color: props.isNext ? app.colors.secondary : app.colors.onBackground,
@@ -177,8 +187,11 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   largeGap: { height: 32 },
   card: { marginBottom: 8 },
+  name: { flex: 1, textAlign: 'auto' },
+  adjusted: { fontSize: 12, marginEnd: 8, fontStyle: 'italic' },
   cardRow: {
     flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 14,

@@ -5,6 +5,8 @@ import type { GeoPosition, Platform } from '@/platform/ports';
 import type { PrayerData } from './PrayerData';
 import { PHONE_ZONE, sameCivilDate, type PlaceZone } from './placeZone';
 import { _PrayerTimesCache } from './PrayerTimesCache';
+import { applyAdjustments, isAdjusted, type Adjustments } from './preferences/adjustments';
+import { PrayerPreferencesStore } from './preferences/PrayerPreferencesStore';
 import { _calculateNextPrayer, loadPrayerDay, type PrayerTime } from './prayerTimesService';
 
 /** The remaining time; its own notifier, so that a tick rebuilds the countdown alone. */
@@ -32,6 +34,8 @@ export class PrayerTimesState extends ChangeNotifier {
   readonly countdown = new CountdownState();
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private readonly cache: _PrayerTimesCache;
+  private readonly preferences: PrayerPreferencesStore;
+  private adjustments: Adjustments;
   /** The clock of the place the day is for. */
   private zone: PlaceZone = PHONE_ZONE;
 
@@ -44,6 +48,26 @@ export class PrayerTimesState extends ChangeNotifier {
   ) {
     super();
     this.cache = new _PrayerTimesCache(platform.keyValue);
+    this.preferences = PrayerPreferencesStore.of(platform);
+    this.adjustments = this.preferences.preferences.adjustments;
+    this.preferences.addListener(this.onPreferences);
+  }
+
+  private readonly onPreferences = () => {
+    const { adjustments } = this.preferences.preferences;
+    if (adjustments === this.adjustments) return;
+    this.adjustments = adjustments;
+    this.notifyListeners();
+    this._calculateNextPrayer();
+  };
+
+  /** The day's timings as shown and counted down: the student's minutes added. */
+  get shownTimings(): Record<string, string> | null {
+    return this.prayerData && applyAdjustments(this.prayerData.timings, this.adjustments);
+  }
+
+  isAdjusted(key: string): boolean {
+    return isAdjusted(this.adjustments, key);
   }
 
   private get shown(): boolean {
@@ -57,6 +81,9 @@ export class PrayerTimesState extends ChangeNotifier {
     this.notifyListeners();
     const locale = this.language.locale;
     this.attemptedLocale = locale;
+    await this.preferences.loaded;
+    if (!this.shown) return;
+    this.adjustments = this.preferences.preferences.adjustments;
     const cached = await this.cache.load(locale);
     if (cached) {
       if (!this.shown) return;
@@ -97,8 +124,9 @@ export class PrayerTimesState extends ChangeNotifier {
   }
 
   _calculateNextPrayer(): void {
-    if (!this.prayerData || !this.shown) return;
-    this._startCountdown(_calculateNextPrayer(this.prayerData, new Date(), this.zone));
+    const timings = this.shownTimings;
+    if (!timings || !this.shown) return;
+    this._startCountdown(_calculateNextPrayer({ timings }, new Date(), this.zone));
   }
 
   _startCountdown(next: PrayerTime): void {
@@ -143,6 +171,7 @@ export class PrayerTimesState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.preferences.removeListener(this.onPreferences);
     this.stopCountdown();
     this.countdown.dispose();
     super.dispose();

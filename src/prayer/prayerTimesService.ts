@@ -91,7 +91,7 @@ export async function loadPrayerDay(
 
 /** The first timing strictly after `now`; after Isha, tomorrow's Fajr at today's time. */
 export function _calculateNextPrayer(
-  data: PrayerData,
+  data: Pick<PrayerData, 'timings'>,
   now: Date,
   zone: PlaceZone = PHONE_ZONE,
 ): PrayerTime {
@@ -121,6 +121,11 @@ export function _getLocalizedPrayerName(
   now: Date = new Date(),
 ): string {
   if (key === 'Dhuhr' && now.getDay() === 5) return pick(texts, 'Jumah', 'جمعة');
+  return timingName(key, texts);
+}
+
+/** The name of a timing whatever the day (settings, not the day's list). */
+export function timingName(key: string, texts: AppLocalizations | null): string {
   const names = NAMES[key];
   return names ? pick(texts, names[0], names[1]) : key;
 }

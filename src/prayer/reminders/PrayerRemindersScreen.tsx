@@ -20,6 +20,7 @@ import {
 } from './PrayerReminderSettings';
 import { minutesText, reminderPrayerName } from './prayerReminders';
 import { PrayerRemindersState } from './PrayerRemindersState';
+import { AdjustTimesGroup } from './AdjustTimesGroup';
 
 import { prayerRemindersTitle } from './prayerRemindersTitle';
 
@@ -183,6 +184,8 @@ export function PrayerRemindersScreen() {
             }
             onChange={(azkarDelayMinutes) => change({ azkarDelayMinutes })}
           />
+          <Heading>{pick(texts, 'Adjust times', 'ضبط المواقيت')}</Heading>
+          <AdjustTimesGroup onChanged={() => void state.reschedule()} />
         </ScrollView>
       )}
     </View>

@@ -8,6 +8,7 @@ import type { GeoPosition, NotificationChannel, NotificationRequest } from '@/pl
 import { localDayTimings } from '../calculatedDay';
 import { PHONE_ZONE } from '../placeZone';
 import { PRAYER_KEYS } from '../PrayerData';
+import { applyAdjustments, NO_ADJUSTMENTS, type Adjustments } from '../preferences/adjustments';
 import { timingMoments } from '../timingMoments';
 import type { PrayerReminderSettings, ReminderPrayer } from './PrayerReminderSettings';
 import { REMINDER_PRAYERS } from './PrayerReminderSettings';
@@ -98,12 +99,16 @@ function momentOf(slot: Slot, moments: Map<string, Date>, s: PrayerReminderSetti
   return new Date(moments.get(key)!.getTime() + shift * MINUTE_MS);
 }
 
+/** How the day is read: the student's minutes added. */
+export type ReminderDay = { adjustments?: Adjustments };
+
 /** A day's six timings as instants; one past midnight lies on the next date. */
-function dayMoments(place: GeoPosition, day: Date): Map<string, Date> | null {
+function dayMoments(place: GeoPosition, day: Date, options: ReminderDay): Map<string, Date> | null {
   const all = localDayTimings(place, day);
   if (!all) return null;
   const six = Object.fromEntries(PRAYER_KEYS.map((key) => [key, all[key]]));
-  const moments = timingMoments(six, PHONE_ZONE.civilDate(day), PHONE_ZONE);
+  const shown = applyAdjustments(six, options.adjustments ?? NO_ADJUSTMENTS);
+  const moments = timingMoments(shown, PHONE_ZONE.civilDate(day), PHONE_ZONE);
   return new Map(moments.map(({ name, time }) => [name, time]));
 }
 
@@ -113,6 +118,7 @@ export function plannedReminders(
   place: GeoPosition,
   texts: Texts,
   now: Date = new Date(),
+  options: ReminderDay = {},
 ): NotificationRequest[] {
   const wanted = SLOTS.map((slot, index) => ({ slot, index })).filter(({ slot }) =>
     enabled(settings, slot),
@@ -123,7 +129,7 @@ export function plannedReminders(
   // Today's may have passed: one day more than the occurrences always holds seven of each.
   for (let offset = 0; offset <= OCCURRENCES; offset += 1) {
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12);
-    const moments = dayMoments(place, day);
+    const moments = dayMoments(place, day, options);
     if (!moments) continue;
     for (const { slot, index } of wanted) {
       const at = momentOf(slot, moments, settings);

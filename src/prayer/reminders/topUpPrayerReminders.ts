@@ -2,6 +2,7 @@ import type { AppLocalizations } from '@/l10n';
 import type { NotificationRequest, Platform } from '@/platform/ports';
 import { createSerialQueue } from '@/core/serialQueue';
 
+import { loadPrayerPreferences } from '../preferences/PrayerPreferences';
 import { loadPlace, loadSettings } from './PrayerReminderSettings';
 import { plannedReminders, PRAYER_REMINDER_CHANNEL } from './prayerReminders';
 
@@ -26,10 +27,13 @@ export function topUpPrayerReminders(
 ): Promise<void> {
   return enqueue(async () => {
     const { keyValue, notifications } = platform;
-    const [settings, place] = await Promise.all([loadSettings(keyValue), loadPlace(keyValue)]);
-    const wanted = new Map(
-      (place ? plannedReminders(settings, place, texts, now) : []).map((r) => [r.id, r]),
-    );
+    const [settings, place, preferences] = await Promise.all([
+      loadSettings(keyValue),
+      loadPlace(keyValue),
+      loadPrayerPreferences(keyValue),
+    ]);
+    const planned = place ? plannedReminders(settings, place, texts, now, preferences) : [];
+    const wanted = new Map(planned.map((r) => [r.id, r]));
     for (const pending of await notifications.pending()) {
       if (pending.channel.id !== PRAYER_REMINDER_CHANNEL.id) continue;
       const request = wanted.get(pending.id);

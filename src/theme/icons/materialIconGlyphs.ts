@@ -14,6 +14,7 @@ export const MATERIAL_ICON_GLYPHS = {
   'notifications-active': 59383,
   'search-off': 60022,
   add: 57669,
+  remove: 57691,
   'add-circle': 57671,
   'add-task': 62010,
   android: 59481,

@@ -1,0 +1,43 @@
+import type { Platform } from '@/platform/ports';
+import { PreferenceStore } from '@/prefs/PreferenceStore';
+
+import type { PrayerKey } from './adjustments';
+import {
+  ADJUSTMENTS_KEY,
+  DEFAULT_PREFERENCES,
+  loadPrayerPreferences,
+  type PrayerPreferences,
+} from './PrayerPreferences';
+
+/**
+ * The prayer-times choices of the student, one store per platform: the section and the reminder
+ * page both listen to it, so a change on one shows at once on the other.
+ */
+export class PrayerPreferencesStore extends PreferenceStore<PrayerPreferences> {
+  private static readonly instances = new WeakMap<Platform, PrayerPreferencesStore>();
+
+  static of(platform: Platform): PrayerPreferencesStore {
+    let store = PrayerPreferencesStore.instances.get(platform);
+    if (!store) {
+      store = new PrayerPreferencesStore(platform);
+      PrayerPreferencesStore.instances.set(platform, store);
+    }
+    return store;
+  }
+
+  private constructor(private readonly platform: Platform) {
+    super(DEFAULT_PREFERENCES);
+    this.startLoad(() => loadPrayerPreferences(platform.keyValue));
+  }
+
+  get preferences(): PrayerPreferences {
+    return this.current;
+  }
+
+  setAdjustment(key: PrayerKey, minutes: number): Promise<void> {
+    const adjustments = { ...this.current.adjustments, [key]: minutes };
+    return this.change({ ...this.current, adjustments }, () =>
+      this.platform.keyValue.setString(ADJUSTMENTS_KEY, JSON.stringify(adjustments)),
+    );
+  }
+}
