@@ -7,6 +7,7 @@ import { PHONE_ZONE, sameCivilDate, type PlaceZone } from './placeZone';
 import { _PrayerTimesCache } from './PrayerTimesCache';
 import { applyAdjustments, isAdjusted, type Adjustments } from './preferences/adjustments';
 import { PrayerPreferencesStore } from './preferences/PrayerPreferencesStore';
+import { chosenPlace, placeZoneOf, type PrayerPlace } from './place/prayerPlace';
 import { _calculateNextPrayer, loadPrayerDay, type PrayerTime } from './prayerTimesService';
 
 /** The remaining time; its own notifier, so that a tick rebuilds the countdown alone. */
@@ -36,6 +37,7 @@ export class PrayerTimesState extends ChangeNotifier {
   private readonly cache: _PrayerTimesCache;
   private readonly preferences: PrayerPreferencesStore;
   private adjustments: Adjustments;
+  private place: PrayerPlace;
   /** The clock of the place the day is for. */
   private zone: PlaceZone = PHONE_ZONE;
 
@@ -49,16 +51,20 @@ export class PrayerTimesState extends ChangeNotifier {
     super();
     this.cache = new _PrayerTimesCache(platform.keyValue);
     this.preferences = PrayerPreferencesStore.of(platform);
-    this.adjustments = this.preferences.preferences.adjustments;
+    ({ adjustments: this.adjustments, place: this.place } = this.preferences.preferences);
     this.preferences.addListener(this.onPreferences);
   }
 
   private readonly onPreferences = () => {
-    const { adjustments } = this.preferences.preferences;
-    if (adjustments === this.adjustments) return;
-    this.adjustments = adjustments;
-    this.notifyListeners();
-    this._calculateNextPrayer();
+    const { adjustments, place } = this.preferences.preferences;
+    if (place !== this.place) {
+      this.place = place;
+      void this._initializePrayerTimes();
+    } else if (adjustments !== this.adjustments) {
+      this.adjustments = adjustments;
+      this.notifyListeners();
+      this._calculateNextPrayer();
+    }
   };
 
   /** The day's timings as shown and counted down: the student's minutes added. */
@@ -83,10 +89,15 @@ export class PrayerTimesState extends ChangeNotifier {
     this.attemptedLocale = locale;
     await this.preferences.loaded;
     if (!this.shown) return;
-    this.adjustments = this.preferences.preferences.adjustments;
-    const cached = await this.cache.load(locale);
+    ({ adjustments: this.adjustments, place: this.place } = this.preferences.preferences);
+    const texts = lookupAppLocalizations(locale);
+    const chosen = chosenPlace(this.place, texts);
+    const zone = placeZoneOf(chosen);
+    const tag = chosen?.tag ?? null;
+    const cached = await this.cache.load(locale, new Date(), zone, tag);
     if (cached) {
       if (!this.shown) return;
+      this.zone = zone;
       this.setData(cached, false, locale);
       this._calculateNextPrayer();
       return;
@@ -99,13 +110,16 @@ export class PrayerTimesState extends ChangeNotifier {
           baseUrl: this.platform.settings.prayerTimesBaseUrl,
         },
         locale,
-        lookupAppLocalizations(locale),
+        texts,
+        chosen,
       );
       if (!this.shown) return;
+      this.zone = zone;
       this.setData(data, calculated, locale);
       // A calculated day is never cached: the service's own answer replaces it at the next load.
-      if (!calculated) await this.cache.save(data);
-      this.onPosition(position);
+      if (!calculated) await this.cache.save(data, tag);
+      // The reminders keep the phone's own last position; a chosen place is stored with them.
+      if (!chosen) this.onPosition(position);
       this._calculateNextPrayer();
     } catch (error) {
       if (!this.shown) return;

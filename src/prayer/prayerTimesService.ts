@@ -2,6 +2,7 @@ import { pick, type AppLocalizations } from '@/l10n';
 import type { GeoPosition, Geolocation, HttpClient } from '@/platform/ports';
 
 import { calculatePrayerData } from './calculatedDay';
+import { placeZoneOf, type ChosenPlace } from './place/prayerPlace';
 import { PHONE_ZONE, type PlaceZone } from './placeZone';
 import { APP_TUNE } from './prayerCalculation';
 import { PrayerData } from './PrayerData';
@@ -33,11 +34,19 @@ export async function placeLabel(geolocation: Geolocation, position: GeoPosition
   return parts.length > 0 ? parts.join(', ') : UNKNOWN_LOCATION;
 }
 
+/** What a request adds for a chosen place: the zone its times are written in. */
+export type RequestExtras = { timeZone?: string };
+
 /** String(n) is the shortest text that reads back as the same double. */
-export function timingsUrl(baseUrl: string, position: GeoPosition): string {
+export function timingsUrl(
+  baseUrl: string,
+  position: GeoPosition,
+  extras: RequestExtras = {},
+): string {
+  const zone = extras.timeZone ? `&timezonestring=${encodeURIComponent(extras.timeZone)}` : '';
   return (
     `${baseUrl}v1/timings?latitude=${String(position.latitude)}` +
-    `&longitude=${String(position.longitude)}&method=5&tune=${APP_TUNE}`
+    `&longitude=${String(position.longitude)}&method=5&tune=${APP_TUNE}${zone}`
   );
 }
 
@@ -50,8 +59,9 @@ async function fetchTimings(
   location: string,
   langCode: string,
   texts: AppLocalizations | null,
+  extras: RequestExtras,
 ): Promise<PrayerData> {
-  const response = await deps.http.get(timingsUrl(deps.baseUrl, position));
+  const response = await deps.http.get(timingsUrl(deps.baseUrl, position, extras));
   if (response.status !== 200) {
     throw new Error(pick(texts, 'Failed to load prayer times.', 'فشل في تحميل أوقات الصلاة.'));
   }
@@ -70,20 +80,23 @@ export type LoadedDay = {
 /**
  * Position, place and the day's timings: from the service, or, once the position is known and the
  * service cannot be reached or answers badly, computed on the phone. Without a position, and where
- * the calculation gives no day, the failure passes on.
+ * the calculation gives no day, the failure passes on. A chosen place asks for no permission: its
+ * day is the service's for its coordinates, or calculated in its zone.
  */
 export async function loadPrayerDay(
   deps: LoadDeps,
   langCode: string,
   texts: AppLocalizations | null,
+  chosen: ChosenPlace | null = null,
 ): Promise<LoadedDay> {
-  const position = await _determinePosition(deps.geolocation);
-  const location = await placeLabel(deps.geolocation, position);
+  const position = chosen?.position ?? (await _determinePosition(deps.geolocation));
+  const location = chosen?.label ?? (await placeLabel(deps.geolocation, position));
+  const extras: RequestExtras = chosen?.zone.name ? { timeZone: chosen.zone.name } : {};
   try {
-    const data = await fetchTimings(deps, position, location, langCode, texts);
+    const data = await fetchTimings(deps, position, location, langCode, texts, extras);
     return { data, position, calculated: false };
   } catch (error) {
-    const data = calculatePrayerData(position, location, langCode);
+    const data = calculatePrayerData(position, location, langCode, new Date(), placeZoneOf(chosen));
     if (!data) throw error;
     return { data, position, calculated: true };
   }

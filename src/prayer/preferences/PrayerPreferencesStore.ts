@@ -1,10 +1,12 @@
 import type { Platform } from '@/platform/ports';
 import { PreferenceStore } from '@/prefs/PreferenceStore';
 
+import type { PrayerPlace } from '../place/prayerPlace';
 import type { PrayerKey } from './adjustments';
 import {
   ADJUSTMENTS_KEY,
   DEFAULT_PREFERENCES,
+  PLACE_KEY,
   loadPrayerPreferences,
   type PrayerPreferences,
 } from './PrayerPreferences';
@@ -38,6 +40,12 @@ export class PrayerPreferencesStore extends PreferenceStore<PrayerPreferences> {
     const adjustments = { ...this.current.adjustments, [key]: minutes };
     return this.change({ ...this.current, adjustments }, () =>
       this.platform.keyValue.setString(ADJUSTMENTS_KEY, JSON.stringify(adjustments)),
+    );
+  }
+
+  setPlace(place: PrayerPlace): Promise<void> {
+    return this.change({ ...this.current, place }, () =>
+      this.platform.keyValue.setString(PLACE_KEY, JSON.stringify(place)),
     );
   }
 }

@@ -21,6 +21,8 @@ import {
 import { minutesText, reminderPrayerName } from './prayerReminders';
 import { PrayerRemindersState } from './PrayerRemindersState';
 import { AdjustTimesGroup } from './AdjustTimesGroup';
+import { PlaceRow } from '../place/PlaceRow';
+import { PrayerPreferencesStore } from '../preferences/PrayerPreferencesStore';
 
 import { prayerRemindersTitle } from './prayerRemindersTitle';
 
@@ -99,6 +101,7 @@ export function PrayerRemindersScreen() {
   const { app } = useTheme<AppThemeType>();
   const [state] = useState(() => new PrayerRemindersState(platform, language));
   const { settings, placeKnown } = useNotifier(state);
+  const { place } = useNotifier(PrayerPreferencesStore.of(platform)).preferences;
 
   useEffect(() => {
     void state.load();
@@ -128,7 +131,7 @@ export function PrayerRemindersScreen() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
-          {placeKnown ? null : (
+          {placeKnown || place.kind !== 'device' ? null : (
             <View
               style={[styles.hint, { backgroundColor: withOpacity(app.colors.secondary, 0.15) }]}
             >
@@ -142,6 +145,8 @@ export function PrayerRemindersScreen() {
               </Text>
             </View>
           )}
+          <Heading>{pick(texts, 'Prayer times', 'مواقيت الصلاة')}</Heading>
+          <PlaceRow />
           <Heading>{pick(texts, 'Prayers', 'الصلوات')}</Heading>
           <Group>
             {REMINDER_PRAYERS.map((prayer) => (

@@ -5,8 +5,9 @@
 import { pick, type AppLocalizations } from '@/l10n';
 import type { GeoPosition, NotificationChannel, NotificationRequest } from '@/platform/ports';
 
-import { localDayTimings } from '../calculatedDay';
-import { PHONE_ZONE } from '../placeZone';
+import { civilDayTimings } from '../calculatedDay';
+import { PHONE_ZONE, type PlaceZone } from '../placeZone';
+import type { CivilDate } from '../prayerCalculation';
 import { PRAYER_KEYS } from '../PrayerData';
 import { applyAdjustments, NO_ADJUSTMENTS, type Adjustments } from '../preferences/adjustments';
 import { timingMoments } from '../timingMoments';
@@ -99,16 +100,21 @@ function momentOf(slot: Slot, moments: Map<string, Date>, s: PrayerReminderSetti
   return new Date(moments.get(key)!.getTime() + shift * MINUTE_MS);
 }
 
-/** How the day is read: the student's minutes added. */
-export type ReminderDay = { adjustments?: Adjustments };
+/** How the day is read: on the place's clock (the phone's by default), the student's minutes added. */
+export type ReminderDay = { adjustments?: Adjustments; zone?: PlaceZone };
 
 /** A day's six timings as instants; one past midnight lies on the next date. */
-function dayMoments(place: GeoPosition, day: Date, options: ReminderDay): Map<string, Date> | null {
-  const all = localDayTimings(place, day);
+function dayMoments(
+  place: GeoPosition,
+  date: CivilDate,
+  options: ReminderDay,
+): Map<string, Date> | null {
+  const zone = options.zone ?? PHONE_ZONE;
+  const all = civilDayTimings(place, date, zone);
   if (!all) return null;
   const six = Object.fromEntries(PRAYER_KEYS.map((key) => [key, all[key]]));
   const shown = applyAdjustments(six, options.adjustments ?? NO_ADJUSTMENTS);
-  const moments = timingMoments(shown, PHONE_ZONE.civilDate(day), PHONE_ZONE);
+  const moments = timingMoments(shown, date, zone);
   return new Map(moments.map(({ name, time }) => [name, time]));
 }
 
@@ -126,10 +132,12 @@ export function plannedReminders(
   if (wanted.length === 0) return [];
   const counts = new Map<Slot, number>();
   const requests: NotificationRequest[] = [];
+  const today = (options.zone ?? PHONE_ZONE).civilDate(now);
   // Today's may have passed: one day more than the occurrences always holds seven of each.
   for (let offset = 0; offset <= OCCURRENCES; offset += 1) {
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12);
-    const moments = dayMoments(place, day, options);
+    // The place's date, held at noon on the phone's clock for its id and weekday.
+    const day = new Date(today.year, today.month - 1, today.day + offset, 12);
+    const moments = dayMoments(place, PHONE_ZONE.civilDate(day), options);
     if (!moments) continue;
     for (const { slot, index } of wanted) {
       const at = momentOf(slot, moments, settings);
