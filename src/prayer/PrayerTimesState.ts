@@ -8,6 +8,8 @@ import { _PrayerTimesCache } from './PrayerTimesCache';
 import { applyAdjustments, isAdjusted, type Adjustments } from './preferences/adjustments';
 import { PrayerPreferencesStore } from './preferences/PrayerPreferencesStore';
 import { chosenPlace, placeZoneOf, type PrayerPlace } from './place/prayerPlace';
+import type { MethodId } from './preferences/methods';
+import { dayTag } from './preferences/PrayerPreferences';
 import { _calculateNextPrayer, loadPrayerDay, type PrayerTime } from './prayerTimesService';
 
 /** The remaining time; its own notifier, so that a tick rebuilds the countdown alone. */
@@ -38,6 +40,7 @@ export class PrayerTimesState extends ChangeNotifier {
   private readonly preferences: PrayerPreferencesStore;
   private adjustments: Adjustments;
   private place: PrayerPlace;
+  private method: MethodId;
   /** The clock of the place the day is for. */
   private zone: PlaceZone = PHONE_ZONE;
 
@@ -51,14 +54,19 @@ export class PrayerTimesState extends ChangeNotifier {
     super();
     this.cache = new _PrayerTimesCache(platform.keyValue);
     this.preferences = PrayerPreferencesStore.of(platform);
-    ({ adjustments: this.adjustments, place: this.place } = this.preferences.preferences);
+    ({
+      adjustments: this.adjustments,
+      place: this.place,
+      method: this.method,
+    } = this.preferences.preferences);
     this.preferences.addListener(this.onPreferences);
   }
 
   private readonly onPreferences = () => {
-    const { adjustments, place } = this.preferences.preferences;
-    if (place !== this.place) {
+    const { adjustments, place, method } = this.preferences.preferences;
+    if (place !== this.place || method !== this.method) {
       this.place = place;
+      this.method = method;
       void this._initializePrayerTimes();
     } else if (adjustments !== this.adjustments) {
       this.adjustments = adjustments;
@@ -89,11 +97,12 @@ export class PrayerTimesState extends ChangeNotifier {
     this.attemptedLocale = locale;
     await this.preferences.loaded;
     if (!this.shown) return;
-    ({ adjustments: this.adjustments, place: this.place } = this.preferences.preferences);
+    const preferences = this.preferences.preferences;
+    ({ adjustments: this.adjustments, place: this.place, method: this.method } = preferences);
     const texts = lookupAppLocalizations(locale);
     const chosen = chosenPlace(this.place, texts);
     const zone = placeZoneOf(chosen);
-    const tag = chosen?.tag ?? null;
+    const tag = dayTag(preferences);
     const cached = await this.cache.load(locale, new Date(), zone, tag);
     if (cached) {
       if (!this.shown) return;
@@ -112,6 +121,7 @@ export class PrayerTimesState extends ChangeNotifier {
         locale,
         texts,
         chosen,
+        this.method,
       );
       if (!this.shown) return;
       this.zone = zone;

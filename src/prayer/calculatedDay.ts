@@ -7,6 +7,7 @@ import {
   dayTimings,
   INVALID_TIME,
   parseTune,
+  type CalculationMethodName,
   type CivilDate,
   type TimingName,
 } from './prayerCalculation';
@@ -14,18 +15,26 @@ import { HIJRI_MONTHS, umAlQuraDate } from './umAlQura';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The timings of a civil day at a position, as the service gives them to the app. */
+const RAMADAN = 9;
+
+/**
+ * The timings of a civil day at a position, as the service gives them to the app: with the app's
+ * tune for the service's own method, untuned for a method the student picked.
+ */
 export function civilDayTimings(
   position: GeoPosition,
   date: CivilDate,
   zone: PlaceZone,
+  method: CalculationMethodName = 'egyptian',
 ): Record<TimingName, string> | null {
   const timings = dayTimings({
     ...position,
     date,
     // The service keeps the morning's offset for the whole day.
     utcOffsetMinutes: morningOffsetMinutes(zone, date),
-    tune: parseTune(APP_TUNE),
+    tune: method === 'egyptian' ? parseTune(APP_TUNE) : undefined,
+    method,
+    inRamadan: umAlQuraDate(date)?.month === RAMADAN,
   });
   return PRAYER_KEYS.some((key) => timings[key] === INVALID_TIME) ? null : timings;
 }
@@ -57,9 +66,10 @@ export function calculatePrayerData(
   langCode: string,
   now: Date = new Date(),
   zone: PlaceZone = PHONE_ZONE,
+  method: CalculationMethodName = 'egyptian',
 ): PrayerData | null {
   const date = zone.civilDate(now);
-  const all = civilDayTimings(position, date, zone);
+  const all = civilDayTimings(position, date, zone, method);
   if (!all) return null;
   const timings: PrayerTimings = {};
   for (const key of PRAYER_KEYS) timings[key] = all[key];

@@ -73,10 +73,23 @@ export function parseTune(text: string | null | undefined): Tune {
   return tune;
 }
 
-function egyptianParameters() {
-  const params = CalculationMethod.Egyptian();
-  // adhan adds a minute to Dhuhr for this method; the service does not.
+/** The methods the phone can calculate with; Egyptian is the service's for the app's request. */
+export type CalculationMethodName = 'egyptian' | 'ummAlQura' | 'mwl' | 'isna' | 'karachi';
+
+const ADHAN_METHODS = {
+  egyptian: CalculationMethod.Egyptian,
+  ummAlQura: CalculationMethod.UmmAlQura,
+  mwl: CalculationMethod.MuslimWorldLeague,
+  isna: CalculationMethod.NorthAmerica,
+  karachi: CalculationMethod.Karachi,
+} as const;
+
+function methodParameters(method: CalculationMethodName, inRamadan: boolean) {
+  const params = ADHAN_METHODS[method]();
+  // adhan adds a minute to Dhuhr for several methods; the service does not.
   params.methodAdjustments.dhuhr = 0;
+  // Umm al-Qura keeps Isha two hours after Maghrib in Ramadan.
+  if (method === 'ummAlQura' && inRamadan) params.ishaInterval = 120;
   // The service's default high-latitude rule: a portion of the night given by the angle.
   params.highLatitudeRule = HighLatitudeRule.TwilightAngle;
   // Rounded once, after tuning, when the times are written out.
@@ -108,6 +121,9 @@ export function dayTimings(input: {
   date: CivilDate;
   utcOffsetMinutes: number;
   tune?: Partial<Tune>;
+  method?: CalculationMethodName;
+  /** The day lies in Ramadan (Umm al-Qura's longer Isha). */
+  inRamadan?: boolean;
 }): Record<TimingName, string> {
   const { date } = input;
   const tune = { ...zeroTune(), ...input.tune };
@@ -116,7 +132,7 @@ export function dayTimings(input: {
   const raw = new PrayerTimes(
     new Coordinates(input.latitude, input.longitude),
     localDay,
-    egyptianParameters(),
+    methodParameters(input.method ?? 'egyptian', input.inRamadan ?? false),
   );
   const ms = (d: Date) => d.getTime();
   const fajr = ms(raw.fajr);

@@ -3,6 +3,7 @@ import type { GeoPosition, Geolocation, HttpClient } from '@/platform/ports';
 
 import { calculatePrayerData } from './calculatedDay';
 import { placeZoneOf, type ChosenPlace } from './place/prayerPlace';
+import { DEFAULT_METHOD, SERVICE_METHOD, type MethodId } from './preferences/methods';
 import { PHONE_ZONE, type PlaceZone } from './placeZone';
 import { APP_TUNE } from './prayerCalculation';
 import { PrayerData } from './PrayerData';
@@ -34,19 +35,25 @@ export async function placeLabel(geolocation: Geolocation, position: GeoPosition
   return parts.length > 0 ? parts.join(', ') : UNKNOWN_LOCATION;
 }
 
-/** What a request adds for a chosen place: the zone its times are written in. */
-export type RequestExtras = { timeZone?: string };
+/** What a request adds for the student's choices: a chosen place's zone, a picked method. */
+export type RequestExtras = { timeZone?: string; method?: MethodId };
 
-/** String(n) is the shortest text that reads back as the same double. */
+/**
+ * String(n) is the shortest text that reads back as the same double. The app's tune belongs to
+ * the service's method; a method the student picked is asked for untuned.
+ */
 export function timingsUrl(
   baseUrl: string,
   position: GeoPosition,
   extras: RequestExtras = {},
 ): string {
+  const method = extras.method ?? DEFAULT_METHOD;
+  const methodQuery =
+    method === DEFAULT_METHOD ? `method=5&tune=${APP_TUNE}` : `method=${SERVICE_METHOD[method]}`;
   const zone = extras.timeZone ? `&timezonestring=${encodeURIComponent(extras.timeZone)}` : '';
   return (
     `${baseUrl}v1/timings?latitude=${String(position.latitude)}` +
-    `&longitude=${String(position.longitude)}&method=5&tune=${APP_TUNE}${zone}`
+    `&longitude=${String(position.longitude)}&${methodQuery}${zone}`
   );
 }
 
@@ -88,15 +95,20 @@ export async function loadPrayerDay(
   langCode: string,
   texts: AppLocalizations | null,
   chosen: ChosenPlace | null = null,
+  method: MethodId = DEFAULT_METHOD,
 ): Promise<LoadedDay> {
   const position = chosen?.position ?? (await _determinePosition(deps.geolocation));
   const location = chosen?.label ?? (await placeLabel(deps.geolocation, position));
-  const extras: RequestExtras = chosen?.zone.name ? { timeZone: chosen.zone.name } : {};
+  const extras: RequestExtras = {
+    method,
+    ...(chosen?.zone.name && { timeZone: chosen.zone.name }),
+  };
   try {
     const data = await fetchTimings(deps, position, location, langCode, texts, extras);
     return { data, position, calculated: false };
   } catch (error) {
-    const data = calculatePrayerData(position, location, langCode, new Date(), placeZoneOf(chosen));
+    const zone = placeZoneOf(chosen);
+    const data = calculatePrayerData(position, location, langCode, new Date(), zone, method);
     if (!data) throw error;
     return { data, position, calculated: true };
   }

@@ -4,14 +4,16 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput, useTheme } from 'react-native-paper';
 
-import { useNotifier, usePlatform } from '@/core/storeHooks';
+import { useNotifier, usePlatform, useStoreOnce } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';
+import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { NamedColors, type AppThemeType } from '@/theme';
 import { AppBar } from '@/ui/AppBar';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
 
 import { PrayerPreferencesStore } from '../preferences/PrayerPreferencesStore';
+import { topUpInLanguage } from '../reminders/keepPrayerReminders';
 import { CITIES, type City } from './cities';
 import { CoordinatesForm } from './CoordinatesForm';
 import { DEVICE_PLACE, type PrayerPlace } from './prayerPlace';
@@ -46,6 +48,7 @@ export function PrayerPlaceScreen() {
   const navigation = useNavigation();
   const platform = usePlatform();
   const { app } = useTheme<AppThemeType>();
+  const language = useStoreOnce(LanguageProvider);
   const store = PrayerPreferencesStore.of(platform);
   const { place } = useNotifier(store).preferences;
   const [filter, setFilter] = useState('');
@@ -54,6 +57,7 @@ export function PrayerPlaceScreen() {
   const choose = (chosen: PrayerPlace) => {
     store.setPlace(chosen).then(
       () => {
+        void topUpInLanguage(platform, language.locale);
         if (screen.mounted()) navigation.goBack();
       },
       () => {

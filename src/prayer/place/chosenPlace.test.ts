@@ -130,7 +130,10 @@ test('the reminders of a chosen place need no load and fall at its times', async
 });
 
 test.each([
-  [{ kind: 'city', id: 'alexandria' }, { kind: 'city', id: 'alexandria' }],
+  [
+    { kind: 'city', id: 'alexandria' },
+    { kind: 'city', id: 'alexandria' },
+  ],
   [{ kind: 'city', id: 'atlantis' }, { kind: 'device' }],
   [{ kind: 'coordinates', latitude: 91, longitude: 0, timeZone: 'UTC' }, { kind: 'device' }],
   [{ kind: 'coordinates', latitude: 1, longitude: 2, timeZone: 'Mars/Base' }, { kind: 'device' }],

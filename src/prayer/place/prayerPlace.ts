@@ -13,7 +13,7 @@ export type PrayerPlace =
 export const DEVICE_PLACE: PrayerPlace = { kind: 'device' };
 
 /** A place the student chose, with what a load needs: no permission is asked for it. */
-export type ChosenPlace = { position: GeoPosition; label: string; zone: PlaceZone; tag: string };
+export type ChosenPlace = { position: GeoPosition; label: string; zone: PlaceZone };
 
 export const isValidLatitude = (value: number) => Number.isFinite(value) && Math.abs(value) <= 90;
 export const isValidLongitude = (value: number) => Number.isFinite(value) && Math.abs(value) <= 180;
@@ -76,7 +76,6 @@ export function chosenPlace(
     position: { latitude: found.latitude, longitude: found.longitude },
     label: placeName(place, texts) ?? '',
     zone: namedZone(found.timeZone),
-    tag: JSON.stringify(place),
   };
 }
 

@@ -3,9 +3,11 @@ import { PreferenceStore } from '@/prefs/PreferenceStore';
 
 import type { PrayerPlace } from '../place/prayerPlace';
 import type { PrayerKey } from './adjustments';
+import type { MethodId } from './methods';
 import {
   ADJUSTMENTS_KEY,
   DEFAULT_PREFERENCES,
+  METHOD_KEY,
   PLACE_KEY,
   loadPrayerPreferences,
   type PrayerPreferences,
@@ -46,6 +48,12 @@ export class PrayerPreferencesStore extends PreferenceStore<PrayerPreferences> {
   setPlace(place: PrayerPlace): Promise<void> {
     return this.change({ ...this.current, place }, () =>
       this.platform.keyValue.setString(PLACE_KEY, JSON.stringify(place)),
+    );
+  }
+
+  setMethod(method: MethodId): Promise<void> {
+    return this.change({ ...this.current, method }, () =>
+      this.platform.keyValue.setString(METHOD_KEY, JSON.stringify(method)),
     );
   }
 }

@@ -22,6 +22,7 @@ import { minutesText, reminderPrayerName } from './prayerReminders';
 import { PrayerRemindersState } from './PrayerRemindersState';
 import { AdjustTimesGroup } from './AdjustTimesGroup';
 import { PlaceRow } from '../place/PlaceRow';
+import { MethodChips } from './MethodChips';
 import { PrayerPreferencesStore } from '../preferences/PrayerPreferencesStore';
 
 import { prayerRemindersTitle } from './prayerRemindersTitle';
@@ -147,6 +148,8 @@ export function PrayerRemindersScreen() {
           )}
           <Heading>{pick(texts, 'Prayer times', 'مواقيت الصلاة')}</Heading>
           <PlaceRow />
+          <Heading>{pick(texts, 'Calculation method', 'طريقة الحساب')}</Heading>
+          <MethodChips onChanged={() => void state.reschedule()} />
           <Heading>{pick(texts, 'Prayers', 'الصلوات')}</Heading>
           <Group>
             {REMINDER_PRAYERS.map((prayer) => (

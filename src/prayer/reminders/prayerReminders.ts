@@ -8,6 +8,7 @@ import type { GeoPosition, NotificationChannel, NotificationRequest } from '@/pl
 import { civilDayTimings } from '../calculatedDay';
 import { PHONE_ZONE, type PlaceZone } from '../placeZone';
 import type { CivilDate } from '../prayerCalculation';
+import type { MethodId } from '../preferences/methods';
 import { PRAYER_KEYS } from '../PrayerData';
 import { applyAdjustments, NO_ADJUSTMENTS, type Adjustments } from '../preferences/adjustments';
 import { timingMoments } from '../timingMoments';
@@ -101,7 +102,7 @@ function momentOf(slot: Slot, moments: Map<string, Date>, s: PrayerReminderSetti
 }
 
 /** How the day is read: on the place's clock (the phone's by default), the student's minutes added. */
-export type ReminderDay = { adjustments?: Adjustments; zone?: PlaceZone };
+export type ReminderDay = { adjustments?: Adjustments; zone?: PlaceZone; method?: MethodId };
 
 /** A day's six timings as instants; one past midnight lies on the next date. */
 function dayMoments(
@@ -110,7 +111,7 @@ function dayMoments(
   options: ReminderDay,
 ): Map<string, Date> | null {
   const zone = options.zone ?? PHONE_ZONE;
-  const all = civilDayTimings(place, date, zone);
+  const all = civilDayTimings(place, date, zone, options.method);
   if (!all) return null;
   const six = Object.fromEntries(PRAYER_KEYS.map((key) => [key, all[key]]));
   const shown = applyAdjustments(six, options.adjustments ?? NO_ADJUSTMENTS);

@@ -36,7 +36,11 @@ export function topUpPrayerReminders(
     // A chosen place is known without a load; the phone's location once a load has found it.
     const chosen = chosenPlace(preferences.place, texts);
     const place = chosen?.position ?? lastPosition;
-    const day = { adjustments: preferences.adjustments, zone: placeZoneOf(chosen) };
+    const day = {
+      adjustments: preferences.adjustments,
+      zone: placeZoneOf(chosen),
+      method: preferences.method,
+    };
     const planned = place ? plannedReminders(settings, place, texts, now, day) : [];
     const wanted = new Map(planned.map((r) => [r.id, r]));
     for (const pending of await notifications.pending()) {
