@@ -15,6 +15,7 @@ import type { PrayerData } from './PrayerData';
 import { PrayerTimesState, type CountdownState } from './PrayerTimesState';
 import { _formatDuration, _getLocalizedPrayerName } from './prayerTimesService';
 import { rememberReminderPlace } from './reminders/keepPrayerReminders';
+import { SectionLinks } from './SectionLinks';
 
 const ERROR_RED = '#D32F2F';
 
@@ -93,6 +94,7 @@ export function PrayerTimesSection() {
         countdown={state.countdown}
         name={state.nextPrayerName ? _getLocalizedPrayerName(state.nextPrayerName, texts) : ''}
       />
+      <SectionLinks location={data.location} />
     </ScrollView>
   );
 }

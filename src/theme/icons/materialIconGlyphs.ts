@@ -43,6 +43,8 @@ export const MATERIAL_ICON_GLYPHS = {
   error: 57344,
   'error-outline': 57345,
   explore: 59514,
+  share: 59405,
+  'calendar-month': 60364,
   facebook: 62004,
   'file-download': 58052,
   'flash-on': 58343,

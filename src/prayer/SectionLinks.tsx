@@ -1,0 +1,42 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
+
+import { useTexts } from '@/core/useScreen';
+import { pick } from '@/l10n';
+import { pushPage } from '@/navigation/pushedPages';
+import type { AppThemeType } from '@/theme';
+
+import { MonthTimetableScreen } from './month/MonthTimetableScreen';
+
+/** The section's way to the month's timetable. */
+export function SectionLinks({ location }: { location: string }) {
+  const texts = useTexts();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { app } = useTheme<AppThemeType>();
+  return (
+    <View style={styles.links}>
+      <Button
+        mode="outlined"
+        textColor={app.colors.onBackground}
+        icon={({ size, color }) => (
+          <MaterialIcons name="calendar-month" size={size} color={color} />
+        )}
+        onPress={() => pushPage(navigation, <MonthTimetableScreen location={location} />)}
+      >
+        {pick(texts, 'This month', 'هذا الشهر')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+    marginTop: 24,
+  },
+});
