@@ -9,8 +9,9 @@ import { pushPage } from '@/navigation/pushedPages';
 import type { AppThemeType } from '@/theme';
 
 import { MonthTimetableScreen } from './month/MonthTimetableScreen';
+import { QiblaScreen } from './qibla/QiblaScreen';
 
-/** The section's way to the month's timetable. */
+/** The section's ways to the month's timetable and the qibla. */
 export function SectionLinks({ location }: { location: string }) {
   const texts = useTexts();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -26,6 +27,14 @@ export function SectionLinks({ location }: { location: string }) {
         onPress={() => pushPage(navigation, <MonthTimetableScreen location={location} />)}
       >
         {pick(texts, 'This month', 'هذا الشهر')}
+      </Button>
+      <Button
+        mode="outlined"
+        textColor={app.colors.onBackground}
+        icon={({ size, color }) => <MaterialIcons name="explore" size={size} color={color} />}
+        onPress={() => pushPage(navigation, <QiblaScreen location={location} />)}
+      >
+        {pick(texts, 'Qibla', 'القبلة')}
       </Button>
     </View>
   );

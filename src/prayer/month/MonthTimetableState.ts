@@ -2,10 +2,9 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { lookupAppLocalizations } from '@/l10n';
 import type { Platform } from '@/platform/ports';
 
-import { chosenPlace, placeZoneOf } from '../place/prayerPlace';
+import { prayerPosition } from '../place/prayerPosition';
 import type { Adjustments } from '../preferences/adjustments';
 import { PrayerPreferencesStore } from '../preferences/PrayerPreferencesStore';
-import { loadPlace } from '../reminders/PrayerReminderSettings';
 import { monthTimetable, monthText, type MonthDay } from './monthTimetable';
 
 export type MonthStatus = 'loading' | 'noPlace' | 'error' | 'ready';
@@ -38,18 +37,13 @@ export class MonthTimetableState extends ChangeNotifier {
     this.status = 'loading';
     this.notifyListeners();
     try {
-      const store = PrayerPreferencesStore.of(this.platform);
-      await store.loaded;
-      const { place, method, adjustments } = store.preferences;
-      const chosen = chosenPlace(place, lookupAppLocalizations(locale));
-      // The phone's location is the one the last load found.
-      const position = chosen?.position ?? (await loadPlace(this.platform.keyValue));
+      const found = await prayerPosition(this.platform, locale);
       if (this.isDisposed) return;
-      if (!position) {
+      if (!found) {
         this.status = 'noPlace';
       } else {
-        const zone = placeZoneOf(chosen);
-        this.days = monthTimetable({ position, zone, method, adjustments, langCode: locale, now });
+        const { method, adjustments } = PrayerPreferencesStore.of(this.platform).preferences;
+        this.days = monthTimetable({ ...found, method, adjustments, langCode: locale, now });
         this.adjustments = adjustments;
         this.status = 'ready';
       }
