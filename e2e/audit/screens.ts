@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { AppLocalizationsAr, AppLocalizationsEn, type AppLocalizations } from '../../src/l10n';
+import { PRAYER_YOUR_WAY } from './prayerYourWay';
 
 /** The labels the roads below tap, in one language. */
 type Labels = {
@@ -283,7 +284,11 @@ export const ROADS: Step[][] = [
       go: async (page, l) => {
         releaseDownloads();
         await page.getByRole('progressbar').filter({ visible: true }).waitFor({ state: 'hidden' });
-        await page.getByLabel(l.keptOffline, { exact: true }).filter({ visible: true }).first().waitFor();
+        await page
+          .getByLabel(l.keptOffline, { exact: true })
+          .filter({ visible: true })
+          .first()
+          .waitFor();
         await page.unroute(DRIVE_DOWNLOADS);
       },
     },
@@ -457,4 +462,5 @@ export const ROADS: Step[][] = [
       },
     },
   ],
+  PRAYER_YOUR_WAY,
 ];

@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
   message: { textAlign: 'center' },
-  place: { paddingHorizontal: 16, paddingTop: 8, textAlign: 'auto' },
+  place: { flexShrink: 0, paddingHorizontal: 16, paddingTop: 8, textAlign: 'auto' },
   list: { padding: 8 },
   row: {
     height: ROW_HEIGHT - 6,

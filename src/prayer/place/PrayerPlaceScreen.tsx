@@ -83,6 +83,7 @@ export function PrayerPlaceScreen() {
         onPress={() => choose(DEVICE_PLACE)}
       />
       <CoordinatesForm texts={texts} initial={place} onSave={choose} />
+      <Text style={[app.text.titleMedium, styles.heading]}>{pick(texts, 'Cities', 'المدن')}</Text>
       <View style={styles.search}>
         <TextInput
           mode="outlined"
@@ -138,6 +139,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   rowText: { flex: 1, textAlign: 'auto' },
+  heading: { paddingHorizontal: 16, marginTop: 8, marginBottom: 8, textAlign: 'auto' },
   search: { paddingHorizontal: 16, paddingBottom: 8 },
   empty: { padding: 16, textAlign: 'center' },
 });

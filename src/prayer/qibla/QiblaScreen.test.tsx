@@ -21,14 +21,14 @@ test('from Cairo: 136° from true north; a compass that is unsure asks to move a
   expect(screen.getByText(/move away from metal/)).toBeTruthy();
 });
 
-test.each([
-  ['en', 'Alexandria', '135°'],
-  ['ar', 'الإسكندرية', '135°'],
-])('a chosen place in %s needs no load: %s, %s', async (language, _, bearing) => {
-  const platform = createTestPlatform();
-  await PrayerPreferencesStore.of(platform).setPlace({ kind: 'city', id: 'alexandria' });
-  const app = await renderScreen({ platform, language });
-  await app.showPage(ZIKR_TAB, <QiblaScreen location="" />);
-  expect(await screen.findByText(bearing)).toBeTruthy();
-  expect(platform.geolocation.calls.positionRequests).toBe(0);
-});
+test.each(['en', 'ar'] as const)(
+  'in %s a chosen place needs no load: 135° from Alexandria',
+  async (language) => {
+    const platform = createTestPlatform();
+    await PrayerPreferencesStore.of(platform).setPlace({ kind: 'city', id: 'alexandria' });
+    const app = await renderScreen({ platform, language });
+    await app.showPage(ZIKR_TAB, <QiblaScreen location="" />);
+    expect(await screen.findByText('135°')).toBeTruthy();
+    expect(platform.geolocation.calls.positionRequests).toBe(0);
+  },
+);
