@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
@@ -11,11 +12,13 @@ import type { AppThemeType } from '@/theme';
 import { MonthTimetableScreen } from './month/MonthTimetableScreen';
 import { QiblaScreen } from './qibla/QiblaScreen';
 
-/** The section's ways to the month's timetable and the qibla. */
+/** The section's ways to the month's timetable and the qibla, on the stack that shows it. */
 export function SectionLinks({ location }: { location: string }) {
   const texts = useTexts();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The section can be drawn outside any stack (alone, as in its own tests): then it has no links.
+  const navigation = useContext(NavigationContext);
   const { app } = useTheme<AppThemeType>();
+  if (!navigation) return null;
   return (
     <View style={styles.links}>
       <Button

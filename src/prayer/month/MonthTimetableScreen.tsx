@@ -17,6 +17,15 @@ import { MonthTimetableState } from './MonthTimetableState';
 
 const ROW_HEIGHT = 88;
 
+/** What a screen reader says for a day: its date, today, and the six times. */
+function dayLabel(day: MonthDay, dateLabel: string, texts: AppLocalizations | null): string {
+  const date = day.isToday ? pick(texts, `${dateLabel}, today`, `${dateLabel}، اليوم`) : dateLabel;
+  const times = Object.entries(day.timings ?? {}).map(
+    ([key, time]) => `${dayTimingName(key, day.date, texts)} ${time}`,
+  );
+  return [`${date}, ${day.hijri}`, ...times].join(pick(texts, ', ', '، '));
+}
+
 const DayRow = memo(function DayRow(props: {
   day: MonthDay;
   locale: string;
@@ -32,9 +41,10 @@ const DayRow = memo(function DayRow(props: {
         styles.row,
         { backgroundColor: day.isToday ? withOpacity(app.colors.secondary, 0.3) : app.card.color },
       ]}
-      accessibilityLabel={
-        day.isToday ? `${dateLabel}, ${pick(texts, 'today', 'اليوم')}` : undefined
-      }
+      // Each day can take the focus, so the list scrolls from the keyboard too.
+      accessible
+      focusable
+      accessibilityLabel={dayLabel(day, dateLabel, texts)}
     >
       <View style={styles.rowHead}>
         <Text style={[styles.date, colour, day.isToday && styles.bold]}>{dateLabel}</Text>

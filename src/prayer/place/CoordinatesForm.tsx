@@ -4,11 +4,16 @@ import { Button, HelperText, TextInput, useTheme } from 'react-native-paper';
 
 import { localTimeZone } from '@/core/timeZone';
 import { pick, type AppLocalizations } from '@/l10n';
-import type { AppThemeType } from '@/theme';
+import { withOpacity, type AppThemeType } from '@/theme';
 
 import { isKnownZone, isValidLatitude, isValidLongitude, type PrayerPlace } from './prayerPlace';
 
 type Texts = AppLocalizations | null;
+
+/** An empty field's label, readable on the page background (the toolkit's grey is too faint). */
+export const labelTheme = (app: AppThemeType['app']) => ({
+  colors: { placeholder: withOpacity(app.colors.onBackground, 0.75) },
+});
 type Errors = { latitude: string | null; longitude: string | null; timeZone: string | null };
 
 /** A number as people type it: digits with one point, a minus in front, nothing else. */
@@ -86,6 +91,7 @@ export function CoordinatesForm(props: {
         autoCapitalize="none"
         autoCorrect={false}
         error={!!error}
+        theme={labelTheme(app)}
         outlineColor={app.textField.enabledBorder.color}
         activeOutlineColor={app.textField.focusedBorder.color}
       />

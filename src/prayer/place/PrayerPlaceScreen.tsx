@@ -15,15 +15,15 @@ import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { PrayerPreferencesStore } from '../preferences/PrayerPreferencesStore';
 import { topUpInLanguage } from '../reminders/keepPrayerReminders';
 import { CITIES, type City } from './cities';
-import { CoordinatesForm } from './CoordinatesForm';
+import { CoordinatesForm, labelTheme } from './CoordinatesForm';
 import { DEVICE_PLACE, type PrayerPlace } from './prayerPlace';
 
 function ChoiceRow(props: { label: string; selected: boolean; onPress: () => void }) {
   const { app } = useTheme<AppThemeType>();
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: props.selected }}
+      role="radio"
+      aria-checked={props.selected}
       accessibilityLabel={props.label}
       onPress={props.onPress}
       style={styles.row}
@@ -92,6 +92,7 @@ export function PrayerPlaceScreen() {
           value={filter}
           onChangeText={setFilter}
           autoCorrect={false}
+          theme={labelTheme(app)}
           outlineColor={app.textField.enabledBorder.color}
           activeOutlineColor={app.textField.focusedBorder.color}
         />

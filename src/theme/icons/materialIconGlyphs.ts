@@ -44,6 +44,7 @@ export const MATERIAL_ICON_GLYPHS = {
   'error-outline': 57345,
   explore: 59514,
   share: 59405,
+  radio: 57406,
   'calendar-month': 60364,
   facebook: 62004,
   'file-download': 58052,
