@@ -5,10 +5,14 @@ import type { GeoPosition, Platform } from '@/platform/ports';
 import type { PrayerData } from './PrayerData';
 import { PHONE_ZONE, sameCivilDate, type PlaceZone } from './placeZone';
 import { _PrayerTimesCache } from './PrayerTimesCache';
-import { applyAdjustments, isAdjusted, type Adjustments } from './preferences/adjustments';
+import {
+  applyAdjustments,
+  isAdjusted,
+  NO_ADJUSTMENTS,
+  type Adjustments,
+} from './preferences/adjustments';
 import { PrayerPreferencesStore } from './preferences/PrayerPreferencesStore';
-import { chosenPlace, placeZoneOf, type PrayerPlace } from './place/prayerPlace';
-import type { MethodId } from './preferences/methods';
+import { chosenPlace, placeZoneOf } from './place/prayerPlace';
 import { dayTag } from './preferences/PrayerPreferences';
 import { _calculateNextPrayer, loadPrayerDay, type PrayerTime } from './prayerTimesService';
 
@@ -38,9 +42,9 @@ export class PrayerTimesState extends ChangeNotifier {
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private readonly cache: _PrayerTimesCache;
   private readonly preferences: PrayerPreferencesStore;
-  private adjustments: Adjustments;
-  private place: PrayerPlace;
-  private method: MethodId;
+  private adjustments: Adjustments = NO_ADJUSTMENTS;
+  /** The place and method of the last load (`dayTag`); undefined until a load has read them. */
+  private tag: string | null | undefined = undefined;
   /** The clock of the place the day is for. */
   private zone: PlaceZone = PHONE_ZONE;
 
@@ -54,21 +58,16 @@ export class PrayerTimesState extends ChangeNotifier {
     super();
     this.cache = new _PrayerTimesCache(platform.keyValue);
     this.preferences = PrayerPreferencesStore.of(platform);
-    ({
-      adjustments: this.adjustments,
-      place: this.place,
-      method: this.method,
-    } = this.preferences.preferences);
     this.preferences.addListener(this.onPreferences);
   }
 
   private readonly onPreferences = () => {
-    const { adjustments, place, method } = this.preferences.preferences;
-    if (place !== this.place || method !== this.method) {
-      this.place = place;
-      this.method = method;
+    // Before the first load has read the choices, that load takes them.
+    if (this.tag === undefined) return;
+    const { adjustments } = this.preferences.preferences;
+    if (dayTag(this.preferences.preferences) !== this.tag) {
       void this._initializePrayerTimes();
-    } else if (adjustments !== this.adjustments) {
+    } else if (JSON.stringify(adjustments) !== JSON.stringify(this.adjustments)) {
       this.adjustments = adjustments;
       this.notifyListeners();
       this._calculateNextPrayer();
@@ -98,11 +97,13 @@ export class PrayerTimesState extends ChangeNotifier {
     await this.preferences.loaded;
     if (!this.shown) return;
     const preferences = this.preferences.preferences;
-    ({ adjustments: this.adjustments, place: this.place, method: this.method } = preferences);
+    const { adjustments, place, method } = preferences;
+    this.adjustments = adjustments;
     const texts = lookupAppLocalizations(locale);
-    const chosen = chosenPlace(this.place, texts);
+    const chosen = chosenPlace(place, texts);
     const zone = placeZoneOf(chosen);
     const tag = dayTag(preferences);
+    this.tag = tag;
     const cached = await this.cache.load(locale, new Date(), zone, tag);
     if (cached) {
       if (!this.shown) return;
@@ -121,7 +122,7 @@ export class PrayerTimesState extends ChangeNotifier {
         locale,
         texts,
         chosen,
-        this.method,
+        method,
       );
       if (!this.shown) return;
       this.zone = zone;

@@ -142,3 +142,17 @@ test.each([
 ])('a stored place %j reads as %j', (stored, read) => {
   expect(readPlace(stored)).toEqual(read ?? stored);
 });
+
+test('a place stored before the start is asked for once', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const base = createTestPlatform();
+  const platform = { ...base, settings: { ...base.settings, prayerTimesBaseUrl: emulator.url } };
+  await platform.keyValue.setString('prayerPlace', JSON.stringify({ kind: 'city', id: 'luxor' }));
+  const state = new PrayerTimesState(platform, { locale: 'en' });
+  await state._initializePrayerTimes();
+  await until(() => !state.isLoading);
+  expect(state.prayerData?.location).toBe('Luxor');
+  await new Promise((r) => realSetTimeout(r, 50));
+  expect(emulator.requests).toHaveLength(1);
+  state.dispose();
+});
