@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { pick } from '../../src/l10n';
-import type { Step } from './screens';
+import { pick, type AppLocalizations } from '../../src/l10n';
+
+/** What this road reads of the audit's labels; a step of its roads. */
+type RoadLabels = {
+  texts: AppLocalizations;
+  tabs: { settings: string; zikr: string };
+  sections: { prayer: string };
+  prayerReminders: string;
+};
+type Step = { screen: string; go: (page: Page, labels: RoadLabels) => Promise<void> };
 
 const shown = (page: Page, text: string | RegExp) =>
   page
