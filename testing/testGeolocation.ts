@@ -1,4 +1,4 @@
-import type { GeoPermission, GeoPlace, GeoPosition, Geolocation } from '@/platform/ports';
+import type { GeoPermission, GeoPlace, GeoPosition, Geolocation, Heading } from '@/platform/ports';
 
 /**
  * The phone's location services, scripted. A permission request prompts only while the answer can
@@ -14,6 +14,7 @@ export function createTestGeolocation() {
     places: [{ locality: 'Cairo', country: 'Egypt' }] as GeoPlace[],
     geocodeError: null as Error | null,
   };
+  const headingListeners = new Set<(heading: Heading) => void>();
   const calls = {
     permissionRequests: 0,
     prompts: 0,
@@ -42,9 +43,16 @@ export function createTestGeolocation() {
       if (state.geocodeError) throw state.geocodeError;
       return state.places.map((place) => ({ ...place }));
     },
+    watchHeading(listener) {
+      headingListeners.add(listener);
+      return () => headingListeners.delete(listener);
+    },
   } satisfies Geolocation;
 
-  return { ...port, state, calls };
+  /** The compass turning: every watcher hears the heading. */
+  const turnTo = (heading: Heading) => headingListeners.forEach((listener) => listener(heading));
+
+  return { ...port, state, calls, turnTo, watchers: () => headingListeners.size };
 }
 
 export type TestGeolocation = ReturnType<typeof createTestGeolocation>;

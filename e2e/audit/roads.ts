@@ -9,6 +9,7 @@ import {
   shown,
   tap,
 } from './pageActions';
+import { PRAYER_YOUR_WAY } from './prayerYourWay';
 import { settingsRoad } from './settingsRoad';
 import { studyRoad } from './studyRoad';
 
@@ -139,4 +140,6 @@ export const ROADS: (() => Step[])[] = [
       },
     },
   ],
+  // Last: the place it chooses stays for the session.
+  () => PRAYER_YOUR_WAY,
 ];

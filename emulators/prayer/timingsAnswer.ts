@@ -10,8 +10,8 @@ import {
   twoDigits,
 } from './calendar';
 import type { CivilDate } from './calendar';
-import { computeTimings, parseTune, TIMING_NAMES } from './prayerTimes';
-import type { TimingName } from './prayerTimes';
+import { computeTimings, METHODS, parseTune, TIMING_NAMES } from './prayerTimes';
+import type { MethodId, TimingName } from './prayerTimes';
 
 /** How `data.date.hijri.day` is written: "05" (the service), "5", or the number 5. */
 export type HijriDayForm = 'padded' | 'unpadded' | 'number';
@@ -27,14 +27,25 @@ export interface AnswerSettings {
 export class BadRequest extends Error {}
 
 const DATE_TEXT = /^(\d{2})-(\d{2})-(\d{4})$/;
-const METHOD_ID = 5;
+const DEFAULT_METHOD: MethodId = 5;
 
-const METHOD_META = {
-  id: METHOD_ID,
-  name: 'Egyptian General Authority of Survey',
-  params: { Fajr: 19.5, Isha: 17.5 },
-  location: { latitude: 30.0444196, longitude: 31.2357116 },
-};
+function readMethod(text: string | null): MethodId {
+  if (text === null) return DEFAULT_METHOD;
+  const id = Number(text.trim());
+  if (!Object.prototype.hasOwnProperty.call(METHODS, id)) {
+    throw new BadRequest(`Only methods ${Object.keys(METHODS).join(', ')} are available here.`);
+  }
+  return id as MethodId;
+}
+
+function methodMeta(id: MethodId) {
+  const { name, ...angles } = METHODS[id];
+  const params =
+    'ishaMinutes' in angles
+      ? { Fajr: angles.fajr, Isha: `${angles.ishaMinutes} min` }
+      : { Fajr: angles.fajr, Isha: angles.isha };
+  return { id, name, params };
+}
 
 function readCoordinate(text: string | null, limit: number): number {
   const value = text === null || text.trim() === '' ? NaN : Number(text);
@@ -66,10 +77,7 @@ export function buildTimingsAnswer(
   const query = url.searchParams;
   const latitude = readCoordinate(query.get('latitude'), 90);
   const longitude = readCoordinate(query.get('longitude'), 180);
-  const method = query.get('method');
-  if (method !== null && method.trim() !== String(METHOD_ID)) {
-    throw new BadRequest(`Only method ${METHOD_ID} is available here.`);
-  }
+  const method = readMethod(query.get('method'));
   const zoneText = query.get('timezonestring');
   if (zoneText !== null && !isValidTimeZone(zoneText)) {
     throw new BadRequest('Please specify a valid timezonestring.');
@@ -84,7 +92,7 @@ export function buildTimingsAnswer(
   const stamp = instant ?? instantInZone(date, 7, timeZone);
 
   const tune = parseTune(query.get('tune'));
-  const day = computeTimings({ latitude, longitude, date, timeZone, tune });
+  const day = computeTimings({ latitude, longitude, date, timeZone, tune, method });
   const suffix = settings.timeSuffix ? ` (${day.zoneAbbreviation})` : '';
   const timings = {} as Record<TimingName, string>;
   for (const name of TIMING_NAMES) timings[name] = day.timings[name] + suffix;
@@ -133,7 +141,7 @@ export function buildTimingsAnswer(
         latitude,
         longitude,
         timezone: timeZone,
-        method: METHOD_META,
+        method: methodMeta(method),
         latitudeAdjustmentMethod: 'ANGLE_BASED',
         midnightMode: 'STANDARD',
         school: 'STANDARD',

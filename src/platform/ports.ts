@@ -186,6 +186,14 @@ export type DeviceInfo = {
 export type GeoPosition = { latitude: number; longitude: number };
 export type GeoPermission = 'granted' | 'denied' | 'deniedForever';
 export type GeoPlace = { locality: string | null; country: string | null };
+/** Where the top of the phone points, in degrees clockwise from north. */
+export type Heading = {
+  degrees: number;
+  /** From true north; false when the phone gives only the magnetic heading. */
+  trueNorth: boolean;
+  /** The compass needs calibrating (metal nearby, or not moved yet). */
+  lowAccuracy: boolean;
+};
 
 export type Geolocation = {
   servicesEnabled(): Promise<boolean>;
@@ -193,6 +201,8 @@ export type Geolocation = {
   requestPermission(): Promise<GeoPermission>;
   currentPosition(): Promise<GeoPosition>;
   reverseGeocode(position: GeoPosition): Promise<GeoPlace[]>;
+  /** Calls `listener` with each new heading, none where there is no compass; returns the unsubscribe. */
+  watchHeading(listener: (heading: Heading) => void): () => void;
 };
 
 export type GoogleAccount = {

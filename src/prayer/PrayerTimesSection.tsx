@@ -15,6 +15,7 @@ import type { PrayerData } from './PrayerData';
 import { PrayerTimesState, type CountdownState } from './PrayerTimesState';
 import { _formatDuration, _getLocalizedPrayerName } from './prayerTimesService';
 import { rememberReminderPlace } from './reminders/keepPrayerReminders';
+import { SectionLinks } from './SectionLinks';
 
 const ERROR_RED = '#D32F2F';
 
@@ -78,13 +79,14 @@ export function PrayerTimesSection() {
         </Text>
       ) : null}
       <View style={styles.gap} />
-      {Object.entries(data.timings).map(([key, time]) => (
+      {Object.entries(state.shownTimings ?? data.timings).map(([key, time]) => (
         <PrayerCard
           key={key}
           name={_getLocalizedPrayerName(key, texts)}
           time={time}
           locale={locale}
           isNext={key === state.nextPrayerName}
+          adjusted={state.isAdjusted(key)}
         />
       ))}
       <View style={styles.largeGap} />
@@ -92,6 +94,7 @@ export function PrayerTimesSection() {
         countdown={state.countdown}
         name={state.nextPrayerName ? _getLocalizedPrayerName(state.nextPrayerName, texts) : ''}
       />
+      <SectionLinks location={data.location} />
     </ScrollView>
   );
 }
@@ -122,8 +125,10 @@ const PrayerCard = memo(function PrayerCard(props: {
   time: string;
   locale: string;
   isNext: boolean;
+  adjusted: boolean;
 }) {
   const { app } = useTheme<AppThemeType>();
+  const texts = useTexts();
   const weight = props.isNext ? 'bold' : 'normal';
   return (
     <Card
@@ -133,7 +138,14 @@ const PrayerCard = memo(function PrayerCard(props: {
       ]}
     >
       <View style={styles.cardRow}>
-        <Text style={{ color: app.colors.onBackground, fontWeight: weight }}>{props.name}</Text>
+        <Text style={[styles.name, { color: app.colors.onBackground, fontWeight: weight }]}>
+          {props.name}
+        </Text>
+        {props.adjusted ? (
+          <Text style={[styles.adjusted, { color: app.colors.onBackground }]}>
+            {pick(texts, 'adjusted', 'مُعدَّل')}
+          </Text>
+        ) : null}
         <Text
           style={{
             color: props.isNext ? app.colors.secondary : app.colors.onBackground,
@@ -177,8 +189,11 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   largeGap: { height: 32 },
   card: { marginBottom: 8 },
+  name: { flex: 1, textAlign: 'auto' },
+  adjusted: { fontSize: 12, marginEnd: 8, fontStyle: 'italic' },
   cardRow: {
     flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 14,

@@ -4,7 +4,17 @@ import { lookupAppLocalizations } from '@/l10n';
 import type { GeoPosition, Platform } from '@/platform/ports';
 
 import type { PrayerData } from './PrayerData';
+import { PHONE_ZONE, sameCivilDate, type PlaceZone } from './placeZone';
 import { _PrayerTimesCache } from './PrayerTimesCache';
+import {
+  applyAdjustments,
+  isAdjusted,
+  NO_ADJUSTMENTS,
+  type Adjustments,
+} from './preferences/adjustments';
+import { PrayerPreferencesStore } from './preferences/PrayerPreferencesStore';
+import { chosenPlace, placeZoneOf } from './place/prayerPlace';
+import { dayTag } from './preferences/PrayerPreferences';
 import { _calculateNextPrayer, loadPrayerDay, type PrayerTime } from './prayerTimesService';
 
 /** The remaining time; its own notifier, so that a tick rebuilds the countdown alone. */
@@ -16,11 +26,6 @@ export class CountdownState extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
 
 /** The prayer-times section's data: loading, the day's timings and the countdown to the next. */
 export class PrayerTimesState extends ChangeNotifier {
@@ -37,6 +42,12 @@ export class PrayerTimesState extends ChangeNotifier {
   readonly countdown = new CountdownState();
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private readonly cache: _PrayerTimesCache;
+  private readonly preferences: PrayerPreferencesStore;
+  private adjustments: Adjustments = NO_ADJUSTMENTS;
+  /** The place and method of the last load (`dayTag`); undefined until a load has read them. */
+  private tag: string | null | undefined = undefined;
+  /** The clock of the place the day is for. */
+  private zone: PlaceZone = PHONE_ZONE;
 
   constructor(
     private readonly platform: Platform,
@@ -47,6 +58,30 @@ export class PrayerTimesState extends ChangeNotifier {
   ) {
     super();
     this.cache = new _PrayerTimesCache(platform.keyValue);
+    this.preferences = PrayerPreferencesStore.of(platform);
+    this.preferences.addListener(this.onPreferences);
+  }
+
+  private readonly onPreferences = () => {
+    // Before the first load has read the choices, that load takes them.
+    if (this.tag === undefined) return;
+    const { adjustments } = this.preferences.preferences;
+    if (dayTag(this.preferences.preferences) !== this.tag) {
+      void this._initializePrayerTimes();
+    } else if (JSON.stringify(adjustments) !== JSON.stringify(this.adjustments)) {
+      this.adjustments = adjustments;
+      this.notifyListeners();
+      this._calculateNextPrayer();
+    }
+  };
+
+  /** The day's timings as shown and counted down: the student's minutes added. */
+  get shownTimings(): Record<string, string> | null {
+    return this.prayerData && applyAdjustments(this.prayerData.timings, this.adjustments);
+  }
+
+  isAdjusted(key: string): boolean {
+    return isAdjusted(this.adjustments, key);
   }
 
   private get shown(): boolean {
@@ -60,9 +95,20 @@ export class PrayerTimesState extends ChangeNotifier {
     this.notifyListeners();
     const locale = this.language.locale;
     this.attemptedLocale = locale;
-    const cached = await this.cache.load(locale);
+    await this.preferences.loaded;
+    if (!this.shown) return;
+    const preferences = this.preferences.preferences;
+    const { adjustments, place, method } = preferences;
+    this.adjustments = adjustments;
+    const texts = lookupAppLocalizations(locale);
+    const chosen = chosenPlace(place, texts);
+    const zone = placeZoneOf(chosen);
+    const tag = dayTag(preferences);
+    this.tag = tag;
+    const cached = await this.cache.load(locale, new Date(), zone, tag);
     if (cached) {
       if (!this.shown) return;
+      this.zone = zone;
       this.setData(cached, false, locale);
       this._calculateNextPrayer();
       return;
@@ -75,13 +121,17 @@ export class PrayerTimesState extends ChangeNotifier {
           baseUrl: this.platform.settings.prayerTimesBaseUrl,
         },
         locale,
-        lookupAppLocalizations(locale),
+        texts,
+        chosen,
+        method,
       );
       if (!this.shown) return;
+      this.zone = zone;
       this.setData(data, calculated, locale);
       // A calculated day is never cached: the service's own answer replaces it at the next load.
-      if (!calculated) await this.cache.save(data);
-      this.onPosition(position);
+      if (!calculated) await this.cache.save(data, tag);
+      // The reminders keep the phone's own last position; a chosen place is stored with them.
+      if (!chosen) this.onPosition(position);
       this._calculateNextPrayer();
     } catch (error) {
       if (!this.shown) return;
@@ -100,8 +150,9 @@ export class PrayerTimesState extends ChangeNotifier {
   }
 
   _calculateNextPrayer(): void {
-    if (!this.prayerData || !this.shown) return;
-    this._startCountdown(_calculateNextPrayer(this.prayerData, new Date()));
+    const timings = this.shownTimings;
+    if (!timings || !this.shown) return;
+    this._startCountdown(_calculateNextPrayer({ timings }, new Date(), this.zone));
   }
 
   _startCountdown(next: PrayerTime): void {
@@ -114,7 +165,9 @@ export class PrayerTimesState extends ChangeNotifier {
       if (!this.shown) return this.stopCountdown();
       const now = new Date();
       const remaining = next.time.getTime() - now.getTime();
-      if (!sameDay(now, startedAt)) {
+      const rolledOver = !sameCivilDate(this.zone.civilDate(now), this.zone.civilDate(startedAt));
+      // An Isha past midnight is still yesterday's and is counted down first.
+      if (rolledOver && !(next.nextDate && remaining >= 0)) {
         // The day rolled over: the cached day no longer counts.
         this.stopCountdown();
         void this._initializePrayerTimes();
@@ -144,6 +197,7 @@ export class PrayerTimesState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.preferences.removeListener(this.onPreferences);
     this.stopCountdown();
     this.countdown.dispose();
     super.dispose();

@@ -1,12 +1,13 @@
 import type { GeoPosition } from '@/platform/ports';
 
 import { PRAYER_KEYS, PrayerData, type PrayerTimings } from './PrayerData';
-import { dayText } from './PrayerTimesCache';
+import { civilDayText, morningOffsetMinutes, PHONE_ZONE, type PlaceZone } from './placeZone';
 import {
   APP_TUNE,
   dayTimings,
   INVALID_TIME,
   parseTune,
+  type CalculationMethodName,
   type CivilDate,
   type TimingName,
 } from './prayerCalculation';
@@ -14,32 +15,42 @@ import { HIJRI_MONTHS, umAlQuraDate } from './umAlQura';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export const localCivilDate = (day: Date): CivilDate => ({
-  year: day.getFullYear(),
-  month: day.getMonth() + 1,
-  day: day.getDate(),
-});
+const RAMADAN = 9;
 
-/** The six timings of a local day at a position, as the service gives them to the app. */
-export function localDayTimings(
+/**
+ * The timings of a civil day at a position, as the service gives them to the app: with the app's
+ * tune for the service's own method, untuned for a method the student picked.
+ */
+export function civilDayTimings(
   position: GeoPosition,
-  day: Date,
+  date: CivilDate,
+  zone: PlaceZone,
+  method: CalculationMethodName = 'egyptian',
 ): Record<TimingName, string> | null {
-  const date = localCivilDate(day);
-  // The service keeps the morning's offset for the whole day.
-  const morning = new Date(date.year, date.month - 1, date.day, 7);
   const timings = dayTimings({
     ...position,
     date,
-    utcOffsetMinutes: -morning.getTimezoneOffset(),
-    tune: parseTune(APP_TUNE),
+    // The service keeps the morning's offset for the whole day.
+    utcOffsetMinutes: morningOffsetMinutes(zone, date),
+    tune: method === 'egyptian' ? parseTune(APP_TUNE) : undefined,
+    method,
+    inRamadan: umAlQuraDate(date)?.month === RAMADAN,
   });
   return PRAYER_KEYS.some((key) => timings[key] === INVALID_TIME) ? null : timings;
 }
 
+/** The timings of the day `day` falls on in `zone` (the phone's by default). */
+export function localDayTimings(
+  position: GeoPosition,
+  day: Date,
+  zone: PlaceZone = PHONE_ZONE,
+): Record<TimingName, string> | null {
+  return civilDayTimings(position, zone.civilDate(day), zone);
+}
+
 /** "05 Ramaḍān 1447" in the app language, or the empty text without the calendar. */
-function hijriText(day: Date, langCode: string): string {
-  const hijri = umAlQuraDate(localCivilDate(day));
+export function hijriText(date: CivilDate, langCode: string): string {
+  const hijri = umAlQuraDate(date);
   if (!hijri) return '';
   const names = HIJRI_MONTHS[hijri.month - 1];
   return `${two(hijri.day)} ${langCode === 'ar' ? names.ar : names.en} ${hijri.year}`;
@@ -54,10 +65,13 @@ export function calculatePrayerData(
   location: string,
   langCode: string,
   now: Date = new Date(),
+  zone: PlaceZone = PHONE_ZONE,
+  method: CalculationMethodName = 'egyptian',
 ): PrayerData | null {
-  const all = localDayTimings(position, now);
+  const date = zone.civilDate(now);
+  const all = civilDayTimings(position, date, zone, method);
   if (!all) return null;
   const timings: PrayerTimings = {};
   for (const key of PRAYER_KEYS) timings[key] = all[key];
-  return new PrayerData(timings, hijriText(now, langCode), location, dayText(now), langCode);
+  return new PrayerData(timings, hijriText(date, langCode), location, civilDayText(date), langCode);
 }

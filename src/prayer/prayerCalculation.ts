@@ -1,7 +1,6 @@
 // The day's timings computed on the phone the way the prayer-times service computes them for the
 // app's request: method 5 (Egyptian General Authority of Survey, Fajr 19.5°, Isha 17.5°), no extra
-// Dhuhr minute, the tune added in the service's order, the seconds dropped once at the end. The
-// prayer-times emulator answers with this same calculation.
+// Dhuhr minute, the tune added in the service's order, rounded to the minute once at the end.
 import { CalculationMethod, Coordinates, HighLatitudeRule, PrayerTimes, Rounding } from 'adhan';
 
 /** A day of the Gregorian calendar; month 1..12. */
@@ -74,13 +73,26 @@ export function parseTune(text: string | null | undefined): Tune {
   return tune;
 }
 
-function egyptianParameters() {
-  const params = CalculationMethod.Egyptian();
-  // adhan adds a minute to Dhuhr for this method; the service does not.
+/** The methods the phone can calculate with; Egyptian is the service's for the app's request. */
+export type CalculationMethodName = 'egyptian' | 'ummAlQura' | 'mwl' | 'isna' | 'karachi';
+
+const ADHAN_METHODS = {
+  egyptian: CalculationMethod.Egyptian,
+  ummAlQura: CalculationMethod.UmmAlQura,
+  mwl: CalculationMethod.MuslimWorldLeague,
+  isna: CalculationMethod.NorthAmerica,
+  karachi: CalculationMethod.Karachi,
+} as const;
+
+function methodParameters(method: CalculationMethodName, inRamadan: boolean) {
+  const params = ADHAN_METHODS[method]();
+  // adhan adds a minute to Dhuhr for several methods; the service does not.
   params.methodAdjustments.dhuhr = 0;
+  // Umm al-Qura keeps Isha two hours after Maghrib in Ramadan.
+  if (method === 'ummAlQura' && inRamadan) params.ishaInterval = 120;
   // The service's default high-latitude rule: a portion of the night given by the angle.
   params.highLatitudeRule = HighLatitudeRule.TwilightAngle;
-  // Seconds are dropped once, after tuning, when the times are written out.
+  // Rounded once, after tuning, when the times are written out.
   params.rounding = Rounding.None;
   return params;
 }
@@ -88,13 +100,12 @@ function egyptianParameters() {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
- * Writes a time as "HH:mm" at the day's fixed offset, wrapped into 00:00..23:59, with the seconds
- * cut: with adhan's astronomy this reproduces the service's published minutes (a raw 05:37:32
- * sunrise is its 05:37) where rounding to the nearest minute would not.
+ * Writes a time as "HH:mm" at the day's fixed offset, wrapped into 00:00..23:59, rounded to the
+ * nearest minute (half a minute added, then cut), as published timetables are.
  */
 function formatTime(instantMs: number, dayStartMs: number, offsetMinutes: number): string {
   if (!Number.isFinite(instantMs)) return INVALID_TIME;
-  const minutes = Math.floor((instantMs - dayStartMs) / MINUTE_MS) + offsetMinutes;
+  const minutes = Math.floor((instantMs + MINUTE_MS / 2 - dayStartMs) / MINUTE_MS) + offsetMinutes;
   const wrapped = ((minutes % 1440) + 1440) % 1440;
   const hours = Math.floor(wrapped / 60);
   return `${two(hours)}:${two(wrapped - hours * 60)}`;
@@ -110,6 +121,9 @@ export function dayTimings(input: {
   date: CivilDate;
   utcOffsetMinutes: number;
   tune?: Partial<Tune>;
+  method?: CalculationMethodName;
+  /** The day lies in Ramadan (Umm al-Qura's longer Isha). */
+  inRamadan?: boolean;
 }): Record<TimingName, string> {
   const { date } = input;
   const tune = { ...zeroTune(), ...input.tune };
@@ -118,7 +132,7 @@ export function dayTimings(input: {
   const raw = new PrayerTimes(
     new Coordinates(input.latitude, input.longitude),
     localDay,
-    egyptianParameters(),
+    methodParameters(input.method ?? 'egyptian', input.inRamadan ?? false),
   );
   const ms = (d: Date) => d.getTime();
   const fajr = ms(raw.fajr);

@@ -2,10 +2,15 @@ import { pick, type AppLocalizations } from '@/l10n';
 import type { GeoPosition, Geolocation, HttpClient } from '@/platform/ports';
 
 import { calculatePrayerData } from './calculatedDay';
+import { placeZoneOf, type ChosenPlace } from './place/prayerPlace';
+import { DEFAULT_METHOD, SERVICE_METHOD, type MethodId } from './preferences/methods';
+import { PHONE_ZONE, type PlaceZone } from './placeZone';
 import { APP_TUNE } from './prayerCalculation';
 import { PrayerData } from './PrayerData';
+import { timingMoments } from './timingMoments';
 
-export type PrayerTime = { name: string; time: Date };
+/** The next timing; `nextDate` when it lies past midnight of the day it belongs to. */
+export type PrayerTime = { name: string; time: Date; nextDate?: true };
 
 export const UNKNOWN_LOCATION = 'Unknown Location';
 
@@ -30,11 +35,25 @@ export async function placeLabel(geolocation: Geolocation, position: GeoPosition
   return parts.length > 0 ? parts.join(', ') : UNKNOWN_LOCATION;
 }
 
-/** String(n) is the shortest text that reads back as the same double. */
-export function timingsUrl(baseUrl: string, position: GeoPosition): string {
+/** What a request adds for the student's choices: a chosen place's zone, a picked method. */
+export type RequestExtras = { timeZone?: string; method?: MethodId };
+
+/**
+ * String(n) is the shortest text that reads back as the same double. The app's tune belongs to
+ * the service's method; a method the student picked is asked for untuned.
+ */
+export function timingsUrl(
+  baseUrl: string,
+  position: GeoPosition,
+  extras: RequestExtras = {},
+): string {
+  const method = extras.method ?? DEFAULT_METHOD;
+  const methodQuery =
+    method === DEFAULT_METHOD ? `method=5&tune=${APP_TUNE}` : `method=${SERVICE_METHOD[method]}`;
+  const zone = extras.timeZone ? `&timezonestring=${encodeURIComponent(extras.timeZone)}` : '';
   return (
     `${baseUrl}v1/timings?latitude=${String(position.latitude)}` +
-    `&longitude=${String(position.longitude)}&method=5&tune=${APP_TUNE}`
+    `&longitude=${String(position.longitude)}&${methodQuery}${zone}`
   );
 }
 
@@ -47,8 +66,9 @@ async function fetchTimings(
   location: string,
   langCode: string,
   texts: AppLocalizations | null,
+  extras: RequestExtras,
 ): Promise<PrayerData> {
-  const response = await deps.http.get(timingsUrl(deps.baseUrl, position));
+  const response = await deps.http.get(timingsUrl(deps.baseUrl, position, extras));
   if (response.status !== 200) {
     throw new Error(pick(texts, 'Failed to load prayer times.', 'فشل في تحميل أوقات الصلاة.'));
   }
@@ -67,36 +87,47 @@ export type LoadedDay = {
 /**
  * Position, place and the day's timings: from the service, or, once the position is known and the
  * service cannot be reached or answers badly, computed on the phone. Without a position, and where
- * the calculation gives no day, the failure passes on.
+ * the calculation gives no day, the failure passes on. A chosen place asks for no permission: its
+ * day is the service's for its coordinates, or calculated in its zone.
  */
 export async function loadPrayerDay(
   deps: LoadDeps,
   langCode: string,
   texts: AppLocalizations | null,
+  chosen: ChosenPlace | null = null,
+  method: MethodId = DEFAULT_METHOD,
 ): Promise<LoadedDay> {
-  const position = await _determinePosition(deps.geolocation);
-  const location = await placeLabel(deps.geolocation, position);
+  const position = chosen?.position ?? (await _determinePosition(deps.geolocation));
+  const location = chosen?.label ?? (await placeLabel(deps.geolocation, position));
+  const extras: RequestExtras = {
+    method,
+    ...(chosen?.zone.name && { timeZone: chosen.zone.name }),
+  };
   try {
-    const data = await fetchTimings(deps, position, location, langCode, texts);
+    const data = await fetchTimings(deps, position, location, langCode, texts, extras);
     return { data, position, calculated: false };
   } catch (error) {
-    const data = calculatePrayerData(position, location, langCode);
+    const zone = placeZoneOf(chosen);
+    const data = calculatePrayerData(position, location, langCode, new Date(), zone, method);
     if (!data) throw error;
     return { data, position, calculated: true };
   }
 }
 
 /** The first timing strictly after `now`; after Isha, tomorrow's Fajr at today's time. */
-export function _calculateNextPrayer(data: PrayerData, now: Date): PrayerTime {
-  let fajr: PrayerTime | null = null;
-  for (const [name, value] of Object.entries(data.timings)) {
-    const [hour, minute] = value.split(':').map(Number);
-    const time = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
-    if (name === 'Fajr') fajr = { name, time };
-    if (time.getTime() > now.getTime()) return { name, time };
+export function _calculateNextPrayer(
+  data: Pick<PrayerData, 'timings'>,
+  now: Date,
+  zone: PlaceZone = PHONE_ZONE,
+): PrayerTime {
+  const moments = timingMoments(data.timings, zone.civilDate(now), zone);
+  const next = moments.find((moment) => moment.time.getTime() > now.getTime());
+  if (next) {
+    const { name, time } = next;
+    return next.nextDate ? { name, time, nextDate: true } : { name, time };
   }
-  const base = fajr ?? { name: 'Fajr', time: now };
-  return { name: 'Fajr', time: new Date(base.time.getTime() + 86_400_000) };
+  const fajr = moments.find((moment) => moment.name === 'Fajr');
+  return { name: 'Fajr', time: new Date((fajr?.time ?? now).getTime() + 86_400_000) };
 }
 
 const NAMES: Record<string, [string, string]> = {
@@ -115,6 +146,11 @@ export function _getLocalizedPrayerName(
   now: Date = new Date(),
 ): string {
   if (key === 'Dhuhr' && now.getDay() === 5) return pick(texts, 'Jumah', 'جمعة');
+  return timingName(key, texts);
+}
+
+/** The name of a timing whatever the day (settings, not the day's list). */
+export function timingName(key: string, texts: AppLocalizations | null): string {
   const names = NAMES[key];
   return names ? pick(texts, names[0], names[1]) : key;
 }

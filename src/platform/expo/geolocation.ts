@@ -1,10 +1,22 @@
 import * as Location from 'expo-location';
 
-import type { GeoPermission, Geolocation } from '../ports';
+import type { GeoPermission, Geolocation, Heading } from '../ports';
 
 function fromExpo(response: Location.LocationPermissionResponse): GeoPermission {
   if (response.granted) return 'granted';
   return response.canAskAgain === false ? 'deniedForever' : 'denied';
+}
+
+// Android reports the compass's accuracy from 0 (unreliable) to 3 (high).
+const LOW_ACCURACY = 1;
+
+function headingFromExpo(heading: Location.LocationHeadingObject): Heading {
+  const trueNorth = heading.trueHeading >= 0;
+  return {
+    degrees: trueNorth ? heading.trueHeading : heading.magHeading,
+    trueNorth,
+    lowAccuracy: heading.accuracy <= LOW_ACCURACY,
+  };
 }
 
 export const geolocation = {
@@ -30,5 +42,23 @@ export const geolocation = {
       locality: address.city ?? address.subregion ?? address.region,
       country: address.country,
     }));
+  },
+  watchHeading(listener) {
+    let stopped = false;
+    let subscription: Location.LocationSubscription | null = null;
+    Location.watchHeadingAsync((heading) => {
+      if (!stopped) listener(headingFromExpo(heading));
+    }).then(
+      (started) => {
+        if (stopped) started.remove();
+        else subscription = started;
+      },
+      // No compass, or no location permission: the dial stays fixed.
+      () => {},
+    );
+    return () => {
+      stopped = true;
+      subscription?.remove();
+    };
   },
 } satisfies Geolocation;

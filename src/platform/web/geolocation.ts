@@ -87,5 +87,9 @@ export function createWebGeolocation() {
     async reverseGeocode(position) {
       return nearestPlace(position);
     },
+    // A desktop browser has no compass: the qibla dial stays fixed.
+    watchHeading() {
+      return () => {};
+    },
   } satisfies Geolocation;
 }

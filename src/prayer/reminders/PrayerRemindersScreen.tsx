@@ -20,6 +20,10 @@ import {
 } from './PrayerReminderSettings';
 import { minutesText, reminderPrayerName } from './prayerReminders';
 import { PrayerRemindersState } from './PrayerRemindersState';
+import { AdjustTimesGroup } from './AdjustTimesGroup';
+import { PlaceRow } from '../place/PlaceRow';
+import { MethodChips } from './MethodChips';
+import { PrayerPreferencesStore } from '../preferences/PrayerPreferencesStore';
 
 import { prayerRemindersTitle } from './prayerRemindersTitle';
 
@@ -98,6 +102,7 @@ export function PrayerRemindersScreen() {
   const { app } = useTheme<AppThemeType>();
   const [state] = useState(() => new PrayerRemindersState(platform, language));
   const { settings, placeKnown } = useNotifier(state);
+  const { place } = useNotifier(PrayerPreferencesStore.of(platform)).preferences;
 
   useEffect(() => {
     void state.load();
@@ -127,7 +132,7 @@ export function PrayerRemindersScreen() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
-          {placeKnown ? null : (
+          {placeKnown || place.kind !== 'device' ? null : (
             <View
               style={[styles.hint, { backgroundColor: withOpacity(app.colors.secondary, 0.15) }]}
             >
@@ -141,6 +146,10 @@ export function PrayerRemindersScreen() {
               </Text>
             </View>
           )}
+          <Heading>{pick(texts, 'Prayer times', 'مواقيت الصلاة')}</Heading>
+          <PlaceRow />
+          <Heading>{pick(texts, 'Calculation method', 'طريقة الحساب')}</Heading>
+          <MethodChips onChanged={() => void state.reschedule()} />
           <Heading>{pick(texts, 'Prayers', 'الصلوات')}</Heading>
           <Group>
             {REMINDER_PRAYERS.map((prayer) => (
@@ -183,6 +192,8 @@ export function PrayerRemindersScreen() {
             }
             onChange={(azkarDelayMinutes) => change({ azkarDelayMinutes })}
           />
+          <Heading>{pick(texts, 'Adjust times', 'ضبط المواقيت')}</Heading>
+          <AdjustTimesGroup onChanged={() => void state.reschedule()} />
         </ScrollView>
       )}
     </View>

@@ -50,6 +50,11 @@ export class PrayerRemindersState extends ChangeNotifier {
       }
       throw error;
     }
-    await topUpInLanguage(this.platform, this.language.locale);
+    await this.reschedule();
+  }
+
+  /** The reminders again, after a change elsewhere on the page (the adjusted times). */
+  reschedule(): Promise<void> {
+    return topUpInLanguage(this.platform, this.language.locale);
   }
 }

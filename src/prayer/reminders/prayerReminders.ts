@@ -5,7 +5,13 @@
 import { pick, type AppLocalizations } from '@/l10n';
 import type { GeoPosition, NotificationChannel, NotificationRequest } from '@/platform/ports';
 
-import { localDayTimings } from '../calculatedDay';
+import { civilDayTimings } from '../calculatedDay';
+import { PHONE_ZONE, type PlaceZone } from '../placeZone';
+import type { CivilDate } from '../prayerCalculation';
+import type { MethodId } from '../preferences/methods';
+import { PRAYER_KEYS } from '../PrayerData';
+import { applyAdjustments, NO_ADJUSTMENTS, type Adjustments } from '../preferences/adjustments';
+import { timingMoments } from '../timingMoments';
 import type { PrayerReminderSettings, ReminderPrayer } from './PrayerReminderSettings';
 import { REMINDER_PRAYERS } from './PrayerReminderSettings';
 
@@ -88,18 +94,29 @@ function enabled(settings: PrayerReminderSettings, slot: Slot): boolean {
   return settings.prayers[slot];
 }
 
-/** The moment a slot's reminder fires on a day whose timings are given. */
-function momentOf(
-  slot: Slot,
-  day: Date,
-  timings: Record<string, string>,
-  s: PrayerReminderSettings,
-) {
+/** The moment a slot's reminder fires, from the instants of its day's timings. */
+function momentOf(slot: Slot, moments: Map<string, Date>, s: PrayerReminderSettings): Date {
   const key = slot === 'morningAzkar' ? 'Fajr' : slot === 'eveningAzkar' ? 'Asr' : slot;
-  const [hour, minute] = timings[key].split(':').map(Number);
-  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
   const shift = key === slot ? -s.minutesBefore : s.azkarDelayMinutes;
-  return new Date(at.getTime() + shift * MINUTE_MS);
+  return new Date(moments.get(key)!.getTime() + shift * MINUTE_MS);
+}
+
+/** How the day is read: on the place's clock (the phone's by default), the student's minutes added. */
+export type ReminderDay = { adjustments?: Adjustments; zone?: PlaceZone; method?: MethodId };
+
+/** A day's six timings as instants; one past midnight lies on the next date. */
+function dayMoments(
+  place: GeoPosition,
+  date: CivilDate,
+  options: ReminderDay,
+): Map<string, Date> | null {
+  const zone = options.zone ?? PHONE_ZONE;
+  const all = civilDayTimings(place, date, zone, options.method);
+  if (!all) return null;
+  const six = Object.fromEntries(PRAYER_KEYS.map((key) => [key, all[key]]));
+  const shown = applyAdjustments(six, options.adjustments ?? NO_ADJUSTMENTS);
+  const moments = timingMoments(shown, date, zone);
+  return new Map(moments.map(({ name, time }) => [name, time]));
 }
 
 /** The reminders that should be pending at `now`: the next seven of each one switched on. */
@@ -108,6 +125,7 @@ export function plannedReminders(
   place: GeoPosition,
   texts: Texts,
   now: Date = new Date(),
+  options: ReminderDay = {},
 ): NotificationRequest[] {
   const wanted = SLOTS.map((slot, index) => ({ slot, index })).filter(({ slot }) =>
     enabled(settings, slot),
@@ -115,13 +133,15 @@ export function plannedReminders(
   if (wanted.length === 0) return [];
   const counts = new Map<Slot, number>();
   const requests: NotificationRequest[] = [];
+  const today = (options.zone ?? PHONE_ZONE).civilDate(now);
   // Today's may have passed: one day more than the occurrences always holds seven of each.
   for (let offset = 0; offset <= OCCURRENCES; offset += 1) {
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, 12);
-    const timings = localDayTimings(place, day);
-    if (!timings) continue;
+    // The place's date, held at noon on the phone's clock for its id and weekday.
+    const day = new Date(today.year, today.month - 1, today.day + offset, 12);
+    const moments = dayMoments(place, PHONE_ZONE.civilDate(day), options);
+    if (!moments) continue;
     for (const { slot, index } of wanted) {
-      const at = momentOf(slot, day, timings, settings);
+      const at = momentOf(slot, moments, settings);
       if (at <= now || (counts.get(slot) ?? 0) >= OCCURRENCES) continue;
       counts.set(slot, (counts.get(slot) ?? 0) + 1);
       const content =

@@ -2,6 +2,8 @@ import type { AppLocalizations } from '@/l10n';
 import type { NotificationRequest, Platform } from '@/platform/ports';
 import { createSerialQueue } from '@/core/serialQueue';
 
+import { chosenPlace, placeZoneOf } from '../place/prayerPlace';
+import { loadPrayerPreferences } from '../preferences/PrayerPreferences';
 import { loadPlace, loadSettings } from './PrayerReminderSettings';
 import { plannedReminders, PRAYER_REMINDER_CHANNEL } from './prayerReminders';
 
@@ -26,10 +28,21 @@ export function topUpPrayerReminders(
 ): Promise<void> {
   return enqueue(async () => {
     const { keyValue, notifications } = platform;
-    const [settings, place] = await Promise.all([loadSettings(keyValue), loadPlace(keyValue)]);
-    const wanted = new Map(
-      (place ? plannedReminders(settings, place, texts, now) : []).map((r) => [r.id, r]),
-    );
+    const [settings, lastPosition, preferences] = await Promise.all([
+      loadSettings(keyValue),
+      loadPlace(keyValue),
+      loadPrayerPreferences(keyValue),
+    ]);
+    // A chosen place is known without a load; the phone's location once a load has found it.
+    const chosen = chosenPlace(preferences.place, texts);
+    const place = chosen?.position ?? lastPosition;
+    const day = {
+      adjustments: preferences.adjustments,
+      zone: placeZoneOf(chosen),
+      method: preferences.method,
+    };
+    const planned = place ? plannedReminders(settings, place, texts, now, day) : [];
+    const wanted = new Map(planned.map((r) => [r.id, r]));
     for (const pending of await notifications.pending()) {
       if (pending.channel.id !== PRAYER_REMINDER_CHANNEL.id) continue;
       const request = wanted.get(pending.id);

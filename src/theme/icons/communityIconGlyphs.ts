@@ -1,6 +1,11 @@
 // The glyphs of the Material Community icon font the app can draw (see CommunityIcons.ts).
 // icons.test.ts names any glyph that a new text in the code needs.
 export const COMMUNITY_ICON_GLYPHS = {
+  'calendar-month': 986647,
+  loading: 984946,
+  share: 984214,
+  radio: 984121,
+  city: 983366,
   'arrow-right': 983124,
   restore: 985499,
   bookmark: 983232,
@@ -73,7 +78,6 @@ export const COMMUNITY_ICON_GLYPHS = {
   repeat: 984150,
   school: 984180,
   'school-outline': 987520,
-  share: 984214,
   sort: 984250,
   star: 984270,
   'star-outline': 984274,
