@@ -1,10 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Snackbar, useTheme } from 'react-native-paper';
+import { IconButton, Snackbar, useTheme } from 'react-native-paper';
 
-import type { SnackCloseReason, SnackOptions } from '@/core/useScreen';
+import { useNotifier } from '@/core/storeHooks';
+import { useTexts, type SnackCloseReason, type SnackOptions } from '@/core/useScreen';
 import { NamedColors, type AppThemeType } from '@/theme';
+
+import type { BottomBars } from './bottomBars';
 
 export const APP_SNACK_MS = 3000;
 
@@ -49,7 +52,12 @@ export function useSnackQueue() {
     [update, report],
   );
   const snack = useCallback(
-    (options: SnackOptions) => enqueue({ ...options, plain: false, durationMs: APP_SNACK_MS }),
+    (options: SnackOptions) =>
+      enqueue({
+        ...options,
+        plain: false,
+        durationMs: options.stays ? Number.POSITIVE_INFINITY : APP_SNACK_MS,
+      }),
     [enqueue],
   );
   const plainMessage = useCallback(
@@ -66,13 +74,23 @@ export function useSnackQueue() {
   );
 }
 
+// The toolkit's plain message is its on-surface colour, which in the dark theme is see-through:
+// plain messages take an opaque surface of the other brightness, with its text and accent.
+const PLAIN = {
+  light: { background: NamedColors.grey800, text: NamedColors.white, action: '#FFB300' },
+  dark: { background: NamedColors.grey300, text: NamedColors.grey900, action: '#1E3A5F' },
+} as const;
+
 export function SnackHost(props: {
   current: Message | null;
   onDismiss: (id: number) => void;
   report: (message: Message, reason: SnackCloseReason) => void;
+  bottomBars: BottomBars;
 }) {
   const theme = useTheme<AppThemeType>();
+  const texts = useTexts();
   const { current, onDismiss, report } = props;
+  const { total: barsHeight } = useNotifier(props.bottomBars);
   // The message showing when the host goes closes as 'dismissed'.
   const showing = useRef<Message | null>(null);
   useEffect(() => {
@@ -85,6 +103,11 @@ export function SnackHost(props: {
     };
   }, [report]);
   if (!current) return null;
+  const plain = PLAIN[theme.brightness];
+  const close = () => {
+    report(current, 'dismissed');
+    onDismiss(current.id);
+  };
   const action = current.action && {
     label: current.action.label,
     // Action labels read exactly as written, not in capitals.
@@ -93,7 +116,7 @@ export function SnackHost(props: {
       report(current, 'action');
       current.action?.onPress();
     },
-    textColor: current.plain ? undefined : NamedColors.white,
+    textColor: current.plain ? plain.action : NamedColors.white,
   };
   return (
     <Snackbar
@@ -105,14 +128,15 @@ export function SnackHost(props: {
         onDismiss(current.id);
       }}
       action={action}
+      wrapperStyle={{ bottom: barsHeight }}
       style={
         current.plain
-          ? undefined
+          ? { backgroundColor: plain.background }
           : [styles.floating, { backgroundColor: current.backgroundColor ?? theme.colors.primary }]
       }
     >
       {current.plain ? (
-        current.message
+        <Text style={[styles.plain, { color: plain.text }]}>{current.message}</Text>
       ) : (
         <View style={styles.row}>
           {current.icon ? (
@@ -124,6 +148,16 @@ export function SnackHost(props: {
             />
           ) : null}
           <Text style={styles.message}>{current.message}</Text>
+          {current.stays ? (
+            <IconButton
+              icon="close"
+              iconColor={NamedColors.white}
+              size={20}
+              accessibilityLabel={texts?.close ?? 'Close'}
+              onPress={close}
+              style={styles.close}
+            />
+          ) : null}
         </View>
       )}
     </Snackbar>
@@ -135,4 +169,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginEnd: 8 },
   message: { flex: 1, color: NamedColors.white, fontSize: 15 },
+  plain: { fontSize: 14 },
+  close: { margin: 0, marginStart: 4 },
 });
