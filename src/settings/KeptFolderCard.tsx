@@ -10,6 +10,7 @@ import { pick, type AppLocalizations } from '@/l10n';
 import { relativeTime } from '@/l10n/relativeTime';
 import type { KeptFolderManager } from '@/study/offline/KeptFolderManager';
 import { NamedColors, removeColor, type AppThemeType } from '@/theme';
+import { useTextStart } from '@/ui/readingStart';
 
 const RUNNING = [DownloadStatus.downloading, DownloadStatus.pausing];
 const WINDING_DOWN = [DownloadStatus.pausing, DownloadStatus.cancelling, DownloadStatus.deleting];
@@ -67,6 +68,7 @@ export function KeptFolderCard(props: {
   const { job, texts } = props;
   useNotifier(job);
   const { app, dark } = useTheme<AppThemeType>();
+  const textStart = useTextStart();
   const size = useSizeOnPhone(job);
   const { status, progress } = job.downloadState;
   const running = RUNNING.includes(status);
@@ -87,7 +89,7 @@ export function KeptFolderCard(props: {
   return (
     <Card style={[styles.card, { backgroundColor: app.card.color }]}>
       <View style={styles.body}>
-        <Text style={[styles.name, { color: app.colors.onSurface }]} numberOfLines={2}>
+        <Text style={[styles.name, textStart, { color: app.colors.onSurface }]} numberOfLines={2}>
           {job.name}
         </Text>
         <Text style={[styles.line, { color: app.colors.onSurface }]}>
