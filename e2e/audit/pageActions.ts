@@ -53,3 +53,21 @@ export async function menuItem(page: Page, l: Labels, name: string) {
   }
   return item;
 }
+
+/**
+ * Holds Drive's file downloads, so a download's running or pausing state stays on screen to be
+ * looked at; the function it gives lets them go.
+ */
+export async function holdDriveDownloads(page: Page): Promise<() => Promise<void>> {
+  const pattern = /\/(uc|download)\?/;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return async () => {
+    release();
+    await page.unroute(pattern);
+  };
+}
