@@ -177,6 +177,7 @@ function useStoragePermissionAtStart(screen: Screen) {
 const styles = StyleSheet.create({
   shown: { flex: 1 },
   hidden: { flex: 1, display: 'none' },
-  selected: { fontSize: 13, fontWeight: 'bold' },
+  // One size for both: a bolder 13 cut the longest label at 360 points.
+  selected: { fontSize: 12, fontWeight: 'bold' },
   unselected: { fontSize: 12 },
 });
