@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, Snackbar, useTheme } from 'react-native-paper';
+import { Button, IconButton, Snackbar, useTheme } from 'react-native-paper';
 
 import { useNotifier } from '@/core/storeHooks';
 import { useTexts, type SnackCloseReason, type SnackOptions } from '@/core/useScreen';
@@ -108,16 +108,8 @@ export function SnackHost(props: {
     report(current, 'dismissed');
     onDismiss(current.id);
   };
-  const action = current.action && {
-    label: current.action.label,
-    // Action labels read exactly as written, not in capitals.
-    uppercase: false,
-    onPress: () => {
-      report(current, 'action');
-      current.action?.onPress();
-    },
-    textColor: current.plain ? plain.action : NamedColors.white,
-  };
+  const ink = current.plain ? plain.text : NamedColors.white;
+  const { action } = current;
   return (
     <Snackbar
       key={current.id}
@@ -127,48 +119,69 @@ export function SnackHost(props: {
         report(current, 'timeout');
         onDismiss(current.id);
       }}
-      action={action}
       wrapperStyle={{ bottom: barsHeight }}
+      contentStyle={styles.content}
       style={
         current.plain
           ? { backgroundColor: plain.background }
           : [styles.floating, { backgroundColor: current.backgroundColor ?? theme.colors.primary }]
       }
     >
-      {current.plain ? (
-        <Text style={[styles.plain, { color: plain.text }]}>{current.message}</Text>
-      ) : (
-        <View style={styles.row}>
-          {current.icon ? (
-            <MaterialIcons
-              name={current.icon as keyof typeof MaterialIcons.glyphMap}
-              size={20}
-              color={current.iconColor ?? NamedColors.white}
-              style={styles.icon}
-            />
-          ) : null}
-          <Text style={styles.message}>{current.message}</Text>
-          {current.stays ? (
-            <IconButton
-              icon="close"
-              iconColor={NamedColors.white}
-              size={20}
-              accessibilityLabel={texts?.close ?? 'Close'}
-              onPress={close}
-              style={styles.close}
-            />
-          ) : null}
-        </View>
-      )}
+      {/* The action and the close button are drawn here, at the row's end: the toolkit places
+          its action with left margins, against the wrong edge right to left. */}
+      <View style={styles.row}>
+        {current.icon && !current.plain ? (
+          <MaterialIcons
+            name={current.icon as keyof typeof MaterialIcons.glyphMap}
+            size={20}
+            color={current.iconColor ?? NamedColors.white}
+            style={styles.icon}
+          />
+        ) : null}
+        <Text style={[current.plain ? styles.plain : styles.message, { color: ink }]}>
+          {current.message}
+        </Text>
+        {action ? (
+          <Button
+            mode="text"
+            compact
+            // Action labels read exactly as written, not in capitals.
+            uppercase={false}
+            textColor={current.plain ? plain.action : NamedColors.white}
+            style={styles.action}
+            onPress={() => {
+              report(current, 'action');
+              onDismiss(current.id);
+              action.onPress();
+            }}
+          >
+            {action.label}
+          </Button>
+        ) : null}
+        {current.stays ? (
+          <IconButton
+            icon="close"
+            iconColor={ink}
+            // Paper's MD2 icon button would sit on a surface-coloured disc in the browser.
+            containerColor="transparent"
+            size={20}
+            accessibilityLabel={texts?.close ?? 'Close'}
+            onPress={close}
+            style={styles.close}
+          />
+        ) : null}
+      </View>
     </Snackbar>
   );
 }
 
 const styles = StyleSheet.create({
   floating: { margin: 10, borderRadius: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  content: { marginVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   icon: { marginEnd: 8 },
-  message: { flex: 1, color: NamedColors.white, fontSize: 15 },
-  plain: { fontSize: 14 },
+  message: { flex: 1, fontSize: 15 },
+  plain: { flex: 1, fontSize: 14 },
+  action: { marginStart: 8 },
   close: { margin: 0, marginStart: 4 },
 });
