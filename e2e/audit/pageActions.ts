@@ -64,7 +64,8 @@ export async function holdDriveDownloads(page: Page): Promise<() => Promise<void
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(pattern, async (route) => {
     await held;
-    await route.continue();
+    // Let go after the route was taken away, a held download goes on by itself.
+    await route.continue().catch(() => {});
   });
   return async () => {
     release();
