@@ -77,8 +77,11 @@ test.each([
     expect(question.textAlign).toBe(language === 'ar' ? 'right' : 'left');
     await tap(yes);
     await waitFor(() => expect(todos().todos.map((t) => t.title)).toEqual(['Lab report']));
+    // The undo row comes with the next read of the backups folder, after the restore itself.
     expect(
-      screen.getByText(language === 'en' ? 'Undo the last restore' : 'التراجع عن آخر استعادة'),
+      await screen.findByText(
+        language === 'en' ? 'Undo the last restore' : 'التراجع عن آخر استعادة',
+      ),
     ).toBeTruthy();
   },
 );
