@@ -32,6 +32,7 @@ export type Labels = {
   lastUpdated: RegExp;
   backUp: string;
   backedUp: RegExp;
+  shareBackup: RegExp;
   restore: string;
   restoreSummary: RegExp;
 };
@@ -68,6 +69,7 @@ export const LABELS: Record<'en' | 'ar', Labels> = {
     lastUpdated: /^Last updated /,
     backUp: 'Back up my data',
     backedUp: /^Backup created:\s+zovedu-backup-/,
+    shareBackup: /^Share the backup of /,
     restore: 'Restore from a backup',
     restoreSummary: /Tasks: \d+/,
   },
@@ -108,6 +110,7 @@ export const LABELS: Record<'en' | 'ar', Labels> = {
     lastUpdated: /^آخر تحديث /,
     backUp: 'نسخ بياناتي احتياطيًا',
     backedUp: /^أُنشئت النسخة الاحتياطية:\s+zovedu-backup-/,
+    shareBackup: /^مشاركة نسخة /,
     restore: 'الاستعادة من نسخة احتياطية',
     restoreSummary: /المهام: \d+/,
   },

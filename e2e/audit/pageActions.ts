@@ -53,3 +53,22 @@ export async function menuItem(page: Page, l: Labels, name: string) {
   }
   return item;
 }
+
+/**
+ * Holds Drive's file downloads, so a download's running or pausing state stays on screen to be
+ * looked at; the function it gives lets them go.
+ */
+export async function holdDriveDownloads(page: Page): Promise<() => Promise<void>> {
+  const pattern = /\/(uc|download)\?/;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    // Let go after the route was taken away, a held download goes on by itself.
+    await route.continue().catch(() => {});
+  });
+  return async () => {
+    release();
+    await page.unroute(pattern);
+  };
+}

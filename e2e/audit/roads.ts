@@ -3,6 +3,7 @@ import {
   type Step,
   back,
   button,
+  holdDriveDownloads,
   pickValue,
   sectionTab,
   shellTab,
@@ -77,52 +78,67 @@ export const ROADS: (() => Step[])[] = [
       },
     },
   ],
-  () => [
-    {
-      // Page 2 of the first part read earlier: the entry offers to continue there.
-      screen: 'quran-entry',
-      go: async (page, l) => {
-        await page.evaluate(() =>
-          localStorage.setItem(
-            'readingPositions',
-            JSON.stringify([{ key: 'quran:1', page: 2, savedAt: '2026-12-01T10:00:00.000' }]),
-          ),
-        );
-        await page.reload();
-        await shellTab(page, l.tabs.zikr).click();
-        await sectionTab(page, l.sections.quran).click();
-        await shown(page, l.texts.browseJuzs).waitFor();
-        await shown(page, l.continueReading).waitFor();
+  () => {
+    let releaseDownloads = async () => {};
+    return [
+      {
+        // Page 2 of the first part read earlier: the entry offers to continue there.
+        screen: 'quran-entry',
+        go: async (page, l) => {
+          await page.evaluate(() =>
+            localStorage.setItem(
+              'readingPositions',
+              JSON.stringify([{ key: 'quran:1', page: 2, savedAt: '2026-12-01T10:00:00.000' }]),
+            ),
+          );
+          await page.reload();
+          await shellTab(page, l.tabs.zikr).click();
+          await sectionTab(page, l.sections.quran).click();
+          await shown(page, l.texts.browseJuzs).waitFor();
+          await shown(page, l.continueReading).waitFor();
+        },
       },
-    },
-    {
-      screen: 'quran-parts',
-      go: async (page, l) => {
-        await shown(page, l.texts.browseJuzs).click();
-        const part1 = page.getByTestId('juz-card-1');
-        await part1.getByRole('button', { name: /Download$/ }).click();
-        await part1.getByRole('button', { name: /View$/ }).waitFor({ timeout: 30_000 });
+      {
+        // The whole Quran's download paused while its pages in flight are held.
+        screen: 'quran-entry-pausing',
+        go: async (page, l) => {
+          releaseDownloads = await holdDriveDownloads(page);
+          await shown(page, l.texts.downloadFullQuran).click();
+          await button(page, 'Download').click();
+          await shown(page, 'Pause').click();
+          await shown(page, 'Pausing, please wait...').waitFor();
+        },
       },
-    },
-    {
-      screen: 'quran-viewer',
-      go: async (page, l) => {
-        await page.getByTestId('juz-card-1').getByRole('button', { name: /View$/ }).click();
-        await shown(page, 'Juz 1').waitFor();
-        await page.locator('img[src^="blob:"]').first().waitFor();
-        await shown(page, l.continueFrom).waitFor();
+      {
+        screen: 'quran-parts',
+        go: async (page, l) => {
+          await releaseDownloads();
+          await shown(page, l.texts.browseJuzs).click();
+          const part1 = page.getByTestId('juz-card-1');
+          await part1.getByRole('button', { name: /Download$/ }).click();
+          await part1.getByRole('button', { name: /View$/ }).waitFor({ timeout: 30_000 });
+        },
       },
-    },
-    {
-      screen: 'prayer-times',
-      go: async (page, l) => {
-        await back(page, l);
-        await back(page, l);
-        await sectionTab(page, l.sections.prayer).click();
-        await shown(page, 'Cairo, Egypt').waitFor();
+      {
+        screen: 'quran-viewer',
+        go: async (page, l) => {
+          await page.getByTestId('juz-card-1').getByRole('button', { name: /View$/ }).click();
+          await shown(page, 'Juz 1').waitFor();
+          await page.locator('img[src^="blob:"]').first().waitFor();
+          await shown(page, l.continueFrom).waitFor();
+        },
       },
-    },
-  ],
+      {
+        screen: 'prayer-times',
+        go: async (page, l) => {
+          await back(page, l);
+          await back(page, l);
+          await sectionTab(page, l.sections.prayer).click();
+          await shown(page, 'Cairo, Egypt').waitFor();
+        },
+      },
+    ];
+  },
   settingsRoad,
   () => [
     {

@@ -69,10 +69,12 @@ export function settingsRoad(): Step[] {
       screen: 'settings-backup',
       go: async (page, l) => {
         await back(page, l);
-        const download = page.waitForEvent('download');
         await shown(page, l.backUp).click();
-        backupPath = await (await download).path();
         await shown(page, l.backedUp).waitFor();
+        // The backup is kept in the app; sharing the kept copy hands the file on.
+        const download = page.waitForEvent('download');
+        await page.getByRole('button', { name: l.shareBackup }).first().click();
+        backupPath = await (await download).path();
       },
     },
     {

@@ -1,12 +1,18 @@
 import { typeInto } from '../browser';
-import { type Step, back, button, menuItem, shellTab, shown, tap } from './pageActions';
-
-// Drive's file downloads, held while the kept folder's bar is looked at.
-const DRIVE_DOWNLOADS = /\/(uc|download)\?/;
+import {
+  type Step,
+  back,
+  button,
+  holdDriveDownloads,
+  menuItem,
+  shellTab,
+  shown,
+  tap,
+} from './pageActions';
 
 /** The study tab down to a lecture folder: its files, the viewers, keeping it offline, search. */
 export function studyRoad(): Step[] {
-  let releaseDownloads = () => {};
+  let releaseDownloads = async () => {};
   return [
     {
       screen: 'study-grade',
@@ -29,11 +35,17 @@ export function studyRoad(): Step[] {
       go: (page, l) => tap(page, l.texts.signInWithGoogle, 'Syllabus.pdf'),
     },
     {
-      // A file in the downloads folder, for the folder sheet of the settings road.
-      screen: 'study-folder-downloaded',
+      screen: 'study-folder-selecting',
       go: async (page, l) => {
         // Held long enough for a long press, which selects the file.
         await shown(page, 'Syllabus.pdf').click({ delay: 800 });
+        await button(page, l.downloadSelected).waitFor();
+      },
+    },
+    {
+      // A file in the downloads folder, for the folder sheet of the settings road.
+      screen: 'study-folder-downloaded',
+      go: async (page, l) => {
         await button(page, l.downloadSelected).click();
         await shown(page, l.allDownloaded).waitFor({ timeout: 30_000 });
       },
@@ -55,16 +67,18 @@ export function studyRoad(): Step[] {
       },
     },
     {
+      screen: 'study-folder-menu',
+      go: async (page, l) => {
+        await back(page, l);
+        await shown(page, 'Syllabus.pdf').waitFor();
+        await menuItem(page, l, l.keepOffline);
+      },
+    },
+    {
       // The bar under the header while the kept folder's files are on their way.
       screen: 'study-folder-keeping',
       go: async (page, l) => {
-        const held = new Promise<void>((resolve) => (releaseDownloads = resolve));
-        await page.route(DRIVE_DOWNLOADS, async (route) => {
-          await held;
-          await route.continue();
-        });
-        await back(page, l);
-        await shown(page, 'Syllabus.pdf').waitFor();
+        releaseDownloads = await holdDriveDownloads(page);
         await (await menuItem(page, l, l.keepOffline)).click();
         await page.getByRole('progressbar').filter({ visible: true }).waitFor();
       },
@@ -72,14 +86,13 @@ export function studyRoad(): Step[] {
     {
       screen: 'study-folder-kept',
       go: async (page, l) => {
-        releaseDownloads();
+        await releaseDownloads();
         await page.getByRole('progressbar').filter({ visible: true }).waitFor({ state: 'hidden' });
         await page
           .getByLabel(l.keptOffline, { exact: true })
           .filter({ visible: true })
           .first()
           .waitFor();
-        await page.unroute(DRIVE_DOWNLOADS);
       },
     },
     {

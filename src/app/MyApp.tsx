@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { LogBox, StyleSheet, useColorScheme, View } from 'react-native';
+import { LogBox, StyleSheet, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -39,27 +39,26 @@ export function MyApp() {
   const direction = language === 'ar' ? 'rtl' : 'ltr';
 
   return (
-    <GestureRoot style={styles.fill}>
+    <GestureRoot
+      direction={direction}
+      style={[styles.fill, { backgroundColor: theme.app.colors.background }]}
+    >
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <TextsContext.Provider value={texts}>
-            <View
-              style={[styles.fill, { direction, backgroundColor: theme.app.colors.background }]}
-            >
-              <ScreenServicesHost direction={direction}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={navigationTheme}
-                  direction={direction}
-                  documentTitle={{ formatter: () => 'Zovedu' }}
-                  onStateChange={forgetClosedPages}
-                >
-                  <AppStack />
-                </NavigationContainer>
-                <KeptFolderAnnouncer />
-                <NotificationPermissionRequest />
-              </ScreenServicesHost>
-            </View>
+            <ScreenServicesHost direction={direction}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                direction={direction}
+                documentTitle={{ formatter: () => 'Zovedu' }}
+                onStateChange={forgetClosedPages}
+              >
+                <AppStack />
+              </NavigationContainer>
+              <KeptFolderAnnouncer />
+              <NotificationPermissionRequest />
+            </ScreenServicesHost>
           </TextsContext.Provider>
         </PaperProvider>
       </SafeAreaProvider>

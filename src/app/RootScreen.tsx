@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import {
   createContext,
@@ -25,6 +25,7 @@ import { useRestoreRecoveryNotice } from '@/backup/useRestoreRecoveryNotice';
 import { withOpacity, type AppThemeType } from '@/theme';
 
 import { createRootScreenState, rootScreenKey } from '@/navigation/rootScreenKey';
+import { useBottomBar } from '@/ui/bottomBars';
 import { TabContentDrawn } from '@/ui/TabContent';
 import { TabStack } from './TabStack';
 import { TABS } from './tabs';
@@ -42,6 +43,7 @@ const tabStacks = TABS.map((tab, index) => {
     const released = useContext(LastTabReleased) >= index;
     const [shown, setShown] = useState(focused);
     if (focused && !shown) setShown(true);
+    useBottomBar(useBottomTabBarHeight(), focused);
     return (
       <View style={focused ? styles.shown : styles.hidden}>
         <TabContentDrawn.Provider value={shown || released}>
@@ -170,6 +172,7 @@ function useStoragePermissionAtStart(screen: Screen) {
 const styles = StyleSheet.create({
   shown: { flex: 1 },
   hidden: { flex: 1, display: 'none' },
-  selected: { fontSize: 13, fontWeight: 'bold' },
+  // One size for both: a bolder 13 cut the longest label at 360 points.
+  selected: { fontSize: 12, fontWeight: 'bold' },
   unselected: { fontSize: 12 },
 });

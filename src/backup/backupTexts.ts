@@ -66,12 +66,14 @@ export function refusalText(t: Texts, refusal: BackupRefusal): string {
         'This backup comes from a newer version of the app. Update the app, then try again.',
         'هذه النسخة الاحتياطية من إصدار أحدث من التطبيق. حدّث التطبيق ثم أعد المحاولة.',
       );
-    case 'badField':
+    case 'badField': {
+      const [english, arabic] = fieldWords(refusal.field);
       return pick(
         t,
-        `This backup is damaged (${refusal.field}). Nothing was changed.`,
-        `هذه النسخة الاحتياطية تالفة (${refusal.field}). لم يتغيّر شيء.`,
+        `This backup is damaged: ${english} cannot be read. Nothing was changed.`,
+        `هذه النسخة الاحتياطية تالفة: تعذّرت قراءة ${arabic}. لم يتغيّر شيء.`,
       );
+    }
   }
 }
 
@@ -151,3 +153,44 @@ export const notRecoveredText = (t: Texts) =>
     'A restore did not finish, and your data could not be put back yet. The app tries again at the next start.',
     'لم تكتمل عملية استعادة، وتعذّرت إعادة بياناتك حتى الآن. سيحاول التطبيق مجددًا عند التشغيل القادم.',
   );
+
+/** The kind of each list's entries, English and Arabic. */
+const ENTRIES: Record<string, [string, string]> = {
+  todos: ['task', 'المهمة'],
+  remembrances: ['remembrance', 'الذكر'],
+  recentFiles: ['recent file', 'الملف الأخير'],
+  readingPositions: ['reading position', 'موضع القراءة'],
+  bookmarks: ['bookmark', 'العلامة'],
+};
+
+/** The fields outside the lists. */
+const FIELDS: Record<string, [string, string]> = {
+  version: ['its version', 'رقم إصدارها'],
+  createdAt: ['its date', 'تاريخها'],
+  preferences: ['the settings', 'الإعدادات'],
+  'preferences.themeMode': ['the theme setting', 'إعداد المظهر'],
+  'preferences.languageCode': ['the language setting', 'إعداد اللغة'],
+  'preferences.prayerReminders': ['the prayer reminder settings', 'إعدادات تذكير الصلاة'],
+  todos: ['the task list', 'قائمة المهام'],
+  remembrances: ['the remembrance list', 'قائمة الأذكار'],
+  recentFiles: ['the recent files', 'الملفات الأخيرة'],
+  readingPositions: ['the reading positions', 'مواضع القراءة'],
+  bookmarks: ['the bookmarks', 'العلامات'],
+};
+
+function ordinal(n: number): string {
+  const tens = n % 100;
+  if (tens >= 11 && tens <= 13) return `${n}th`;
+  return `${n}${['th', 'st', 'nd', 'rd'][n % 10] ?? 'th'}`;
+}
+
+/** A refused field (`todos[0]`, `preferences.languageCode`) in words: "the 1st task". */
+export function fieldWords(field: string): [string, string] {
+  const entry = /^(\w+)\[(\d+)\]$/.exec(field);
+  const kind = entry && ENTRIES[entry[1]];
+  if (entry && kind) {
+    const n = Number(entry[2]) + 1;
+    return [`the ${ordinal(n)} ${kind[0]}`, `${kind[1]} رقم ${n}`];
+  }
+  return FIELDS[field] ?? ['a part of it', 'جزء منها'];
+}

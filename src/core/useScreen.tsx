@@ -18,6 +18,11 @@ export type SnackOptions = {
    */
   replace?: boolean;
   /**
+   * Stays, with a close button, until its action or that button is pressed or it is taken away,
+   * instead of for the usual few seconds.
+   */
+  stays?: boolean;
+  /**
    * Called once when the message leaves the screen: its action was tapped, its time ran out, a
    * later message replaced it, or it went away otherwise (the app's screens were closed).
    */

@@ -64,6 +64,21 @@ test('a PDF closed at page 12 offers page 12 on the next opening and after a res
   expect(platform.views.pdf().page).toBe(12);
 });
 
+test.each([
+  ['turning a page', () => act(() => platform.views.pdf().turnTo(3))],
+  ['leaving the viewer', back],
+])('the offer to continue stays until %s', async (_, leave) => {
+  platform.keyValue.seed(
+    'readingPositions',
+    JSON.stringify([{ key: 'pdf:lec-1', page: 12, savedAt: '2026-12-01T08:00:00.000' }]),
+  );
+  app = await renderScreen({ platform });
+  await openLecture();
+  await screen.findByText('Continue from page 12');
+  await leave();
+  await waitFor(() => expect(screen.queryByText('Continue from page 12')).toBeNull());
+});
+
 async function fillPart(part: number, pages: number) {
   const { files } = platform;
   const folder = files.join(files.documentsDir(), `quran_juz_${part}`);

@@ -7,12 +7,13 @@ import { ReadingPositionsProvider } from './ReadingPositionsProvider';
 /**
  * A viewer's reading position. `remembered` is the page kept from an earlier reading, once the
  * stored positions have been read, when it lies beyond the first page and the student has not
- * moved yet. Viewers open at their first page, which alone does not replace the remembered one.
+ * moved yet; `turned` tells that the student has moved. Viewers open at their first page, which alone does not replace the remembered one.
  */
 export function useReadingPosition(key: string) {
   const positions = useStoreOnce(ReadingPositionsProvider);
   const [remembered, setRemembered] = useState<number | null>(null);
   const moved = useRef(false);
+  const [turned, setTurned] = useState(false);
 
   useEffect(() => {
     let shown = true;
@@ -30,10 +31,11 @@ export function useReadingPosition(key: string) {
     (page: number) => {
       if (!moved.current && page === 1) return;
       moved.current = true;
+      setTurned(true);
       positions.pageShown(key, page);
     },
     [positions, key],
   );
 
-  return { remembered, pageShown };
+  return { remembered, turned, pageShown };
 }

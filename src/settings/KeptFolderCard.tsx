@@ -13,6 +13,7 @@ import type { KeptFolderManager } from '@/study/offline/KeptFolderManager';
 import type { KeptCount } from '@/study/offline/keptCounts';
 import { keptStatusLine } from '@/study/offline/keptTexts';
 import { NamedColors, removeColor, type AppThemeType } from '@/theme';
+import { useTextStart } from '@/ui/readingStart';
 
 const RUNNING = [DownloadStatus.downloading, DownloadStatus.pausing];
 const WINDING_DOWN = [DownloadStatus.pausing, DownloadStatus.cancelling, DownloadStatus.deleting];
@@ -77,6 +78,7 @@ export function KeptFolderCard(props: {
   const { job, texts } = props;
   useNotifier(job);
   const { app, dark } = useTheme<AppThemeType>();
+  const textStart = useTextStart();
   const size = useSizeOnPhone(job);
   const { status, progress } = job.downloadState;
   const running = RUNNING.includes(status);
@@ -97,7 +99,7 @@ export function KeptFolderCard(props: {
   return (
     <Card style={[styles.card, { backgroundColor: app.card.color }]}>
       <View style={styles.body}>
-        <Text style={[styles.name, { color: app.colors.onSurface }]} numberOfLines={2}>
+        <Text style={[styles.name, textStart, { color: app.colors.onSurface }]} numberOfLines={2}>
           {shownFileName(job.name)}
         </Text>
         <Text style={[styles.line, { color: app.colors.onSurface }]}>

@@ -8,6 +8,7 @@ import { usePlatform } from '@/core/storeHooks';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import { withOpacity, type AppThemeType } from '@/theme';
+import { useTextStart } from '@/ui/readingStart';
 
 import { cardBackground, countdownColor, getCountdownText, type DeadlineState } from './countdown';
 import { dueChipLabel } from './dueLabel';
@@ -23,6 +24,7 @@ export const DeadlineTile = memo(function DeadlineTile(props: {
   const texts = useTexts();
   const { device } = usePlatform();
   const theme = useTheme<AppThemeType>();
+  const textStart = useTextStart();
   const { app } = theme;
   const now = props.now.toDate();
   const state: DeadlineState = {
@@ -47,6 +49,7 @@ export const DeadlineTile = memo(function DeadlineTile(props: {
         <Text
           style={[
             styles.title,
+            textStart,
             { color: ink },
             task.isCompleted && {
               color: theme.colors.disabled,

@@ -21,10 +21,11 @@ export function EditorSection(props: { heading: string; children: ReactNode }) {
 }
 
 function useFieldFrame() {
-  const { app } = useTheme<AppThemeType>();
+  const { app, dark } = useTheme<AppThemeType>();
   const { textField } = app;
   return {
     app,
+    dark,
     frame: {
       backgroundColor: textField.fill,
       borderColor: textField.enabledBorder.color,
@@ -43,7 +44,7 @@ export function PickerRow(props: {
   onPress: () => void;
   onClear: () => void;
 }) {
-  const { app, frame } = useFieldFrame();
+  const { app, dark, frame } = useFieldFrame();
   return (
     <View style={[styles.row, frame]}>
       <TouchableRipple
@@ -53,7 +54,12 @@ export function PickerRow(props: {
         accessibilityLabel={`${props.label}: ${props.value}`}
       >
         <View style={styles.rowContent}>
-          <MaterialCommunityIcons name={props.icon} size={22} color={app.colors.primary} />
+          <MaterialCommunityIcons
+            name={props.icon}
+            size={22}
+            // The dark primary is nearly the field's own colour.
+            color={dark ? app.colors.secondary : app.colors.primary}
+          />
           <Text style={[app.text.bodyLarge, styles.value]}>{props.value}</Text>
         </View>
       </TouchableRipple>

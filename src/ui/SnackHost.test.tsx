@@ -54,3 +54,29 @@ test('messages queue: each waits for the one before it, shown for its own time',
   await act(() => jest.advanceTimersByTimeAsync(1500));
   expect(screen.queryByText('Plain note')).toBeNull();
 });
+
+test('a message that stays outlasts the usual time and goes with its close button', async () => {
+  const closed = jest.fn();
+  function Offer() {
+    const page = useScreen();
+    return (
+      <Text onPress={() => page.snack({ message: 'Continue?', stays: true, onClose: closed })}>
+        offer
+      </Text>
+    );
+  }
+  render(
+    <PaperProvider theme={AppTheme.darkTheme}>
+      <ScreenServicesHost direction="ltr">
+        <Offer />
+      </ScreenServicesHost>
+    </PaperProvider>,
+  );
+  fireEvent.press(screen.getByText('offer'));
+  await act(() => jest.advanceTimersByTimeAsync(60_000));
+  expect(screen.getByText('Continue?')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Close'));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(screen.queryByText('Continue?')).toBeNull();
+  expect(closed).toHaveBeenCalledWith('dismissed');
+});

@@ -5,6 +5,7 @@ import { useNotifier } from '@/core/storeHooks';
 import { useTexts } from '@/core/useScreen';
 import { AppLocalizationsEn } from '@/l10n';
 import type { AppThemeType } from '@/theme';
+import { usePageBottomBar } from '@/ui/bottomBars';
 
 import type { AzkarViewerState } from './AzkarViewerState';
 import { CounterRing } from './CounterRing';
@@ -21,8 +22,9 @@ export function AzkarCounterBar(props: { state: AzkarViewerState }) {
   const texts = useTexts() ?? fallbackTexts;
   const { app } = useTheme<AppThemeType>();
   const label = [styles.label, { color: app.colors.onSurface }];
+  const onLayout = usePageBottomBar();
   return (
-    <View style={[styles.bar, { backgroundColor: app.colors.surface }]}>
+    <View onLayout={onLayout} style={[styles.bar, { backgroundColor: app.colors.surface }]}>
       <Text style={label}>{texts.azkarTime(state.initialCount)}</Text>
       <CounterRing
         count={state.currentCount}

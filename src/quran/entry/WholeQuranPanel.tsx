@@ -32,7 +32,7 @@ export function WholeQuranPanel(props: {
   // Only this part of the screen follows the download's progress.
   const manager = useNotifier(props.manager);
   const screen = useScreen();
-  const { app } = useTheme<AppThemeType>();
+  const { app, dark } = useTheme<AppThemeType>();
   const state = manager.downloadState;
   const disk = diskProgress(manager, size.pageCount);
   const card = wholeQuranCard(state, disk, texts, size, app.colors.secondary);
@@ -82,7 +82,11 @@ export function WholeQuranPanel(props: {
       />
       {rows.waiting === null ? null : (
         <View style={styles.waiting}>
-          <ActivityIndicator size={16} color={app.colors.secondary} />
+          <ActivityIndicator
+            size={16}
+            color={app.colors.secondary}
+            accessibilityLabel={rows.waiting}
+          />
           <Text style={[styles.waitingText, { color: app.listTile.subtitleStyle.color }]}>
             {rows.waiting}
           </Text>
@@ -108,7 +112,7 @@ export function WholeQuranPanel(props: {
           </Text>
           <BannerButton
             label={texts.resume}
-            color={NamedColors.orange}
+            color={dark ? NamedColors.orange : RESUME_ON_LIGHT}
             onPress={() => manager.start()}
           />
         </Banner>
@@ -143,6 +147,9 @@ function Banner(props: { icon: IconName; color: string; children: ReactNode }) {
     </View>
   );
 }
+
+// Deep orange 900: the banner's own orange reads at 1.9 : 1 on its light tint.
+const RESUME_ON_LIGHT = '#BF360C';
 
 function BannerButton(props: { label: string; color: string; onPress: () => void }) {
   return (

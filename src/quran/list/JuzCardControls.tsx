@@ -52,7 +52,11 @@ export function JuzCardControls(props: JuzCardProps) {
   if (props.transitioning) {
     return (
       <View style={styles.row}>
-        <ActivityIndicator size="small" color={app.colors.secondary} />
+        <ActivityIndicator
+          size="small"
+          color={app.colors.secondary}
+          accessibilityLabel={props.transitionText}
+        />
         <Text style={[styles.transition, { color: app.colors.onSurface }]}>
           {props.transitionText}
         </Text>

@@ -41,7 +41,7 @@ export function JuzViewerScreen(props: {
   const night = useStore(NightReadingProvider).isOn && theme.dark;
   const reading = useReadingPosition(quranPositionKey(juzNumber, isFullQuran));
   const offered = props.startPage === undefined ? reading.remembered : null;
-  useContinueOffer(offered, !isLoading && images.length > 0, setStartPage);
+  useContinueOffer(offered, !isLoading && images.length > 0, reading.turned, setStartPage);
 
   useEffect(() => {
     void (async () => {

@@ -21,6 +21,8 @@ export function NightReadingAction() {
       containerColor="transparent"
       accessibilityRole="switch"
       accessibilityState={{ checked: night.isOn }}
+      // The browser preview does not carry the native state into the page.
+      aria-checked={night.isOn}
       accessibilityLabel={pick(texts, 'Night reading', 'القراءة الليلية')}
       onPress={() =>
         night

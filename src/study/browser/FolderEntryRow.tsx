@@ -1,7 +1,8 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, List, useTheme } from 'react-native-paper';
+import { List, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { shownFileName } from '@/core/safeFileName';
 import { ForwardArrow } from '@/ui/ForwardArrow';
@@ -52,15 +53,21 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
 
   const leading = selectionMode ? (
     <View style={styles.leading}>
-      <Checkbox.Android
-        status={selected ? 'checked' : 'unchecked'}
-        // The toolkit sets only the native accessibility state, which the web preview does not
-        // carry into the page: there the check box would read as never checked.
+      {/* Drawn here: the toolkit's check box puts an unnamed picture inside it in the browser. */}
+      <TouchableRipple
+        role="checkbox"
         aria-checked={selected}
-        color={theme.app.checkbox.fill}
-        onPress={() => props.onCheckboxChanged(file)}
         accessibilityLabel={name}
-      />
+        borderless
+        style={styles.check}
+        onPress={() => props.onCheckboxChanged(file)}
+      >
+        <MaterialCommunityIcons
+          name={selected ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={selected ? theme.app.checkbox.fill : dimmed}
+        />
+      </TouchableRipple>
     </View>
   ) : (
     <View style={styles.leading}>
@@ -80,7 +87,8 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
           <MaterialIcons
             name="offline-pin"
             size={18}
-            color={theme.app.colors.secondary}
+            // The light accent reads at 2 : 1 on the card, too faint for the only cue.
+            color={theme.dark ? theme.app.colors.secondary : theme.app.colors.primary}
             accessible
             accessibilityRole="image"
             accessibilityLabel={availableOfflineText(props.texts)}
@@ -121,5 +129,6 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 8 },
   leading: { justifyContent: 'center', marginStart: 8 },
+  check: { padding: 6, borderRadius: 18 },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 4, marginEnd: 8 },
 });

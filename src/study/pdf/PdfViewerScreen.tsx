@@ -68,10 +68,15 @@ export function PdfViewerScreen(props: PdfViewerArgs) {
 
   const { PdfView } = platform.views;
   const path = state.localFilePath;
-  useContinueOffer(reading.remembered, path !== null && shownPath === path, (remembered) => {
-    setPage(remembered);
-    reading.pageShown(remembered);
-  });
+  useContinueOffer(
+    reading.remembered,
+    path !== null && shownPath === path,
+    reading.turned,
+    (remembered) => {
+      setPage(remembered);
+      reading.pageShown(remembered);
+    },
+  );
   const onLoadFailed = useCallback(
     (message: string) => {
       if (path !== null) void state.onLoadFailed(path, message);

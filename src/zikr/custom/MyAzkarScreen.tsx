@@ -102,10 +102,11 @@ export function MyAzkarScreen() {
   const handleDelete = (zikr: CustomZikr, index: number) => {
     setAzkar((list) => list.filter((z) => z !== zikr));
     if (zikr.id !== null) pendingDeletes.current.add(zikr.id);
-    // A new message replaces the one showing, whose row is then deleted.
+    // A new message replaces the one showing, whose row is then deleted. The message is English in
+    // both languages: set apart as a whole, it keeps its order on an Arabic page too.
     hideUndo.current = screen.snack({
       replace: true,
-      message: `'${isolate(zikr.text)}' deleted.`,
+      message: isolate(`'${isolate(zikr.text)}' deleted.`),
       action: {
         label: 'Undo',
         onPress: () =>

@@ -191,8 +191,9 @@ test('leaving after 10 of 33 taps keeps the pass: opening it again shows 23', as
 });
 
 describe('swiping a card away', () => {
-  // The remembrance's text is set apart in the message, so that Arabic keeps its order there.
-  const deleted = (text: string) => `'\u2068${text}\u2069' deleted.`;
+  // The remembrance's text is set apart in the message, and the English message from an Arabic
+  // page, so that each keeps its order.
+  const deleted = (text: string) => `\u2068'\u2068${text}\u2069' deleted.\u2069`;
   const shownTexts = () => screen.getAllByText(/^[abc]$/).map((t) => t.props.children);
   async function swipeAway(text: string) {
     // The message's time runs on the fake clock from here.
