@@ -13,6 +13,7 @@ import { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownl
 import { BookmarksScreen } from '@/quran/bookmarks/BookmarksScreen';
 import { GoToScreen } from '@/quran/goTo/GoToScreen';
 import { JuzListScreen } from '@/quran/list/JuzListScreen';
+import { KhatmaCard } from '@/quran/khatma/KhatmaCard';
 import { withOpacity, type AppThemeType } from '@/theme';
 
 import { ContinueReadingCard } from './ContinueReadingCard';
@@ -45,6 +46,7 @@ export function QuranEntryScreen() {
       <JuzListCard texts={texts} />
       <GoToCard texts={texts} />
       <BookmarksCard texts={texts} />
+      <KhatmaCard texts={texts} />
       <WholeQuranPanel manager={manager} texts={texts} size={size} />
       <Text style={[app.text.bodySmall, styles.footer]}>{texts.stillUnderDevelopment}</Text>
     </ScrollView>
