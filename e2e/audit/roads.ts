@@ -9,6 +9,7 @@ import {
   shown,
   tap,
 } from './pageActions';
+import { quranHabitsRoad } from './quranHabitsRoad';
 import { settingsRoad } from './settingsRoad';
 import { studyRoad } from './studyRoad';
 
@@ -123,6 +124,7 @@ export const ROADS: (() => Step[])[] = [
     },
   ],
   settingsRoad,
+  quranHabitsRoad,
   () => [
     {
       // The timings service out of reach, and no day kept from the first road: the day is

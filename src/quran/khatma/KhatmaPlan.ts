@@ -44,10 +44,10 @@ export function addDays(day: LocalDay, days: number): LocalDay {
   return localDayOf(new Date(y, m - 1, d + days, 12));
 }
 
-export function newPlan(
-  choice: Pick<KhatmaPlan, 'startPage' | 'days' | 'reminder' | 'autoDownload'>,
-  now: Date,
-): KhatmaPlan {
+/** What the student chooses of a new plan. */
+export type PlanChoice = Omit<KhatmaPlan, 'startDay' | 'createdAt' | 'reached' | 'dayStart'>;
+
+export function newPlan(choice: PlanChoice, now: Date): KhatmaPlan {
   const startDay = localDayOf(now);
   const reached = choice.startPage - 1;
   return {
@@ -136,7 +136,7 @@ function reminderFromJson(value: unknown): ReminderTime | null {
   if (isRecord(value) && isWhole(value.hour, 0, 23) && isWhole(value.minute, 0, 59)) {
     return { hour: value.hour, minute: value.minute };
   }
-  throw new Error('"reminder" of the khatma plan is not a time of day');
+  throw new Error("The khatma plan's reminder is not a time of day");
 }
 
 /** Reads the stored plan; throws unless every field holds what it should. */

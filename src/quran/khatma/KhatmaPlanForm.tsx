@@ -10,8 +10,7 @@ import { isQuranPage, QURAN_PAGES } from '@/quran/pages/mushafPages';
 import type { AppThemeType } from '@/theme';
 import { useTextStart } from '@/ui/readingStart';
 
-import { MAX_DAYS, MIN_DAYS, type ReminderTime } from './KhatmaPlan';
-import type { PlanChoice } from './KhatmaPlanProvider';
+import { MAX_DAYS, MIN_DAYS, type PlanChoice, type ReminderTime } from './KhatmaPlan';
 import { timeText } from './khatmaTexts';
 
 const digits = (typed: string) => typed.replace(/[^0-9]/g, '').slice(0, 3);

@@ -21,6 +21,7 @@ import {
   planToJson,
   withPageShown,
   type KhatmaPlan,
+  type PlanChoice,
 } from './KhatmaPlan';
 import { topUpKhatmaReminders } from './khatmaReminders';
 
@@ -28,8 +29,6 @@ const KEY = 'khatmaPlan';
 const LOG_NAME = 'KhatmaPlanProvider';
 /** From this hour the next day's part is fetched while the app is open. */
 export const EVENING_HOUR = 18;
-
-export type PlanChoice = Parameters<typeof newPlan>[0];
 
 /**
  * The student's khatma plan, kept under "khatmaPlan". It follows the reading positions to count

@@ -13,9 +13,16 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { LinearProgress } from '@/ui/LinearProgress';
 import { useTextStart } from '@/ui/readingStart';
 
-import { isFinished, localDayOf, pagesOfDay, planProgress, type KhatmaPlan } from './KhatmaPlan';
+import {
+  isFinished,
+  localDayOf,
+  pagesOfDay,
+  planProgress,
+  type KhatmaPlan,
+  type PlanChoice,
+} from './KhatmaPlan';
 import { KhatmaPlanForm } from './KhatmaPlanForm';
-import { KhatmaPlanProvider, type PlanChoice } from './KhatmaPlanProvider';
+import { KhatmaPlanProvider } from './KhatmaPlanProvider';
 import { progressLine, timeText, todayLine } from './khatmaTexts';
 import { useLoaded } from './useLoaded';
 
