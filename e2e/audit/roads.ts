@@ -123,8 +123,8 @@ export const ROADS: (() => Step[])[] = [
       },
     },
   ],
-  settingsRoad,
   quranHabitsRoad,
+  settingsRoad,
   () => [
     {
       // The timings service out of reach, and no day kept from the first road: the day is

@@ -74,9 +74,9 @@ export function KhatmaPlanForm(props: { onStart: (choice: PlanChoice) => Promise
           'اقرأ من الصفحة التي تختارها حتى آخر المصحف في عدد الأيام الذي تحدده.',
         )}
       </Text>
+      <FieldLabel text={daysLabel} />
       <TextInput
         {...field}
-        label={daysLabel}
         accessibilityLabel={daysLabel}
         value={daysText}
         onChangeText={(typed) => setDaysText(digits(typed))}
@@ -89,9 +89,9 @@ export function KhatmaPlanForm(props: { onStart: (choice: PlanChoice) => Promise
           `من ${MIN_DAYS} إلى ${MAX_DAYS} يومًا.`,
         )}
       </HelperText>
+      <FieldLabel text={pageLabel} />
       <TextInput
         {...field}
-        label={pageLabel}
         accessibilityLabel={pageLabel}
         value={pageText}
         onChangeText={(typed) => setPageText(digits(typed))}
@@ -138,6 +138,14 @@ export function KhatmaPlanForm(props: { onStart: (choice: PlanChoice) => Promise
   );
 }
 
+// Above the field, not floating in its outline: on the right-to-left page the outline's label
+// of a field that holds a value is drawn out of sight.
+function FieldLabel({ text }: { text: string }) {
+  const { app } = useTheme<AppThemeType>();
+  const start = useTextStart();
+  return <Text style={[app.text.bodyMedium, start, styles.fieldLabel]}>{text}</Text>;
+}
+
 function SwitchRow(props: { label: string; value: boolean; onChange: (value: boolean) => void }) {
   const { app } = useTheme<AppThemeType>();
   const start = useTextStart();
@@ -160,4 +168,5 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
   switchLabel: { flex: 1 },
   save: { marginTop: 16 },
+  fieldLabel: { marginTop: 8 },
 });
