@@ -77,7 +77,6 @@ export function GoToScreen() {
         accessibilityLabel={searchLabel}
         value={query}
         onChangeText={setQuery}
-        left={<TextInput.Icon icon="magnify" />}
       />
     </View>
   );
@@ -107,13 +106,14 @@ export function GoToScreen() {
 function SurahRow(props: { surah: Surah; disabled: boolean; onOpen: () => void }) {
   const { surah } = props;
   const { texts } = useScreen();
+  const { app } = useTheme<AppThemeType>();
   const start = useTextStart();
   return (
     <List.Item
       title={`${surah.number}. ${surahName(surah, texts)}`}
       description={pick(texts, `Page ${surah.firstPage}`, `الصفحة ${surah.firstPage}`)}
       titleStyle={start}
-      descriptionStyle={start}
+      descriptionStyle={[start, { color: app.listTile.subtitleStyle.color }]}
       disabled={props.disabled}
       onPress={props.onOpen}
       accessibilityRole="button"

@@ -21,6 +21,7 @@ export function NightReadingAction() {
       containerColor="transparent"
       accessibilityRole="switch"
       accessibilityState={{ checked: night.isOn }}
+      aria-checked={night.isOn}
       accessibilityLabel={pick(texts, 'Night reading', 'القراءة الليلية')}
       onPress={() =>
         night
