@@ -11,6 +11,7 @@ import { ThemeProvider } from '@/prefs/ThemeProvider';
 import { RememberedListings } from '@/drive/RememberedListings';
 import { SignInProvider } from '@/drive/SignInProvider';
 import { BookmarksProvider } from '@/quran/bookmarks/BookmarksProvider';
+import { KhatmaPlanProvider } from '@/quran/khatma/KhatmaPlanProvider';
 import { NightReadingProvider } from '@/quran/viewer/NightReadingProvider';
 import { ReadingPositionsProvider } from '@/reading/ReadingPositionsProvider';
 import { KeptFolders } from '@/study/offline/KeptFolders';
@@ -61,6 +62,7 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
     ReadingPositionsProvider,
     BookmarksProvider,
     NightReadingProvider,
+    KhatmaPlanProvider,
   ]);
   // Before anything reads the data: a restore the app was stopped in is undone first.
   await recoverInterruptedRestore(registry);
@@ -84,6 +86,7 @@ export async function main(platform: Platform): Promise<StoreRegistry> {
   // Not awaited: the first frame does not wait for the scheduler.
   void reconcileRemindersAtStart(registry);
   void keepPrayerRemindersAtStart(registry);
+  void registry.get(KhatmaPlanProvider).keepAtStart();
   // For the whole run.
   keepRemindersArmed(platform);
   return registry;

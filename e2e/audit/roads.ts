@@ -11,6 +11,7 @@ import {
   tap,
 } from './pageActions';
 import { PRAYER_YOUR_WAY } from './prayerYourWay';
+import { quranHabitsRoad } from './quranHabitsRoad';
 import { settingsRoad } from './settingsRoad';
 import { studyRoad } from './studyRoad';
 
@@ -139,6 +140,7 @@ export const ROADS: (() => Step[])[] = [
       },
     ];
   },
+  quranHabitsRoad,
   settingsRoad,
   () => [
     {

@@ -8,6 +8,7 @@ import { loadSettings, saveSettings } from '@/prayer/reminders/PrayerReminderSet
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { ThemeProvider } from '@/prefs/ThemeProvider';
 import { BookmarksProvider } from '@/quran/bookmarks/BookmarksProvider';
+import { KhatmaPlanProvider } from '@/quran/khatma/KhatmaPlanProvider';
 import { ReadingPositionsProvider } from '@/reading/ReadingPositionsProvider';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
 import { reconcileReminders } from '@/tasks/reminders';
@@ -79,7 +80,8 @@ export async function applyBackup(app: AppData, data: BackupData): Promise<void>
 
 /**
  * Every pending reminder of the app goes; the tasks' reminders are set again from the tasks, and
- * the prayer and remembrance reminders from their choices, in the language now shown.
+ * the prayer and remembrance reminders from their choices and the khatma's from its plan, in the
+ * language now shown.
  */
 export async function rescheduleReminders(app: AppData): Promise<void> {
   const { notifications } = app.platform;
@@ -88,4 +90,5 @@ export async function rescheduleReminders(app: AppData): Promise<void> {
   const texts = lookupAppLocalizations(resolveAppLocale(locale));
   await reconcileReminders(notifications, app.get(TodoSummaryProvider).todos, texts);
   await topUpInLanguage(app.platform, locale);
+  await app.get(KhatmaPlanProvider).topUpReminders();
 }

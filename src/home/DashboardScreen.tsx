@@ -19,6 +19,7 @@ import type { AppThemeType } from '@/theme';
 
 import { documentsViewedThisWeek } from './collegeWeek';
 import { StudyActivityCard, StudyZoneCard, TaskSnapshotCard } from './DashboardCards';
+import { KhatmaLine } from './KhatmaLine';
 import {
   DashboardHeader,
   HEADER_COLLAPSED_HEIGHT,
@@ -116,6 +117,7 @@ export function DashboardScreen() {
           onOpenList={() => switchTab(TODO_TAB)}
           onAddTask={openTaskEditor}
         />
+        <KhatmaLine />
         <StudyZoneCard onExplore={() => switchTab(STUDY_TAB)} onCreateGoal={openTaskEditor} />
       </Animated.ScrollView>
       <DashboardHeader

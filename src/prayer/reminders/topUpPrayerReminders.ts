@@ -44,7 +44,9 @@ export function topUpPrayerReminders(
     const planned = place ? plannedReminders(settings, place, texts, now, day) : [];
     const wanted = new Map(planned.map((r) => [r.id, r]));
     for (const pending of await notifications.pending()) {
-      if (pending.channel.id !== PRAYER_REMINDER_CHANNEL.id) continue;
+      // The khatma's reminders share the channel and are kept by their own top-up.
+      const ours = pending.payload?.startsWith('prayer_reminder:') ?? false;
+      if (pending.channel.id !== PRAYER_REMINDER_CHANNEL.id || !ours) continue;
       const request = wanted.get(pending.id);
       if (request && same(request, pending)) wanted.delete(pending.id);
       else if (!request) await notifications.cancel(pending.id);

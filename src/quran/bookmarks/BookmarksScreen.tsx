@@ -93,32 +93,34 @@ function BookmarkRow(props: { bookmark: Bookmark }) {
     });
   };
 
+  // The delete button sits beside the row's button, not inside it.
   return (
-    <List.Item
-      title={surahName(surahOfPage(page), texts)}
-      description={note === '' ? where : `${where}\n${note}`}
-      titleStyle={start}
-      descriptionStyle={start}
-      descriptionNumberOfLines={3}
-      onPress={() => void openQuranPage(platform, screen, page)}
-      accessibilityRole="button"
-      left={({ style }) => (
-        <View style={style}>
-          <MaterialIcons name="bookmark" size={24} color={app.colors.secondary} />
-        </View>
-      )}
-      right={() => (
-        <IconButton
-          icon={({ size, color }) => <MaterialIcons name="delete" size={size} color={color} />}
-          accessibilityLabel={pick(
-            texts,
-            `Delete bookmark of page ${page}`,
-            `حذف علامة الصفحة ${page}`,
-          )}
-          onPress={() => void remove()}
-        />
-      )}
-    />
+    <View style={styles.row}>
+      <List.Item
+        style={styles.rowText}
+        title={surahName(surahOfPage(page), texts)}
+        description={note === '' ? where : `${where}\n${note}`}
+        titleStyle={start}
+        descriptionStyle={[start, { color: app.listTile.subtitleStyle.color }]}
+        descriptionNumberOfLines={3}
+        onPress={() => void openQuranPage(platform, screen, page)}
+        accessibilityRole="button"
+        left={({ style }) => (
+          <View style={style}>
+            <MaterialIcons name="bookmark" size={24} color={app.colors.secondary} />
+          </View>
+        )}
+      />
+      <IconButton
+        icon={({ size, color }) => <MaterialIcons name="delete" size={size} color={color} />}
+        accessibilityLabel={pick(
+          texts,
+          `Delete bookmark of page ${page}`,
+          `حذف علامة الصفحة ${page}`,
+        )}
+        onPress={() => void remove()}
+      />
+    </View>
   );
 }
 
@@ -126,4 +128,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: 16, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1 },
 });

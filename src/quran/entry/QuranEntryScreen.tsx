@@ -10,6 +10,7 @@ import { useTexts } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';
 import { useAmiriFont } from '@/platform/fonts';
 import { FullQuranDownloadManager } from '@/quran/downloadManager/FullQuranDownloadManager';
+import { KhatmaCard } from '@/quran/khatma/KhatmaCard';
 import { withOpacity, type AppThemeType } from '@/theme';
 import { lazyPage } from '@/ui/lazyPage';
 
@@ -51,6 +52,7 @@ export function QuranEntryScreen() {
       <JuzListCard texts={texts} />
       <GoToCard texts={texts} />
       <BookmarksCard texts={texts} />
+      <KhatmaCard texts={texts} />
       <WholeQuranPanel manager={manager} texts={texts} size={size} />
       <Text style={[app.text.bodySmall, styles.footer]}>{texts.stillUnderDevelopment}</Text>
     </ScrollView>

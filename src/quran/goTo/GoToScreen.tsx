@@ -11,7 +11,7 @@ import { pick } from '@/l10n';
 import { isQuranPage, QURAN_PAGES } from '@/quran/pages/mushafPages';
 import { openQuranPage } from '@/quran/pages/openQuranPage';
 import { searchSurahs, surahName, type Surah } from '@/quran/pages/surahs';
-import type { AppThemeType } from '@/theme';
+import { NamedColors, type AppThemeType } from '@/theme';
 
 /** Go to a page by its number, or to the first page of a surah found by name or number. */
 export function GoToScreen() {
@@ -19,7 +19,7 @@ export function GoToScreen() {
   const platform = usePlatform();
   const screen = useScreen();
   const { texts } = screen;
-  const { app } = useTheme<AppThemeType>();
+  const { app, dark } = useTheme<AppThemeType>();
   const start = useTextStart();
   const [pageText, setPageText] = useState('');
   const [query, setQuery] = useState('');
@@ -42,6 +42,8 @@ export function GoToScreen() {
     mode: 'outlined' as const,
     outlineColor: app.textField.enabledBorder.color,
     activeOutlineColor: app.textField.focusedBorder.color,
+    // An empty field's label is its hint: grey 600 reads on the light page, the hint grey does not.
+    theme: dark ? undefined : { colors: { placeholder: NamedColors.grey600 } },
   };
 
   const header = (
@@ -77,7 +79,6 @@ export function GoToScreen() {
         accessibilityLabel={searchLabel}
         value={query}
         onChangeText={setQuery}
-        left={<TextInput.Icon icon="magnify" />}
       />
     </View>
   );
@@ -107,13 +108,14 @@ export function GoToScreen() {
 function SurahRow(props: { surah: Surah; disabled: boolean; onOpen: () => void }) {
   const { surah } = props;
   const { texts } = useScreen();
+  const { app } = useTheme<AppThemeType>();
   const start = useTextStart();
   return (
     <List.Item
       title={`${surah.number}. ${surahName(surah, texts)}`}
       description={pick(texts, `Page ${surah.firstPage}`, `الصفحة ${surah.firstPage}`)}
       titleStyle={start}
-      descriptionStyle={start}
+      descriptionStyle={[start, { color: app.listTile.subtitleStyle.color }]}
       disabled={props.disabled}
       onPress={props.onOpen}
       accessibilityRole="button"
