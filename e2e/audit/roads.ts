@@ -9,6 +9,7 @@ import {
   shown,
   tap,
 } from './pageActions';
+import { reminderRoad } from './reminderRoad';
 import { settingsRoad } from './settingsRoad';
 import { studyRoad } from './studyRoad';
 
@@ -139,4 +140,5 @@ export const ROADS: (() => Step[])[] = [
       },
     },
   ],
+  reminderRoad,
 ];

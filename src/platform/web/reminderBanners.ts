@@ -37,13 +37,18 @@ export function createReminderBanners(
     }
   }
 
+  function element<K extends 'div' | 'span' | 'button'>(tag: K, style: object, text = '') {
+    const made = doc.createElement(tag);
+    made.textContent = text;
+    Object.assign(made.style, style);
+    return made;
+  }
+
   function button(text: string, style: object, onPress: () => void): HTMLButtonElement {
-    const element = doc.createElement('button');
-    element.type = 'button';
-    element.textContent = text;
-    Object.assign(element.style, BUTTON_STYLE, style);
-    element.onclick = onPress;
-    return element;
+    const made = element('button', { ...BUTTON_STYLE, ...style }, text);
+    made.type = 'button';
+    made.onclick = onPress;
+    return made;
   }
 
   return {
@@ -53,16 +58,14 @@ export function createReminderBanners(
       const language = storedLanguage(storage);
       const colors = storedThemeIsDark(storage, doc.defaultView) ? DARK : LIGHT;
       if (!stack) {
-        stack = doc.createElement('div');
-        Object.assign(stack.style, STACK_STYLE);
+        stack = element('div', STACK_STYLE);
         doc.body.append(stack);
       }
       stack.dir = language === 'ar' ? 'rtl' : 'ltr';
       stack.lang = language;
 
-      const card = doc.createElement('div');
+      const card = element('div', { ...CARD_STYLE, background: colors.card, color: colors.text });
       card.setAttribute('role', 'alert');
-      Object.assign(card.style, CARD_STYLE, { background: colors.card, color: colors.text });
       // Each press answers once: the banner goes before the app hears of it.
       const answer = (then: () => void) => () => {
         if (shown.get(banner.key) !== card) return;
@@ -70,14 +73,11 @@ export function createReminderBanners(
         then();
       };
 
-      const title = doc.createElement('span');
-      title.textContent = banner.title;
-      Object.assign(title.style, TITLE_STYLE);
-      const body = doc.createElement('span');
-      body.textContent = banner.body;
-      Object.assign(body.style, BODY_STYLE);
       const opener = button('', OPENER_STYLE, answer(answers.onTap));
-      opener.append(title, body);
+      opener.append(
+        element('span', TITLE_STYLE, banner.title),
+        element('span', BODY_STYLE, banner.body),
+      );
 
       const close = button(
         '×',
@@ -86,8 +86,7 @@ export function createReminderBanners(
       );
       close.setAttribute('aria-label', pick(lookupAppLocalizations(language), 'Close', 'إغلاق'));
 
-      const row = doc.createElement('div');
-      Object.assign(row.style, ACTIONS_STYLE);
+      const row = element('div', ACTIONS_STYLE);
       row.append(
         ...banner.actions.map((action) =>
           button(
@@ -98,8 +97,7 @@ export function createReminderBanners(
         ),
       );
 
-      const top = doc.createElement('div');
-      Object.assign(top.style, TOP_STYLE);
+      const top = element('div', TOP_STYLE);
       top.append(opener, close);
       card.append(top, row);
 
@@ -138,6 +136,7 @@ const BUTTON_STYLE = {
   borderRadius: '8px',
   cursor: 'pointer',
   minHeight: '40px',
+  paddingInline: '14px',
 };
 const OPENER_STYLE = {
   flex: '1',
