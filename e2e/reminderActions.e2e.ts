@@ -33,7 +33,7 @@ let page: Page;
 const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (name: string | RegExp) =>
   page.getByRole('button', { name }).filter({ visible: true });
-const banner = () => page.getByRole('alert').filter({ hasText: TASK });
+const banner = () => page.getByRole('status').filter({ hasText: TASK });
 
 async function taskWithReminderFired(language: 'en' | 'ar') {
   const l = LABELS[language];

@@ -18,7 +18,7 @@ export function reminderRoad(): Step[] {
         await button(page, l.save).click();
         await shown(page, l.addTask).waitFor();
         await page.clock.fastForward('02:00');
-        await page.getByRole('alert').filter({ hasText: 'Quiz' }).waitFor();
+        await page.getByRole('status').filter({ hasText: 'Quiz' }).waitFor();
       },
     },
   ];

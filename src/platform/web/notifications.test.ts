@@ -134,7 +134,7 @@ describe('a reminder with buttons, in a banner of the page', () => {
 
     expect(setup.onAction.mock.calls).toEqual(actions);
     expect(setup.onTap.mock.calls).toEqual(taps);
-    expect(body.children).toEqual([]);
+    expect(buttons()).toEqual([]);
   });
 
   test.each([
@@ -145,13 +145,12 @@ describe('a reminder with buttons, in a banner of the page', () => {
       close: 'إغلاق',
       card: '#1f2a36',
     },
-  ])('an alert of real buttons laid out $dir', async ({ stored, dir, close, card }) => {
+  ])('a status of real buttons laid out $dir', async ({ stored, dir, close, card }) => {
     await fired(stored);
     const [stack] = body.children;
-    const alert = stack.all().find((element) => element.attributes.role === 'alert');
 
-    expect(stack.dir).toBe(dir);
-    expect(alert?.style.background).toBe(card);
+    expect([stack.attributes.role, stack.dir]).toEqual(['status', dir]);
+    expect(stack.children[0].style.background).toBe(card);
     expect(buttons().map((element) => [element.name, element.type])).toEqual([
       ['Reminder 7 Due soon', 'button'],
       [close, 'button'],
@@ -173,6 +172,6 @@ describe('a reminder with buttons, in a banner of the page', () => {
     expect(names()).toEqual(['Reminder 7', 'Due soon']);
     press('Done');
     expect(setup.onAction.mock.calls).toEqual([['task_id:7', 'task_done']]);
-    expect(body.children).toEqual([]);
+    expect(buttons()).toEqual([]);
   });
 });

@@ -18,7 +18,8 @@ export type ReminderBanners = { show(banner: ReminderBanner, answers: BannerAnsw
 /**
  * Reminders with buttons shown in the page itself: a browser notification without a service worker
  * takes no buttons. Drawn by hand, as the app's tree is not the adapter's; at the top of the page,
- * clear of the app's messages, which rise from the tab bar. The focus stays where the student is.
+ * clear of the app's messages, which rise from the tab bar. They are a status region, and the focus
+ * stays where the student is.
  */
 export function createReminderBanners(
   doc: Document = document,
@@ -31,10 +32,6 @@ export function createReminderBanners(
     if (shown.get(key) !== card) return;
     card.remove();
     shown.delete(key);
-    if (shown.size === 0) {
-      stack?.remove();
-      stack = null;
-    }
   }
 
   function element<K extends 'div' | 'span' | 'button'>(tag: K, style: object, text = '') {
@@ -57,15 +54,17 @@ export function createReminderBanners(
       if (previous) remove(banner.key, previous);
       const language = storedLanguage(storage);
       const colors = storedThemeIsDark(storage, doc.defaultView) ? DARK : LIGHT;
+      // The region stays once made: what joins a live region is read out more surely than a
+      // region that appears with it.
       if (!stack) {
         stack = element('div', STACK_STYLE);
+        stack.setAttribute('role', 'status');
         doc.body.append(stack);
       }
       stack.dir = language === 'ar' ? 'rtl' : 'ltr';
       stack.lang = language;
 
       const card = element('div', { ...CARD_STYLE, background: colors.card, color: colors.text });
-      card.setAttribute('role', 'alert');
       // Each press answers once: the banner goes before the app hears of it.
       const answer = (then: () => void) => () => {
         if (shown.get(banner.key) !== card) return;
@@ -140,13 +139,17 @@ const BUTTON_STYLE = {
 };
 const OPENER_STYLE = {
   flex: '1',
-  textAlign: 'start',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  gap: '2px',
+  textAlign: 'inherit',
   background: 'transparent',
   color: 'inherit',
   padding: '4px',
 };
-const TITLE_STYLE = { display: 'block', fontWeight: 'bold', fontSize: '16px' };
-const BODY_STYLE = { display: 'block', fontSize: '15px', marginTop: '2px' };
+const TITLE_STYLE = { fontWeight: 'bold', fontSize: '16px' };
+const BODY_STYLE = { fontSize: '15px' };
 const CLOSE_STYLE = {
   minWidth: '40px',
   fontSize: '22px',
