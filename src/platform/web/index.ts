@@ -17,6 +17,7 @@ import { createWebKeyValueStore } from './keyValueStore';
 import { createWebNotifications } from './notifications';
 import { createOtherTabNotice } from './otherTabNotice';
 import { webPermissions } from './permissions';
+import { createReminderBanners } from './reminderBanners';
 import { createWebSharer } from './sharer';
 import { createWebSignIn } from './signIn';
 import { createWebSqlOpener } from './sqlDatabase';
@@ -42,7 +43,7 @@ export function createWebPlatform(settings: AppSettings): Platform {
     downloader: createWebDownloader(files),
     http: fetchHttpClient,
     sql: createWebSqlOpener(files, loadSqlEngine),
-    notifications: queuedNotifications(createWebNotifications()),
+    notifications: queuedNotifications(createWebNotifications(createReminderBanners())),
     permissions: webPermissions,
     device: webDeviceInfo,
     geolocation: createWebGeolocation(),

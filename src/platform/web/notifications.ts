@@ -1,7 +1,10 @@
 // The browser preview keeps reminders only for the life of the page: a timer per reminder, shown
-// through the browser's notifications when the user allowed them, else written to the console.
+// through the browser's notifications when the user allowed them. Those take no buttons without a
+// service worker, so a reminder with buttons shows in a banner of the page as well; one with
+// neither is written to the console.
 import type { DirectNotifications, NotificationRequest, NotificationSetup } from '../ports';
 import { nextFiring } from '../reminderMoments';
+import type { ReminderBanners } from './reminderBanners';
 
 // setTimeout cannot wait longer than this; a page is not open that long anyway.
 const MAX_DELAY_MS = 2 ** 31 - 1;
@@ -12,20 +15,28 @@ function browserNotificationsAllowed(): boolean {
 
 type Entry = { request: NotificationRequest; timer?: ReturnType<typeof setTimeout> };
 
-export function createWebNotifications() {
+export function createWebNotifications(banners: ReminderBanners) {
   const pending = new Map<number, Entry>();
   let setup: NotificationSetup | null = null;
 
   function show(request: NotificationRequest) {
-    if (!browserNotificationsAllowed()) {
-      console.log(`[Notifications] ${request.title}: ${request.body}`);
-      return;
+    const { id, title, body, payload, actions = [] } = request;
+    const onTap = () => setup?.onTap(payload);
+    if (actions.length > 0) {
+      banners.show(
+        { key: String(id), title, body, actions },
+        { onAction: (actionId) => setup?.onAction(payload, actionId), onTap },
+      );
     }
-    const shown = new Notification(request.title, { body: request.body, tag: String(request.id) });
-    shown.onclick = () => {
-      window.focus();
-      setup?.onTap(request.payload);
-    };
+    if (browserNotificationsAllowed()) {
+      const shown = new Notification(title, { body, tag: String(id) });
+      shown.onclick = () => {
+        window.focus();
+        onTap();
+      };
+    } else if (actions.length === 0) {
+      console.log(`[Notifications] ${title}: ${body}`);
+    }
   }
 
   function arm(request: NotificationRequest) {

@@ -1,16 +1,7 @@
 import { lookupAppLocalizations, pick } from '@/l10n';
 
-import { decodeString } from '../kvCodec';
+import { storedLanguage } from './storedPreferences';
 import type { OwnershipNotice } from './tabOwnership';
-
-/** The stored language, read straight from the page's storage: the app's stores wait on the owner. */
-function storedLanguage(storage: Storage): string {
-  try {
-    return decodeString(storage.getItem('languageCode'), 'languageCode') ?? 'en';
-  } catch {
-    return 'en';
-  }
-}
 
 /** A cover over the whole page, drawn by hand: the app itself has not started under it. */
 export function createOtherTabNotice(doc: Document = document, storage: Storage = localStorage) {
