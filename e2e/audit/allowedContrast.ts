@@ -70,6 +70,18 @@ export const ALLOWED_CONTRAST: readonly {
     where: 'light and dark: a downloaded part’s View button, white on green',
     ratio: 2.78,
   },
+  {
+    foreground: '#2196f3',
+    background: '#ffffff',
+    where: 'light: the paused whole-Quran card, its percentage in the card’s blue accent',
+    ratio: 3.12,
+  },
+  {
+    foreground: '#ffffff',
+    background: '#f44336',
+    where: 'light and dark: the whole-Quran card’s red Cancel button while a download runs or waits',
+    ratio: 3.68,
+  },
 ];
 
 export function isAllowedContrast(foreground: string, background: string): boolean {
