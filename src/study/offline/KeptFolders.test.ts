@@ -1,7 +1,12 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import * as path from 'node:path';
 
-import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../../emulators/drive';
+import {
+  DriveTree,
+  entryMd5,
+  startDriveEmulator,
+  type RunningDriveEmulator,
+} from '../../../emulators/drive';
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
 import { testAccount } from '../../../testing/testSignIn';
 
@@ -149,7 +154,8 @@ test('a restart in the middle resumes with only the missing files fetched', asyn
   const port = Number(new URL(drive.url).port);
   await drive.close();
   await untilRest(job);
-  const before = keptFiles();
+  // The cut transfers leave their starts, to go on from.
+  const before = keptFiles().filter((file) => !file.endsWith('.part'));
   expect(before.length).toBeGreaterThanOrEqual(2);
   expect(before.length).toBeLessThan(5);
 
@@ -329,3 +335,33 @@ test('Remove takes the files, the listings and the stored state off the phone', 
   expect((await startApp()).folders).toEqual([]);
   expect(platform.keyValue.raw('kept_folder_state_subject')).toBeUndefined();
 });
+
+test('a 100 MB recording cut at half goes on from the bytes on the phone, and is whole and checked', async () => {
+  const size = 100 * 1024 * 1024;
+  drive.tree.addFile('subject', 'Recording.mp4', { id: 'rec', generatedSize: size });
+  drive.faults.file('rec', { dropAfterBytes: size / 2, times: 1 });
+  const kept = await startApp();
+  await kept.keep('subject', 'Physics');
+  const job = kept.folders[0];
+  await until(() => job.downloadState.status === DownloadStatus.error, 'the cut transfer');
+  await untilRest(job);
+
+  job.update();
+  await until(() => job.isRunning);
+  await until(() => job.downloadState.status === DownloadStatus.completed, 'the resumed keep');
+  await untilRest(job);
+  const asked = platform.downloader.requests.filter((r) => r.url.includes('/files/rec?'));
+  expect(asked.map((r) => r.headers.Range)).toEqual([
+    undefined,
+    expect.stringMatching(/^bytes=\d+-$/),
+  ]);
+  // The rest is asked from what reached the phone: up to the cut, less what the drop lost.
+  const from = Number(/\d+/.exec(asked[1].headers.Range)![0]);
+  expect(from).toBeGreaterThan(size / 4);
+  expect(from).toBeLessThanOrEqual(size / 2);
+  expect(kept.countOf('subject')).toEqual({ onPhone: 6, listed: 6 });
+  expect(keptFiles()).toEqual([...ALL, 'Recording.mp4'].sort());
+  const recording = path.join(keptDir(), 'Recording.mp4');
+  expect(await platform.files.md5(recording)).toBe(entryMd5(drive.tree.get('rec')!));
+  // The emulator generates the body as it sends it; the phone's side writes all 100 MB.
+}, 60_000);

@@ -34,12 +34,14 @@ export function keptFolderSource(
 
   async function removeUnlisted(listed: KeptEntry[]) {
     const wanted = new Set(listed.map((entry) => relative(keptLocalPath(root, entry))));
+    // The start of a listed file a cut transfer left stays, for the transfer to go on from.
+    const isWanted = (path: string) => wanted.has(path) || wanted.has(path.replace(/\.part$/, ''));
     for (const path of Object.keys(manifest.saved)) {
       if (!wanted.has(path)) delete manifest.saved[path];
     }
     if (!(await files.exists(root))) return;
     for (const path of await files.listRecursive(root)) {
-      if (wanted.has(relative(path))) continue;
+      if (isWanted(relative(path))) continue;
       try {
         await files.delete(path);
       } catch (error) {
@@ -60,6 +62,8 @@ export function keptFolderSource(
       return tree.files;
     },
     localPath: keptLocalPath,
+    // Lecture recordings are large and campus Wi-Fi drops.
+    resume: true,
     isUpToDate(entry, path) {
       const saved = manifest.saved[relative(path)];
       return saved?.id === entry.resource.id && saved.version === entry.version;
