@@ -365,3 +365,36 @@ test('a 100 MB recording cut at half goes on from the bytes on the phone, and is
   expect(await platform.files.md5(recording)).toBe(entryMd5(drive.tree.get('rec')!));
   // The emulator generates the body as it sends it; the phone's side writes all 100 MB.
 }, 60_000);
+
+test.each([
+  [
+    'a file',
+    'l2',
+    'Lecture 2 (revised).pdf',
+    'Week 1/Lecture 2 (revised).pdf',
+    'Week 1/Lecture 2.pdf',
+  ],
+  ['a sub-folder', 'extra', 'Bonus', 'Week 1/Bonus/Deep.pdf', 'Week 1/Extra/Deep.pdf'],
+])(
+  '%s renamed on Drive is moved on the phone, not fetched again',
+  async (_, id, name, moved, old) => {
+    const kept = await startApp();
+    const job = await keepSubject(kept);
+    const before = readFileSync(path.join(keptDir(), old), 'utf8');
+    const entry = drive.tree.get(id)!;
+    entry.name = name;
+    // Drive may move the time on a rename; the bytes, by their checksum, are what count.
+    entry.modifiedTime = '2024-09-02T08:00:00.000Z';
+    drive.traffic.clear();
+
+    job.update();
+    await until(() => job.isRunning);
+    await until(() => job.downloadState.status === DownloadStatus.completed, 'the update');
+    await untilRest(job);
+    expect(drive.traffic.downloads).toEqual([]);
+    expect(readFileSync(path.join(keptDir(), moved), 'utf8')).toBe(before);
+    expect(keptFiles()).not.toContain(old);
+    expect(existsSync(path.join(keptDir(), 'Week 1/Extra'))).toBe(id !== 'extra');
+    expect(kept.isKept(folderRow('subject'))).toBe(true);
+  },
+);

@@ -7,6 +7,7 @@ import type { MirrorSource } from '@/folderMirror/MirrorSource';
 import type { Platform } from '@/platform/ports';
 
 import type { KeptManifestFile } from './KeptManifestFile';
+import { moveRenamed, removeEmptyFolders } from './keptRenames';
 import { listKeptTree, type KeptEntry } from './keptTree';
 
 const LOG_NAME = 'KeptFolders';
@@ -32,8 +33,8 @@ export function keptFolderSource(
   const { manifest } = kept;
   const relative = (path: string) => path.slice(root.length + 1);
 
-  async function removeUnlisted(listed: KeptEntry[]) {
-    const wanted = new Set(listed.map((entry) => relative(keptLocalPath(root, entry))));
+  async function removeUnlisted(listed: readonly { path: string }[]) {
+    const wanted = new Set(listed.map(({ path }) => path));
     // The start of a listed file a cut transfer left stays, for the transfer to go on from.
     const isWanted = (path: string) => wanted.has(path) || wanted.has(path.replace(/\.part$/, ''));
     for (const path of Object.keys(manifest.saved)) {
@@ -48,6 +49,10 @@ export function keptFolderSource(
         devLog(`Could not remove ${path}: ${errorMessage(error)}`, LOG_NAME);
       }
     }
+    // A folder renamed or removed on Drive leaves its old folder behind, empty by now.
+    await removeEmptyFolders(files, root).catch((error: unknown) =>
+      devLog(`Could not tidy ${root}: ${errorMessage(error)}`, LOG_NAME),
+    );
   }
 
   return {
@@ -57,7 +62,12 @@ export function keptFolderSource(
       const tree = await listKeptTree(client, platform.settings, manifest.rootId, manifest.name);
       manifest.folders = tree.folders;
       manifest.listedAt = Date.now();
-      await removeUnlisted(tree.files);
+      const placed = tree.files.map((entry) => ({
+        entry,
+        path: relative(keptLocalPath(root, entry)),
+      }));
+      if (await files.exists(root)) await moveRenamed(files, root, manifest, placed);
+      await removeUnlisted(placed);
       kept.save();
       return tree.files;
     },
