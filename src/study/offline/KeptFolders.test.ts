@@ -398,3 +398,23 @@ test.each([
     expect(kept.isKept(folderRow('subject'))).toBe(true);
   },
 );
+
+test('files an Update brings are new until their folder is opened, and stay seen after a restart', async () => {
+  const kept = await startApp();
+  const job = await keepSubject(kept);
+  expect(job.newCount).toBe(0);
+  drive.tree.changeFile('notes', 'edited notes');
+  drive.tree.addFile('week1', 'Lecture 3.pdf', { id: 'l3', bytes: 'lecture three' });
+
+  job.update();
+  await until(() => job.isRunning);
+  await until(() => job.downloadState.status === DownloadStatus.completed, 'the update');
+  await untilRest(job);
+  expect(job.newCount).toBe(2);
+  expect(kept.openFolder('subject')).toEqual(new Set());
+  expect(kept.openFolder('week1')).toEqual(new Set(['notes', 'l3']));
+  expect(job.newCount).toBe(0);
+  expect(kept.openFolder('week1')).toEqual(new Set());
+  await job.manifestWritten();
+  expect((await startApp()).folders[0].newCount).toBe(0);
+});

@@ -33,13 +33,15 @@ export function keptFolderSource(
   const { manifest } = kept;
   const relative = (path: string) => path.slice(root.length + 1);
 
-  async function removeUnlisted(listed: readonly { path: string }[]) {
+  async function removeUnlisted(listed: readonly { entry: KeptEntry; path: string }[]) {
     const wanted = new Set(listed.map(({ path }) => path));
     // The start of a listed file a cut transfer left stays, for the transfer to go on from.
     const isWanted = (path: string) => wanted.has(path) || wanted.has(path.replace(/\.part$/, ''));
     for (const path of Object.keys(manifest.saved)) {
       if (!wanted.has(path)) delete manifest.saved[path];
     }
+    const listedIds = new Set(listed.map(({ entry }) => entry.resource.id));
+    manifest.unseen = manifest.unseen.filter((id) => listedIds.has(id));
     if (!(await files.exists(root))) return;
     for (const path of await files.listRecursive(root)) {
       if (isWanted(relative(path))) continue;
@@ -91,7 +93,10 @@ export function keptFolderSource(
     },
     checksum: (entry) => entry.resource.md5Checksum ?? null,
     saved(entry, path) {
-      manifest.saved[relative(path)] = { id: entry.resource.id, version: entry.version };
+      const { id } = entry.resource;
+      manifest.saved[relative(path)] = { id, version: entry.version };
+      // The first keep brings what the student chose; what later runs bring is new to them.
+      if (manifest.updatedAt !== null && !manifest.unseen.includes(id)) manifest.unseen.push(id);
       kept.save();
     },
     async runEnded(completed) {
