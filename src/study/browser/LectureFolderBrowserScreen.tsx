@@ -62,14 +62,13 @@ export function LectureFolderBrowserScreen(props: {
   }, [state]);
 
   // What an Update brought since the folder was last opened keeps its mark while it stays open;
-  // files that arrive while it is open are marked as they come.
-  const [newHere, setNewHere] = useState<ReadonlySet<string>>(() => new Set());
+  // files that arrive while it is open are marked as they come. Marking them seen notifies the
+  // kept folders, which draws the rows again.
+  const [newHere] = useState(() => new Set<string>());
   const folderId = state.currentFolderId;
   useEffect(() => {
-    if (folderId === null) return;
-    const fresh = kept.openFolder(folderId);
-    if (fresh.size > 0) setNewHere((shown) => new Set([...shown, ...fresh]));
-  }, [kept, kept.version, folderId]);
+    if (folderId !== null) for (const id of kept.openFolder(folderId)) newHere.add(id);
+  }, [kept, kept.version, folderId, newHere]);
 
   const user = signIn.currentUser;
   useEffect(() => {
