@@ -9,6 +9,7 @@ import {
   shown,
   tap,
 } from './pageActions';
+import { keptRoad } from './keptRoad';
 import { settingsRoad } from './settingsRoad';
 import { studyRoad } from './studyRoad';
 
@@ -139,4 +140,6 @@ export const ROADS: (() => Step[])[] = [
       },
     },
   ],
+  // Last: it removes the folder the study road kept, which the settings road shows.
+  keptRoad,
 ];
