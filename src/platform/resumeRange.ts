@@ -10,8 +10,8 @@ export function resumeStep(
   offset: number,
   status: number,
   contentRange: string | undefined,
-): 'append' | 'restart' | 'refuse' {
-  if (status !== 206) return 'restart';
+): 'append' | 'anew' | 'refuse' {
+  if (status !== 206) return 'anew';
   const start = /^bytes (\d+)-\d+\/(\d+|\*)$/.exec(contentRange?.trim() ?? '')?.[1];
   return offset > 0 && start !== undefined && Number(start) === offset ? 'append' : 'refuse';
 }
