@@ -44,7 +44,11 @@ module.exports = {
         'A feature opens another feature’s pages through the shell (src/app), which composes ' +
         'them; only the Zikr hub hosts sections of other features in its own page.',
       severity: 'error',
-      from: { path: '^src/([^/]+)/', pathNot: ['^src/app/', '^src/zikr/ZikrScreen\\.tsx$'] },
+      from: {
+        path: '^src/([^/]+)/',
+        // A test may draw another feature's page to see its own feature through it.
+        pathNot: ['^src/app/', '^src/zikr/ZikrScreen\\.tsx$', TEST_FILE],
+      },
       to: { path: '^src/.+/[A-Z][A-Za-z]+Screen\\.tsx$', pathNot: '^src/$1/' },
     },
     {

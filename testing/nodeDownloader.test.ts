@@ -23,7 +23,18 @@ function sendInChunks(res: import('node:http').ServerResponse, body: Buffer) {
 beforeAll(async () => {
   server = createServer((req, res) => {
     seenHeaders.push(req.headers);
+    const from = Number(/^bytes=(\d+)-$/.exec(req.headers.range ?? '')?.[1] ?? NaN);
     switch (req.url) {
+      case '/ranged':
+      case '/wrong-range': {
+        // A server that answers ranges; the second one places the rest at the wrong byte.
+        const start = req.url === '/ranged' ? from : from - 1;
+        res.writeHead(206, {
+          'Content-Length': BODY.length - start,
+          'Content-Range': `bytes ${start}-${BODY.length - 1}/${BODY.length}`,
+        });
+        return sendInChunks(res, BODY.subarray(start));
+      }
       case '/with-length':
         res.writeHead(200, { 'Content-Length': BODY.length });
         return sendInChunks(res, BODY);
@@ -148,5 +159,42 @@ describe('node downloader', () => {
     ]);
     expect(await files.readText(file)).toBe('the last good copy');
     expect(await files.exists(`${file}.part`)).toBe(false);
+  });
+
+  test.each([
+    { answer: 'the rest (206)', route: '/ranged', result: { status: 206 } },
+    { answer: 'the whole file (200)', route: '/with-length', result: { status: 200 } },
+    { answer: 'a rest from the wrong byte', route: '/wrong-range', result: 'status' },
+  ])('resuming a half-kept file, $answer gives the whole file or fails', async (c) => {
+    const file = target(`resumed${c.route.replace('/', '-')}.pdf`);
+    const half = BODY.length / 2;
+    await files.writeBytes(`${file}.part`, BODY.subarray(0, half));
+    const downloader = createNodeDownloader();
+    const progress: number[] = [];
+
+    const outcome = await downloader
+      .download(`${base}${c.route}`, file, {
+        resume: true,
+        onProgress: (received, total) => progress.push(total),
+      })
+      .catch((e: DownloadError) => e.kind);
+
+    expect(outcome).toEqual(c.result);
+    expect(downloader.requests[0].headers.Range).toBe(`bytes=${half}-`);
+    if (c.result !== 'status') {
+      expect(Buffer.from(await files.readBytes(file)).equals(BODY)).toBe(true);
+      expect(progress.every((total) => total === BODY.length)).toBe(true);
+    }
+    expect(await files.exists(`${file}.part`)).toBe(false);
+  });
+
+  test('resuming, a dropped connection keeps what came for the next try', async () => {
+    const file = target('dropped-kept.pdf');
+    await expect(
+      createNodeDownloader().download(`${base}/drop`, file, { resume: true }),
+    ).rejects.toMatchObject({ kind: 'transfer' });
+    const kept = Buffer.from(await files.readBytes(`${file}.part`));
+    expect(kept.equals(BODY.subarray(0, kept.length))).toBe(true);
+    expect(kept.length).toBeGreaterThan(0);
   });
 });

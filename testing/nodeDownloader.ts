@@ -5,6 +5,7 @@ import * as https from 'node:https';
 import { errorMessage } from '@/core/errorMessage';
 import { cancelledDownload, DownloadError } from '@/platform/DownloadError';
 import type { Downloader } from '@/platform/ports';
+import { rangeFrom, resumeStep } from '@/platform/resumeRange';
 
 export type SeenRequest = { url: string; headers: Record<string, string> };
 
@@ -23,6 +24,13 @@ function headersOf(response: http.IncomingMessage): Record<string, string> {
     if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
   }
   return headers;
+}
+
+async function sizeOf(path: string): Promise<number> {
+  return fs.stat(path).then(
+    (stat) => stat.size,
+    () => 0,
+  );
 }
 
 /** Sends the request and waits for the status line, following redirects as fetch does. */
@@ -62,8 +70,11 @@ export function createNodeDownloader() {
   const requests: SeenRequest[] = [];
 
   const port = {
-    async download(url, target, { headers = {}, onProgress, signal, accept } = {}) {
-      requests.push({ url, headers: { ...headers } });
+    async download(url, target, { headers = {}, onProgress, signal, accept, resume } = {}) {
+      const part = `${target}.part`;
+      const offset = resume ? await sizeOf(part) : 0;
+      const asked = offset > 0 ? { ...headers, Range: rangeFrom(offset) } : headers;
+      requests.push({ url, headers: { ...asked } });
       const failure = (kind: 'transfer' | 'other', error: unknown) =>
         signal?.aborted
           ? cancelledDownload(signal)
@@ -74,27 +85,30 @@ export function createNodeDownloader() {
       if (signal?.aborted) throw cancelledDownload(signal);
       let response: http.IncomingMessage;
       try {
-        response = await open(url, headers, signal);
+        response = await open(url, asked, signal);
       } catch (error) {
         throw failure('transfer', error);
       }
       const status = response.statusCode ?? 0;
-      if (status < 200 || status > 299) {
+      const step = resume ? resumeStep(offset, status, response.headers['content-range']) : null;
+      if (status < 200 || status > 299 || step === 'refuse') {
         response.destroy();
+        if (resume) await fs.rm(part, { force: true });
         throw new DownloadError('status', `HTTP ${status}`, status);
       }
 
-      const part = `${target}.part`;
       let out: fs.FileHandle;
       try {
-        out = await fs.open(part, 'w');
+        out = await fs.open(part, step === 'append' ? 'a' : 'w');
       } catch (error) {
         response.destroy();
         throw failure('other', error);
       }
 
-      const total = lengthOf(response);
-      let received = 0;
+      const before = step === 'append' ? offset : 0;
+      const length = lengthOf(response);
+      const total = length >= 0 ? before + length : -1;
+      let received = before;
       let phase: 'transfer' | 'other' = 'transfer';
       try {
         for await (const chunk of response as AsyncIterable<Buffer>) {
@@ -116,7 +130,8 @@ export function createNodeDownloader() {
       } catch (error) {
         response.destroy();
         await out.close().catch(() => {});
-        await fs.rm(part, { force: true });
+        // What came whole before the break is the file's start; anything refused goes.
+        if (!(resume && phase === 'transfer')) await fs.rm(part, { force: true });
         throw failure(phase, error);
       }
       return { status };

@@ -10,6 +10,7 @@ import {
   shown,
   tap,
 } from './pageActions';
+import { keptRoad } from './keptRoad';
 import { PRAYER_YOUR_WAY } from './prayerYourWay';
 import { quranHabitsRoad } from './quranHabitsRoad';
 import { reminderRoad } from './reminderRoad';
@@ -160,6 +161,8 @@ export const ROADS: (() => Step[])[] = [
     },
   ],
   reminderRoad,
+  // It removes the folder the study road kept, which the settings road shows.
+  keptRoad,
   // Last: the place it chooses stays for the session.
   () => PRAYER_YOUR_WAY,
 ];

@@ -2,13 +2,20 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { generatedMd5 } from './generatedBody';
 import { readManifest, type DriveManifest } from './driveManifest';
 import { FOLDER_MIME_TYPE, isGoogleAppsType, mimeTypeForName } from './mimeTypes';
 
 export { FOLDER_MIME_TYPE, isGoogleAppsType, mimeTypeForName } from './mimeTypes';
 
-/** What a file's download serves: bytes held in memory, or a file on disk read only when asked. */
-export type DriveContent = { kind: 'bytes'; bytes: Uint8Array } | { kind: 'disk'; path: string };
+/**
+ * What a file's download serves: bytes held in memory, a file on disk read only when asked, or a
+ * generated body of a given size (a lecture recording of 100 MB without 100 MB anywhere).
+ */
+export type DriveContent =
+  | { kind: 'bytes'; bytes: Uint8Array }
+  | { kind: 'disk'; path: string }
+  | { kind: 'generated'; size: number };
 
 /**
  * One folder, file or native document. Fields other than `id` and `parents` may be changed by a test
@@ -45,6 +52,8 @@ export interface FileOptions {
   /** Text is stored as UTF-8. */
   bytes?: Uint8Array | string;
   path?: string;
+  /** A generated body of this many bytes. */
+  generatedSize?: number;
   webViewLink?: string;
   large?: boolean;
   trashed?: boolean;
@@ -61,6 +70,7 @@ export const isFolder = (entry: DriveEntry) => entry.mimeType === FOLDER_MIME_TY
 export function entrySize(entry: DriveEntry): number | undefined {
   const content = entry.content;
   if (!content) return undefined;
+  if (content.kind === 'generated') return content.size;
   return content.kind === 'bytes' ? content.bytes.byteLength : statSync(content.path).size;
 }
 
@@ -72,6 +82,7 @@ export function entryMd5(entry: DriveEntry): string | undefined {
   const content = entry.content;
   if (!content) return undefined;
   if (content.kind === 'bytes') return createHash('md5').update(content.bytes).digest('hex');
+  if (content.kind === 'generated') return generatedMd5(content.size);
   const stat = statSync(content.path);
   const key = `${content.path}\n${stat.size}\n${stat.mtimeMs}`;
   let digest = diskDigests.get(key);
@@ -153,8 +164,13 @@ export class DriveTree {
     const mimeType = options.mimeType ?? mimeTypeForName(name);
     if (mimeType === FOLDER_MIME_TYPE) throw new Error(`${name}: folders are made with addFolder`);
     let content: DriveContent | undefined;
-    if (options.bytes !== undefined && options.path !== undefined) {
-      throw new Error(`${name}: give bytes or a path, not both`);
+    const given = [options.bytes, options.path, options.generatedSize].filter(
+      (v) => v !== undefined,
+    );
+    if (given.length > 1) {
+      throw new Error(`${name}: give bytes, a path or a generated size, not more than one`);
+    } else if (options.generatedSize !== undefined) {
+      content = { kind: 'generated', size: options.generatedSize };
     } else if (options.bytes !== undefined) {
       const bytes = options.bytes;
       content = { kind: 'bytes', bytes: typeof bytes === 'string' ? Buffer.from(bytes) : bytes };
@@ -165,7 +181,7 @@ export class DriveTree {
       throw new Error(
         content
           ? `${name}: a native document (${mimeType}) has no bytes`
-          : `${name}: a file needs bytes or a path`,
+          : `${name}: a file needs bytes, a path or a generated size`,
       );
     }
     return this.insert(parentId, name, options.id, { ...options, mimeType, content });

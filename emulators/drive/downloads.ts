@@ -13,6 +13,7 @@ import {
 } from './drivePages';
 import { driveError, reasonForStatus } from './driveErrors';
 import type { DriveFaults, FileFault } from './faults';
+import { generatedBytes } from './generatedBody';
 import { sleep, untilOrAborted } from './sleep';
 
 export interface DownloadContext {
@@ -47,6 +48,10 @@ export function redirectToDownload(params: URLSearchParams, contentBaseUrl: stri
 
 async function* readContent(content: DriveContent, start: number, end: number) {
   if (end <= start) return;
+  if (content.kind === 'generated') {
+    yield* generatedBytes(start, end);
+    return;
+  }
   if (content.kind === 'bytes') {
     for (let i = start; i < end; i += READ_CHUNK) {
       yield content.bytes.subarray(i, Math.min(end, i + READ_CHUNK));

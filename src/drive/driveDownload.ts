@@ -42,7 +42,10 @@ export async function verifyContent(
   }
 }
 
-export type DriveDownloadOptions = Pick<DownloadOptions, 'headers' | 'onProgress' | 'signal'> & {
+export type DriveDownloadOptions = Pick<
+  DownloadOptions,
+  'headers' | 'onProgress' | 'signal' | 'resume'
+> & {
   expected?: ExpectedContent;
 };
 

@@ -23,6 +23,8 @@ export type MirrorSource<Entry extends MirrorEntry> = {
   isUpToDate?(entry: Entry, path: string): boolean;
   /** Where the file's bytes are asked for, and with which headers. */
   request(entry: Entry): Promise<DownloadRequest>;
+  /** A transfer cut off resumes from the bytes on the phone (`Downloader`'s `resume`); by default it starts over. */
+  readonly resume?: boolean;
   /** The MD5 the listing gives, checked before the file takes its name; by default none. */
   checksum?(entry: Entry): string | null;
   /** The entry has just been saved at `path`. */
@@ -37,6 +39,7 @@ export function withDefaults<Entry extends MirrorEntry>(
   return {
     localPath: (folder, entry) => joinInside(folder, entry.name),
     isUpToDate: () => true,
+    resume: false,
     checksum: () => null,
     saved: () => {},
     runEnded: async () => {},

@@ -59,6 +59,7 @@ export async function fetchEntry<Entry extends MirrorEntry>(
     ({ status } = await downloadDriveFile(platform, url, path, {
       headers,
       signal: watch.signal,
+      resume: source.resume,
       expected: { size: entry.size, md5Checksum: source.checksum(entry) },
       onProgress: (received, total) => {
         watch.touch();
@@ -68,7 +69,8 @@ export async function fetchEntry<Entry extends MirrorEntry>(
   } finally {
     watch.end();
   }
-  if (status !== 200) {
+  // A resumed download's 206 is the rest of the file, checked whole.
+  if (status !== 200 && !(source.resume && status === 206)) {
     // Partial content or the like is not the file; leave nothing that would count as it.
     await files.delete(path);
     throw new Error(`HTTP ${status}`);

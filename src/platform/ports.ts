@@ -55,11 +55,18 @@ export type DownloadOptions = {
    * and the error, a `DownloadError` as it is, fails the download.
    */
   accept?: (file: ArrivedFile) => Promise<void>;
+  /**
+   * A transfer that breaks or is ended keeps its part file, and the next download to the same
+   * target asks only for the rest (`Range: bytes=<part size>-`): a 206 whose `Content-Range` starts
+   * there is appended, a 200 starts over, any other answer fails and removes the part. `accept`
+   * still sees the whole file. An adapter may always start over (the device does).
+   */
+  resume?: boolean;
 };
 
 /**
  * Streams to `target + '.part'` and renames into place only when complete and accepted; on any
- * failure the part file is removed and a `DownloadError` says why.
+ * failure the part file is removed (unless `resume` keeps it) and a `DownloadError` says why.
  */
 export type Downloader = {
   download(url: string, target: string, options?: DownloadOptions): Promise<{ status: number }>;

@@ -5,6 +5,7 @@ import { Button, Card, useTheme } from 'react-native-paper';
 import { shownFileName } from '@/core/safeFileName';
 import { formatBytesSimplified } from '@/ui/formatBytesSimplified';
 import { LinearProgress } from '@/ui/LinearProgress';
+import { isolate, useTextStart } from '@/ui/readingStart';
 import { useNotifier } from '@/core/storeHooks';
 import { DownloadStatus } from '@/folderMirror/DownloadStatus';
 import { pick, type AppLocalizations } from '@/l10n';
@@ -13,7 +14,6 @@ import type { KeptFolderManager } from '@/study/offline/KeptFolderManager';
 import type { KeptCount } from '@/study/offline/keptCounts';
 import { keptStatusLine } from '@/study/offline/keptTexts';
 import { NamedColors, removeColor, type AppThemeType } from '@/theme';
-import { useTextStart } from '@/ui/readingStart';
 
 const RUNNING = [DownloadStatus.downloading, DownloadStatus.pausing];
 const WINDING_DOWN = [DownloadStatus.pausing, DownloadStatus.cancelling, DownloadStatus.deleting];
@@ -99,9 +99,19 @@ export function KeptFolderCard(props: {
   return (
     <Card style={[styles.card, { backgroundColor: app.card.color }]}>
       <View style={styles.body}>
-        <Text style={[styles.name, textStart, { color: app.colors.onSurface }]} numberOfLines={2}>
-          {shownFileName(job.name)}
-        </Text>
+        <View style={styles.heading}>
+          <Text style={[styles.name, textStart, { color: app.colors.onSurface }]} numberOfLines={2}>
+            {shownFileName(job.name)}
+          </Text>
+          {job.newCount > 0 ? (
+            <Text
+              style={[styles.newCount, { color: dark ? app.colors.secondary : app.colors.primary }]}
+            >
+              {/* Set apart from the folder's name, which may be in the other script. */}
+              {isolate(pick(texts, `${job.newCount} new`, `جديد: ${job.newCount}`))}
+            </Text>
+          ) : null}
+        </View>
         <Text style={[styles.line, { color: app.colors.onSurface }]}>
           {size === null
             ? ' '
@@ -141,7 +151,9 @@ export function KeptFolderCard(props: {
 const styles = StyleSheet.create({
   card: { marginVertical: 6 },
   body: { paddingHorizontal: 16, paddingTop: 14, gap: 4 },
-  name: { fontSize: 16, fontWeight: '600' },
+  heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  name: { flexShrink: 1, fontSize: 16, fontWeight: '600' },
+  newCount: { fontSize: 13, fontWeight: '600' },
   line: { fontSize: 13, opacity: 0.75 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 4 },
 });

@@ -8,6 +8,7 @@ import { renderScreen, settle, type RenderedApp } from '../../testing/renderScre
 import { testAccount } from '../../testing/testSignIn';
 
 import { DownloadStatus } from '@/folderMirror/DownloadStatus';
+import { LectureFolderBrowserScreen } from '@/study/browser/LectureFolderBrowserScreen';
 import { KeptFolders } from '@/study/offline/KeptFolders';
 
 let platform: TestPlatform;
@@ -90,3 +91,23 @@ test('in Arabic the kept folder reads in Arabic', async () => {
   expect(screen.getByText('تحديث')).toBeTruthy();
   expect(screen.getByText('إزالة')).toBeTruthy();
 });
+
+test.each([
+  ['en', '\u20682 new\u2069', 'New'],
+  ['ar', '\u2068جديد: 2\u2069', 'جديد'],
+] as const)(
+  'in %s the card counts what an Update brought, and the folder marks it until opened',
+  async (language, count, mark) => {
+    await openPage({ keep: true, language });
+    drive.tree.changeFile('l2', 'z'.repeat(4096));
+    drive.tree.addFile('physics', 'Lecture 3.pdf', { id: 'l3', bytes: 'three' });
+    fireEvent.press(screen.getByText(language === 'ar' ? 'تحديث' : 'Update'));
+    expect(await screen.findByText(count)).toBeTruthy();
+
+    await app.showPage(1, <LectureFolderBrowserScreen folderId="physics" folderName="Physics" />);
+    await screen.findByText('Lecture 3.pdf');
+    expect(screen.getAllByText(mark)).toHaveLength(2);
+    await app.tapTab(language === 'ar' ? 'الإعدادات' : 'Settings');
+    expect(screen.queryByText(count)).toBeNull();
+  },
+);

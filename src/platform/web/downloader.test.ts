@@ -21,6 +21,12 @@ beforeAll(async () => {
   server = createServer((req, res) => {
     const half = BODY.length / 2;
     switch (req.url) {
+      case '/ranged': {
+        const start = Number(/^bytes=(\d+)-$/.exec(req.headers.range ?? '')?.[1]);
+        res.writeHead(206, { 'Content-Range': `bytes ${start}-${BODY.length - 1}/${BODY.length}` });
+        res.end(BODY.slice(start));
+        return;
+      }
       case '/sized':
         res.writeHead(200, { 'Content-Length': BODY.length });
         res.write(BODY.slice(0, half));
@@ -144,5 +150,19 @@ describe('browser downloader', () => {
     expect(seen).toEqual([{ digest: md5Hex(BODY), length: String(BODY.length) }]);
     expect(await files.list(DOCS)).toEqual([TARGET]);
     expect(await files.readText(TARGET)).toBe('old copy');
+  });
+
+  test('resuming, a dropped transfer keeps its part and the next asks only for the rest', async () => {
+    const { files, downloader } = await setUp();
+
+    const error = await failureOf(downloader.download(`${base}/dropped`, TARGET, { resume: true }));
+    expect(error.kind).toBe('transfer');
+    const kept = await files.readText(`${TARGET}.part`);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept).toBe(BODY.slice(0, kept.length));
+
+    await downloader.download(`${base}/ranged`, TARGET, { resume: true });
+    expect(await files.readText(TARGET)).toBe(BODY);
+    expect(await files.list(DOCS)).toEqual([TARGET]);
   });
 });

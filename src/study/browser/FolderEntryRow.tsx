@@ -13,6 +13,7 @@ import { pick, type AppLocalizations } from '@/l10n';
 import { isFolder, type DriveFileResource } from '@/drive/DriveFileResource';
 import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
 
+import { NewMark } from './NewMark';
 import { unnamedItemText } from './fileDetails';
 import { iconForMimeType } from './mimeTypeIcon';
 
@@ -29,6 +30,8 @@ type Props = {
   progress?: number;
   /** On the phone with a kept folder. */
   kept: boolean;
+  /** Brought by an Update since the student last opened this folder. */
+  isNew: boolean;
   /** A kept sub-folder not wholly on the phone: how much of it is. */
   keptNote?: string;
   /** The sub-folder a search found it in. */
@@ -81,8 +84,9 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
 
   const arrow = !folder && !selectionMode;
   const trailing =
-    arrow || props.kept ? (
+    arrow || props.kept || props.isNew ? (
       <View style={styles.trailing}>
+        {props.isNew ? <NewMark texts={props.texts} /> : null}
         {props.kept ? (
           <MaterialIcons
             name="offline-pin"

@@ -61,6 +61,15 @@ export function LectureFolderBrowserScreen(props: {
     return () => state.detach();
   }, [state]);
 
+  // What an Update brought since the folder was last opened keeps its mark while it stays open;
+  // files that arrive while it is open are marked as they come. Marking them seen notifies the
+  // kept folders, which draws the rows again.
+  const [newHere] = useState(() => new Set<string>());
+  const folderId = state.currentFolderId;
+  useEffect(() => {
+    if (folderId !== null) for (const id of kept.openFolder(folderId)) newHere.add(id);
+  }, [kept, kept.version, folderId, newHere]);
+
   const user = signIn.currentUser;
   useEffect(() => {
     state.dependenciesChanged(texts);
@@ -180,7 +189,7 @@ export function LectureFolderBrowserScreen(props: {
       }
       keyboardShouldPersistTaps="handled"
       // Rows redraw when the selection, a download or a kept file changes, not only the listing.
-      extraData={`${state.version}:${kept.version}`}
+      extraData={`${state.version}:${kept.version}:${newHere.size}`}
       renderItem={({ item: { entry, location } }) =>
         texts === null ? null : (
           <FolderEntryRow
@@ -191,6 +200,7 @@ export function LectureFolderBrowserScreen(props: {
             selected={state.isSelected(entry)}
             progress={state.progressOf(entry)}
             kept={kept.isKept(entry)}
+            isNew={entry.id !== undefined && newHere.has(entry.id)}
             keptNote={keptNoteOf(kept, texts, entry)}
             onPress={onItemTap}
             onLongPress={onItemLongPress}

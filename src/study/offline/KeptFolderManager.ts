@@ -75,6 +75,26 @@ export class KeptFolderManager extends FolderMirror<KeptEntry> {
     return this.manifest.updatedAt !== null && Object.keys(this.manifest.saved).length === 0;
   }
 
+  /** Files an Update brought that the student has not seen in their folder. */
+  get newCount(): number {
+    return this.manifest.unseen.length;
+  }
+
+  /**
+   * The folder is open: its files that are new to the student, which count as seen from now on
+   * (the rows showing them keep their mark while the folder stays open).
+   */
+  openFolder(folderId: string): ReadonlySet<string> {
+    const here = new Set((this.manifest.folders[folderId]?.entries ?? []).map((entry) => entry.id));
+    const seen = this.manifest.unseen.filter((id) => here.has(id));
+    if (seen.length > 0) {
+      this.manifest.unseen = this.manifest.unseen.filter((id) => !here.has(id));
+      this.saveManifest();
+      this.notifyListeners();
+    }
+    return new Set(seen);
+  }
+
   holdsFolder(folderId: string): boolean {
     return folderId in this.manifest.folders;
   }

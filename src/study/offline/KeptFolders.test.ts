@@ -1,7 +1,12 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import * as path from 'node:path';
 
-import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../../emulators/drive';
+import {
+  DriveTree,
+  entryMd5,
+  startDriveEmulator,
+  type RunningDriveEmulator,
+} from '../../../emulators/drive';
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
 import { testAccount } from '../../../testing/testSignIn';
 
@@ -149,7 +154,8 @@ test('a restart in the middle resumes with only the missing files fetched', asyn
   const port = Number(new URL(drive.url).port);
   await drive.close();
   await untilRest(job);
-  const before = keptFiles();
+  // The cut transfers leave their starts, to go on from.
+  const before = keptFiles().filter((file) => !file.endsWith('.part'));
   expect(before.length).toBeGreaterThanOrEqual(2);
   expect(before.length).toBeLessThan(5);
 
@@ -328,4 +334,87 @@ test('Remove takes the files, the listings and the stored state off the phone', 
   expect(kept.keptPathOf('l1')).toBeNull();
   expect((await startApp()).folders).toEqual([]);
   expect(platform.keyValue.raw('kept_folder_state_subject')).toBeUndefined();
+});
+
+test('a 100 MB recording cut at half goes on from the bytes on the phone, and is whole and checked', async () => {
+  const size = 100 * 1024 * 1024;
+  drive.tree.addFile('subject', 'Recording.mp4', { id: 'rec', generatedSize: size });
+  drive.faults.file('rec', { dropAfterBytes: size / 2, times: 1 });
+  const kept = await startApp();
+  await kept.keep('subject', 'Physics');
+  const job = kept.folders[0];
+  await until(() => job.downloadState.status === DownloadStatus.error, 'the cut transfer');
+  await untilRest(job);
+
+  job.update();
+  await until(() => job.isRunning);
+  await until(() => job.downloadState.status === DownloadStatus.completed, 'the resumed keep');
+  await untilRest(job);
+  const asked = platform.downloader.requests.filter((r) => r.url.includes('/files/rec?'));
+  expect(asked.map((r) => r.headers.Range)).toEqual([
+    undefined,
+    expect.stringMatching(/^bytes=\d+-$/),
+  ]);
+  // The rest is asked from what reached the phone: up to the cut, less what the drop lost.
+  const from = Number(/\d+/.exec(asked[1].headers.Range)![0]);
+  expect(from).toBeGreaterThan(size / 4);
+  expect(from).toBeLessThanOrEqual(size / 2);
+  expect(kept.countOf('subject')).toEqual({ onPhone: 6, listed: 6 });
+  expect(keptFiles()).toEqual([...ALL, 'Recording.mp4'].sort());
+  const recording = path.join(keptDir(), 'Recording.mp4');
+  expect(await platform.files.md5(recording)).toBe(entryMd5(drive.tree.get('rec')!));
+  // The emulator generates the body as it sends it; the phone's side writes all 100 MB.
+}, 60_000);
+
+test.each([
+  [
+    'a file',
+    'l2',
+    'Lecture 2 (revised).pdf',
+    'Week 1/Lecture 2 (revised).pdf',
+    'Week 1/Lecture 2.pdf',
+  ],
+  ['a sub-folder', 'extra', 'Bonus', 'Week 1/Bonus/Deep.pdf', 'Week 1/Extra/Deep.pdf'],
+])(
+  '%s renamed on Drive is moved on the phone, not fetched again',
+  async (_, id, name, moved, old) => {
+    const kept = await startApp();
+    const job = await keepSubject(kept);
+    const before = readFileSync(path.join(keptDir(), old), 'utf8');
+    const entry = drive.tree.get(id)!;
+    entry.name = name;
+    // Drive may move the time on a rename; the bytes, by their checksum, are what count.
+    entry.modifiedTime = '2024-09-02T08:00:00.000Z';
+    drive.traffic.clear();
+
+    job.update();
+    await until(() => job.isRunning);
+    await until(() => job.downloadState.status === DownloadStatus.completed, 'the update');
+    await untilRest(job);
+    expect(drive.traffic.downloads).toEqual([]);
+    expect(readFileSync(path.join(keptDir(), moved), 'utf8')).toBe(before);
+    expect(keptFiles()).not.toContain(old);
+    expect(existsSync(path.join(keptDir(), 'Week 1/Extra'))).toBe(id !== 'extra');
+    expect(kept.isKept(folderRow('subject'))).toBe(true);
+  },
+);
+
+test('files an Update brings are new until their folder is opened, and stay seen after a restart', async () => {
+  const kept = await startApp();
+  const job = await keepSubject(kept);
+  expect(job.newCount).toBe(0);
+  drive.tree.changeFile('notes', 'edited notes');
+  drive.tree.addFile('week1', 'Lecture 3.pdf', { id: 'l3', bytes: 'lecture three' });
+
+  job.update();
+  await until(() => job.isRunning);
+  await until(() => job.downloadState.status === DownloadStatus.completed, 'the update');
+  await untilRest(job);
+  expect(job.newCount).toBe(2);
+  expect(kept.openFolder('subject')).toEqual(new Set());
+  expect(kept.openFolder('week1')).toEqual(new Set(['notes', 'l3']));
+  expect(job.newCount).toBe(0);
+  expect(kept.openFolder('week1')).toEqual(new Set());
+  await job.manifestWritten();
+  expect((await startApp()).folders[0].newCount).toBe(0);
 });

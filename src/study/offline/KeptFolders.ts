@@ -13,6 +13,7 @@ import { KEPT_FOLDERS_DIR } from './KeptManifestFile';
 import { newManifest, readManifest } from './KeptManifest';
 
 const LOG_NAME = 'KeptFolders';
+const NOTHING_NEW: ReadonlySet<string> = new Set();
 
 /**
  * The folders kept on the phone for study offline, each with its own download job. Lives for
@@ -89,6 +90,11 @@ export class KeptFolders extends ChangeNotifier {
   jobHolding(folderId: string | null): KeptFolderManager | null {
     if (folderId === null) return null;
     return this.managers.find((m) => m.holdsFolder(folderId) || m.folderId === folderId) ?? null;
+  }
+
+  /** The folder is open: the files in it that are new to the student (`KeptFolderManager.openFolder`). */
+  openFolder(folderId: string): ReadonlySet<string> {
+    return this.jobHolding(folderId)?.openFolder(folderId) ?? NOTHING_NEW;
   }
 
   /** The kept copy of a Drive file, when one is on the phone. */

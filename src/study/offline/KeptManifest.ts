@@ -25,10 +25,21 @@ export type KeptManifest = {
   listedAt: number | null;
   folders: Record<string, KeptFolderListing>;
   saved: Record<string, SavedFile>;
+  /** Files an Update brought (new or changed) since the student last opened their folder. */
+  unseen: string[];
 };
 
 export function newManifest(rootId: string, name: string, now: number): KeptManifest {
-  return { rootId, name, keptAt: now, updatedAt: null, listedAt: null, folders: {}, saved: {} };
+  return {
+    rootId,
+    name,
+    keptAt: now,
+    updatedAt: null,
+    listedAt: null,
+    folders: {},
+    saved: {},
+    unseen: [],
+  };
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -42,6 +53,11 @@ function text(value: unknown, what: string): string {
 function recordOf<T>(value: unknown, what: string, read: (item: unknown) => T): Record<string, T> {
   if (!isRecord(value)) throw new Error(`A kept folder's ${what} must be an object`);
   return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, read(item)]));
+}
+
+function textList(value: unknown, what: string): string[] {
+  if (!Array.isArray(value)) throw new Error(`A kept folder's ${what} must be a list`);
+  return value.map((item) => text(item, what));
 }
 
 function timeOrNull(value: unknown, what: string): number | null {
@@ -77,5 +93,7 @@ export function readManifest(json: unknown): KeptManifest {
       if (!isRecord(item)) throw new Error("A kept folder's saved file must be an object");
       return { id: text(item.id, 'file id'), version: text(item.version, 'file version') };
     }),
+    // Absent in what was kept before there were marks: nothing is new there.
+    unseen: json.unseen === undefined ? [] : textList(json.unseen, 'unseen files'),
   };
 }

@@ -7,6 +7,7 @@ import type { MirrorSource } from '@/folderMirror/MirrorSource';
 import type { Platform } from '@/platform/ports';
 
 import type { KeptManifestFile } from './KeptManifestFile';
+import { moveRenamed, removeEmptyFolders } from './keptRenames';
 import { listKeptTree, type KeptEntry } from './keptTree';
 
 const LOG_NAME = 'KeptFolders';
@@ -32,20 +33,28 @@ export function keptFolderSource(
   const { manifest } = kept;
   const relative = (path: string) => path.slice(root.length + 1);
 
-  async function removeUnlisted(listed: KeptEntry[]) {
-    const wanted = new Set(listed.map((entry) => relative(keptLocalPath(root, entry))));
+  async function removeUnlisted(listed: readonly { entry: KeptEntry; path: string }[]) {
+    const wanted = new Set(listed.map(({ path }) => path));
+    // The start of a listed file a cut transfer left stays, for the transfer to go on from.
+    const isWanted = (path: string) => wanted.has(path) || wanted.has(path.replace(/\.part$/, ''));
     for (const path of Object.keys(manifest.saved)) {
       if (!wanted.has(path)) delete manifest.saved[path];
     }
+    const listedIds = new Set(listed.map(({ entry }) => entry.resource.id));
+    manifest.unseen = manifest.unseen.filter((id) => listedIds.has(id));
     if (!(await files.exists(root))) return;
     for (const path of await files.listRecursive(root)) {
-      if (wanted.has(relative(path))) continue;
+      if (isWanted(relative(path))) continue;
       try {
         await files.delete(path);
       } catch (error) {
         devLog(`Could not remove ${path}: ${errorMessage(error)}`, LOG_NAME);
       }
     }
+    // A folder renamed or removed on Drive leaves its old folder behind, empty by now.
+    await removeEmptyFolders(files, root).catch((error: unknown) =>
+      devLog(`Could not tidy ${root}: ${errorMessage(error)}`, LOG_NAME),
+    );
   }
 
   return {
@@ -55,11 +64,18 @@ export function keptFolderSource(
       const tree = await listKeptTree(client, platform.settings, manifest.rootId, manifest.name);
       manifest.folders = tree.folders;
       manifest.listedAt = Date.now();
-      await removeUnlisted(tree.files);
+      const placed = tree.files.map((entry) => ({
+        entry,
+        path: relative(keptLocalPath(root, entry)),
+      }));
+      if (await files.exists(root)) await moveRenamed(files, root, manifest, placed);
+      await removeUnlisted(placed);
       kept.save();
       return tree.files;
     },
     localPath: keptLocalPath,
+    // Lecture recordings are large and campus Wi-Fi drops.
+    resume: true,
     isUpToDate(entry, path) {
       const saved = manifest.saved[relative(path)];
       return saved?.id === entry.resource.id && saved.version === entry.version;
@@ -77,7 +93,10 @@ export function keptFolderSource(
     },
     checksum: (entry) => entry.resource.md5Checksum ?? null,
     saved(entry, path) {
-      manifest.saved[relative(path)] = { id: entry.resource.id, version: entry.version };
+      const { id } = entry.resource;
+      manifest.saved[relative(path)] = { id, version: entry.version };
+      // The first keep brings what the student chose; what later runs bring is new to them.
+      if (manifest.updatedAt !== null && !manifest.unseen.includes(id)) manifest.unseen.push(id);
       kept.save();
     },
     async runEnded(completed) {
