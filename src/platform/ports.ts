@@ -59,7 +59,7 @@ export type DownloadOptions = {
    * A transfer that breaks or is ended keeps its part file, and the next download to the same
    * target asks only for the rest (`Range: bytes=<part size>-`): a 206 whose `Content-Range` starts
    * there is appended, a 200 starts over, any other answer fails and removes the part. `accept`
-   * still sees the whole file. An adapter may always start over (the device does).
+   * still sees the whole file. An adapter may always start over.
    */
   resume?: boolean;
 };

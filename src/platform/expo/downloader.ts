@@ -3,7 +3,7 @@
 // expo's fetch brings the status and headers the accept step reads, which File.createDownloadTask
 // does not give, and a file handle takes the body; partDownload closes both on every road out.
 import { fetch } from 'expo/fetch';
-import { Directory, FileMode } from 'expo-file-system';
+import { Directory, File, FileMode } from 'expo-file-system';
 
 import type { Downloader } from '../ports';
 import { nameOf, parentOf, toFileUri } from './filePaths';
@@ -15,10 +15,12 @@ export const downloader = {
     downloadThroughPart(url, target, options, {
       files: fileSystem,
       request: (address, headers, signal) => fetch(address, { headers, signal }),
-      openPart(path) {
+      openPart(path, append) {
         // Made from its folder, as fileSystem makes new files (shared storage refuses otherwise).
-        const file = new Directory(toFileUri(parentOf(path))).createFile(nameOf(path), null);
-        const handle = file.open(FileMode.Truncate);
+        const file = append
+          ? new File(toFileUri(path))
+          : new Directory(toFileUri(parentOf(path))).createFile(nameOf(path), null);
+        const handle = file.open(append ? FileMode.Append : FileMode.Truncate);
         return { write: (bytes) => handle.writeBytes(bytes), close: () => handle.close() };
       },
     }),

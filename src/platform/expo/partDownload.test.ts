@@ -30,10 +30,12 @@ function phone({
 } = {}) {
   const ends = { networkOpen: false, fileOpen: false };
   const requests: string[] = [];
+  const ranges: (string | null)[] = [];
   const transfer: DeviceTransfer = {
     files,
-    async request(url, _headers, signal) {
+    async request(url, asked, signal) {
       requests.push(url);
+      ranges.push(asked.Range ?? null);
       ends.networkOpen = true;
       let index = 0;
       const body = new ReadableStream<Uint8Array>({
@@ -60,8 +62,8 @@ function phone({
       signal.addEventListener('abort', () => (ends.networkOpen = false));
       return { status, headers: new Headers(headers), body };
     },
-    openPart(path) {
-      const fd = openSync(path, 'w');
+    openPart(path, append) {
+      const fd = openSync(path, append ? 'a' : 'w');
       ends.fileOpen = true;
       return {
         write(bytes) {
@@ -75,7 +77,7 @@ function phone({
       };
     },
   };
-  return { transfer, ends, requests };
+  return { transfer, ends, requests, ranges };
 }
 
 async function folderWithOldCopy() {
@@ -189,4 +191,80 @@ test('a missing folder fails before any request', async () => {
   );
   await expect(download).rejects.toMatchObject({ kind: 'other' });
   expect(requests).toEqual([]);
+});
+
+describe('a resumed transfer', () => {
+  const HALF = 600;
+  const cutAtHalf = () => phone({ chunks: [BODY.slice(0, HALF)], ending: 'error' });
+
+  test('keeps what came before the break, asks for the rest, and ends with the whole file', async () => {
+    const target = files.join(files.documentsDir(), 'recording.mp4');
+    const first = cutAtHalf();
+    await expect(
+      downloadThroughPart('https://files.example/rec', target, { resume: true }, first.transfer),
+    ).rejects.toMatchObject({ kind: 'transfer' });
+    expect(await files.length(`${target}.part`)).toBe(HALF);
+
+    const rest = phone({
+      status: 206,
+      headers: {
+        'Content-Length': String(BODY.length - HALF),
+        'Content-Range': `bytes ${HALF}-${BODY.length - 1}/${BODY.length}`,
+      },
+      chunks: [BODY.slice(HALF)],
+    });
+    const seen: number[] = [];
+    await downloadThroughPart(
+      'https://files.example/rec',
+      target,
+      { resume: true, onProgress: (received, total) => seen.push(received, total) },
+      rest.transfer,
+    );
+    expect(rest.ranges).toEqual([`bytes=${HALF}-`]);
+    expect(await files.readText(target)).toBe(BODY);
+    expect(seen.slice(-2)).toEqual([BODY.length, BODY.length]);
+    expect(rest.ends).toEqual({ networkOpen: false, fileOpen: false });
+  });
+
+  test.each([
+    ['a 200 starts over', 200, undefined, BODY],
+    ['a 206 from elsewhere is refused and its part removed', 206, 'bytes 0-9/1300', null],
+  ])('%s', async (_name, status, contentRange, whole) => {
+    const target = files.join(files.documentsDir(), `again-${status}.mp4`);
+    await downloadThroughPart(
+      'https://files.example/rec',
+      target,
+      { resume: true },
+      cutAtHalf().transfer,
+    ).catch(() => {});
+    const answer = phone({
+      status,
+      headers: {
+        'Content-Length': String(BODY.length),
+        ...(contentRange ? { 'Content-Range': contentRange } : {}),
+      },
+    });
+    const download = downloadThroughPart(
+      'https://files.example/rec',
+      target,
+      { resume: true },
+      answer.transfer,
+    );
+    if (whole === null) {
+      await expect(download).rejects.toMatchObject({ kind: 'status' });
+      expect(await files.exists(`${target}.part`)).toBe(false);
+    } else {
+      await download;
+      expect(await files.readText(target)).toBe(whole);
+    }
+  });
+
+  test('without resume, a part left behind is never taken up', async () => {
+    const target = files.join(files.documentsDir(), 'plain.pdf');
+    await files.writeText(`${target}.part`, 'stale bytes');
+    const { transfer, ranges } = phone();
+    await downloadThroughPart('https://files.example/lecture', target, {}, transfer);
+    expect(ranges).toEqual([null]);
+    expect(await files.readText(target)).toBe(BODY);
+  });
 });

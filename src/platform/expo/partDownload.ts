@@ -5,6 +5,7 @@ import { errorMessage } from '@/core/errorMessage';
 
 import { cancelledDownload, DownloadError } from '../DownloadError';
 import type { DownloadOptions, FileSystem } from '../ports';
+import { rangeFrom, resumeStep } from '../resumeRange';
 import { parentOf } from './filePaths';
 
 export type Answer = {
@@ -16,11 +17,11 @@ export type Answer = {
 export type PartFile = { write(bytes: Uint8Array): void; close(): void };
 
 export type DeviceTransfer = {
-  files: Pick<FileSystem, 'isDirectory' | 'deleteRecursive' | 'rename'>;
+  files: Pick<FileSystem, 'isDirectory' | 'isFile' | 'length' | 'deleteRecursive' | 'rename'>;
   /** Resolves once the status line and headers are in; the body is still to come. */
   request(url: string, headers: Record<string, string>, signal: AbortSignal): Promise<Answer>;
-  /** Opens the part file for writing from its start, made or emptied. */
-  openPart(path: string): PartFile;
+  /** Opens the part file for writing: from its start, made or emptied, or after its last byte. */
+  openPart(path: string, append: boolean): PartFile;
 };
 
 function lengthOf(headers: Headers): number {
@@ -41,7 +42,7 @@ function headersOf(headers: Headers): Record<string, string> {
 export async function downloadThroughPart(
   url: string,
   target: string,
-  { headers = {}, onProgress, signal, accept }: DownloadOptions,
+  { headers = {}, onProgress, signal, accept, resume }: DownloadOptions,
   { files, request, openPart }: DeviceTransfer,
 ): Promise<{ status: number }> {
   if (signal?.aborted) throw cancelledDownload(signal);
@@ -50,8 +51,11 @@ export async function downloadThroughPart(
     throw new DownloadError('other', `No such folder: ${folder}`);
   }
   const part = `${target}.part`;
-  // A part file left by a run that was killed mid-transfer must not be taken up again.
-  await files.deleteRecursive(part).catch(() => {});
+  // A part file left by a transfer that broke is the file's start when resuming; otherwise it
+  // must not be taken up again.
+  const offset = resume && (await files.isFile(part)) ? await files.length(part) : 0;
+  if (offset === 0) await files.deleteRecursive(part).catch(() => {});
+  const asked = offset > 0 ? { ...headers, Range: rangeFrom(offset) } : headers;
 
   // The request has a signal of its own, so a failure of ours stops the transfer too.
   const transfer = new AbortController();
@@ -68,7 +72,7 @@ export async function downloadThroughPart(
 
   let answer: Answer;
   try {
-    answer = await request(url, headers, transfer.signal);
+    answer = await request(url, asked, transfer.signal);
   } catch (error) {
     signal?.removeEventListener('abort', abort);
     throw failure('transfer', error);
@@ -76,12 +80,17 @@ export async function downloadThroughPart(
   const reader = answer.body?.getReader();
   let phase: 'transfer' | 'other' = 'other';
   try {
-    if (answer.status < 200 || answer.status > 299) {
+    const step = resume
+      ? resumeStep(offset, answer.status, answer.headers.get('content-range') ?? undefined)
+      : 'anew';
+    if (answer.status < 200 || answer.status > 299 || step === 'refuse') {
       throw new DownloadError('status', `HTTP ${answer.status}`, answer.status);
     }
-    const total = lengthOf(answer.headers);
-    let received = 0;
-    const out = openPart(part);
+    const before = step === 'append' ? offset : 0;
+    const length = lengthOf(answer.headers);
+    const total = length >= 0 ? before + length : -1;
+    let received = before;
+    const out = openPart(part, step === 'append');
     try {
       while (reader) {
         phase = 'transfer';
@@ -107,7 +116,8 @@ export async function downloadThroughPart(
   } catch (error) {
     transfer.abort();
     await reader?.cancel().catch(() => {});
-    await files.deleteRecursive(part).catch(() => {});
+    // What came whole before a break is the file's start when resuming; anything refused goes.
+    if (!(resume && phase === 'transfer')) await files.deleteRecursive(part).catch(() => {});
     throw failure(phase, error);
   } finally {
     signal?.removeEventListener('abort', abort);
