@@ -2,7 +2,28 @@ const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+// Every script of a web release opens with V8's compile hint, so that Chromium compiles its
+// functions while the script downloads, on a background thread, instead of one by one on the page's
+// thread as they are first called. The hint must be a script's very first line; it goes in as a
+// one-line module of its own before the chunk's others, so the source maps shift with it. Hermes
+// compiles the Android bundle to bytecode ahead of time and would ignore it.
+const CountingSet = require('metro/private/lib/CountingSet').default;
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const compileHint = {
+  path: '\0compile-hint',
+  dependencies: new Map(),
+  inverseDependencies: new CountingSet(),
+  getSource: () => Buffer.from(COMPILE_HINT),
+  output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+};
+const withCompileHint = ({ graph, premodules }) => {
+  const { dev, platform } = graph.transformOptions;
+  return dev || platform !== 'web' ? premodules : [compileHint, ...premodules];
+};
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [withCompileHint],
+});
 
 // The browser preview's SQLite engine ships its WebAssembly as a file beside the scripts.
 config.resolver.assetExts.push('wasm');
@@ -29,15 +50,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
-
-// A release bundle opens with V8's compile hint, so that Chromium compiles its functions while the
-// script downloads, on a background thread, instead of one by one on the page's thread as they are
-// first called. Hermes compiles the Android bundle to bytecode ahead of time and ignores it. The
-// hint must be the script's very first line, which is Metro's prelude (its line count follows).
-const preludeCode = require('metro/private/lib/getPreludeCode');
-const metroPrelude = preludeCode.default;
-preludeCode.default = (options) =>
-  options.isDev ? metroPrelude(options) : `//# allFunctionsCalledOnLoad\n${metroPrelude(options)}`;
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
