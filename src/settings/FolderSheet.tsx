@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton, List, Menu, Modal, useTheme } from 'react-native-paper';
 
 import { AppMenu } from '@/ui/AppMenu';
-import { DraggableSheet } from '@/ui/DraggableSheet';
+import { DraggableSheet } from '@/ui/gestureViews';
 import { useTextStart } from '@/ui/readingStart';
 import { NamedColors, type AppThemeType } from '@/theme';
 
