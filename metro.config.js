@@ -38,6 +38,8 @@ const ICON_SETS = {
 const FULL_ICON_SET =
   /^(?:@expo\/vector-icons|react-native-vector-icons)\/(MaterialCommunityIcons|MaterialIcons)$/;
 const BLOB_UTIL_INDEX = /[\\/]node_modules[\\/]react-native-blob-util[\\/]index\.js$/;
+const THEME_PROVIDER = /[\\/]node_modules[\\/]@callstack[\\/]react-theme-provider[\\/]/;
+const THEME_MERGE = path.join(__dirname, 'src/theme/paper/themeMerge.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const set = FULL_ICON_SET.exec(moduleName);
   if (set) return { type: 'sourceFile', filePath: ICON_SETS[set[1]] };
@@ -48,6 +50,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // index brings a whole streaming JSON parser for them.
   if (moduleName === './json-stream' && BLOB_UTIL_INDEX.test(context.originModulePath))
     return { type: 'empty' };
+  // Paper's theming merges a theme into itself for every card drawn (src/theme/paper/themeMerge).
+  if (moduleName === 'deepmerge' && THEME_PROVIDER.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: THEME_MERGE };
   return context.resolveRequest(context, moduleName, platform);
 };
 
