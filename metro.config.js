@@ -2,7 +2,28 @@ const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+// Every script of a web release opens with V8's compile hint, so that Chromium compiles its
+// functions while the script downloads, on a background thread, instead of one by one on the page's
+// thread as they are first called. The hint must be a script's very first line; it goes in as a
+// one-line module of its own before the chunk's others, so the source maps shift with it. Hermes
+// compiles the Android bundle to bytecode ahead of time and would ignore it.
+const CountingSet = require('metro/private/lib/CountingSet').default;
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const compileHint = {
+  path: '\0compile-hint',
+  dependencies: new Map(),
+  inverseDependencies: new CountingSet(),
+  getSource: () => Buffer.from(COMPILE_HINT),
+  output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+};
+const withCompileHint = ({ graph, premodules }) => {
+  const { dev, platform } = graph.transformOptions;
+  return dev || platform !== 'web' ? premodules : [compileHint, ...premodules];
+};
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [withCompileHint],
+});
 
 // The browser preview's SQLite engine ships its WebAssembly as a file beside the scripts.
 config.resolver.assetExts.push('wasm');
@@ -17,6 +38,8 @@ const ICON_SETS = {
 const FULL_ICON_SET =
   /^(?:@expo\/vector-icons|react-native-vector-icons)\/(MaterialCommunityIcons|MaterialIcons)$/;
 const BLOB_UTIL_INDEX = /[\\/]node_modules[\\/]react-native-blob-util[\\/]index\.js$/;
+const THEME_PROVIDER = /[\\/]node_modules[\\/]@callstack[\\/]react-theme-provider[\\/]/;
+const THEME_MERGE = path.join(__dirname, 'src/theme/paper/themeMerge.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const set = FULL_ICON_SET.exec(moduleName);
   if (set) return { type: 'sourceFile', filePath: ICON_SETS[set[1]] };
@@ -27,17 +50,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // index brings a whole streaming JSON parser for them.
   if (moduleName === './json-stream' && BLOB_UTIL_INDEX.test(context.originModulePath))
     return { type: 'empty' };
+  // Paper's theming merges a theme into itself for every card drawn (src/theme/paper/themeMerge).
+  if (moduleName === 'deepmerge' && THEME_PROVIDER.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: THEME_MERGE };
   return context.resolveRequest(context, moduleName, platform);
 };
-
-// A release bundle opens with V8's compile hint, so that Chromium compiles its functions while the
-// script downloads, on a background thread, instead of one by one on the page's thread as they are
-// first called. Hermes compiles the Android bundle to bytecode ahead of time and ignores it. The
-// hint must be the script's very first line, which is Metro's prelude (its line count follows).
-const preludeCode = require('metro/private/lib/getPreludeCode');
-const metroPrelude = preludeCode.default;
-preludeCode.default = (options) =>
-  options.isDev ? metroPrelude(options) : `//# allFunctionsCalledOnLoad\n${metroPrelude(options)}`;
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },

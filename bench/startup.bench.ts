@@ -1,9 +1,9 @@
 // Start-up weight and speed against a blank Expo app of the same SDK (one screen, one text), both
 // exported the same way on this machine. Prints the Android bundle ratio, the web JavaScript, the
-// heaviest packages of each bundle from the source maps, and the medians of first contentful paint,
-// Home shown, Home interactive (the last long task over), total blocking time, script time and JS
-// heap in Chromium (412×915, CPU slowed 4×, a fresh browser context per run, the two apps in turn
-// so that a busy machine slows both alike).
+// heaviest packages of each bundle and of the web start scripts from the source maps, and the
+// medians of first contentful paint, Home shown, Home interactive (the last long task over), total
+// blocking time, script time and JS heap in Chromium (412×915, CPU slowed 4×, a fresh browser
+// context per run, the two apps in turn so that a busy machine slows both alike).
 //   npx tsx bench/startup.bench.ts [runs]
 // The blank app is installed from the npm registry once per SDK into a cached temporary folder.
 import { spawnSync } from 'node:child_process';
@@ -342,6 +342,7 @@ async function main() {
   ];
   printTopPackages('Android Hermes bundle, debug information apart', hbc(outputs.appAndroidMaps));
   printTopPackages('Web JavaScript', webJs(outputs.appWeb));
+  printTopPackages('Web JavaScript loaded at start', startScripts(outputs.appWeb));
 
   const blankServer = await serveStatic(outputs.blankWeb);
   const blankUrl = `http://127.0.0.1:${(blankServer.address() as AddressInfo).port}/`;

@@ -5,7 +5,7 @@ import { Divider, IconButton, List, Menu, Modal, useTheme } from 'react-native-p
 
 import { shownFileName } from '@/core/safeFileName';
 import { AppMenu } from '@/ui/AppMenu';
-import { DraggableSheet } from '@/ui/DraggableSheet';
+import { DraggableSheet } from '@/ui/gestureViews';
 import { useTextStart } from '@/ui/readingStart';
 import { NamedColors, type AppThemeType } from '@/theme';
 

@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocale } from '@react-navigation/native';
 import { memo } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { useTheme } from 'react-native-paper';
 
 import type { LocalDateTime } from '@/core/LocalDateTime';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import { NamedColors, type AppThemeType } from '@/theme';
+import { Swipeable } from '@/ui/gestureViews';
 
 import { DeadlineTile } from './DeadlineTile';
 import type { TodoItem } from './TodoItem';

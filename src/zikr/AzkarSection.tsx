@@ -11,11 +11,10 @@ import { pick } from '@/l10n';
 import type { AppThemeType } from '@/theme';
 import { lazyPage } from '@/ui/lazyPage';
 
-import { eveningAzkar, morningAzkar } from './azkarData';
 import { zikrCardStyle } from './zikrCardStyle';
 
-const AzkarViewerScreen = lazyPage(() =>
-  import('./AzkarViewerScreen').then((m) => m.AzkarViewerScreen),
+const DailyAzkarScreen = lazyPage(() =>
+  import('./DailyAzkarScreen').then((m) => m.DailyAzkarScreen),
 );
 const MyAzkarScreen = lazyPage(() => import('./custom/MyAzkarScreen').then((m) => m.MyAzkarScreen));
 
@@ -26,22 +25,19 @@ export function AzkarSection() {
   const texts = useTexts();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // Each card opens on the Zikr tab's own stack, so the tab bar stays.
-  const openCollection = (english: string, arabic: string, entries: typeof morningAzkar) =>
-    pushPage(
-      navigation,
-      <AzkarViewerScreen title={pick(texts, english, arabic)} entries={entries} />,
-    );
+  const openCollection = (english: string, arabic: string, time: 'morning' | 'evening') =>
+    pushPage(navigation, <DailyAzkarScreen title={pick(texts, english, arabic)} time={time} />);
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <SectionCard
         icon="wb-sunny"
         title={pick(texts, 'Morning Remembrance', 'أذكار الصباح')}
-        onPress={() => openCollection('Morning Remembrance', 'أذكار الصباح', morningAzkar)}
+        onPress={() => openCollection('Morning Remembrance', 'أذكار الصباح', 'morning')}
       />
       <SectionCard
         icon="nightlight-round"
         title={pick(texts, 'Evening Remembrance', 'أذكار المساء')}
-        onPress={() => openCollection('Evening Remembrance', 'أذكار المساء', eveningAzkar)}
+        onPress={() => openCollection('Evening Remembrance', 'أذكار المساء', 'evening')}
       />
       <SectionCard
         icon="list"

@@ -3,14 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/ui/AppBar';
+import { lazyPage } from '@/ui/lazyPage';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { pushPage } from '@/navigation/pushedPages';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';
-import { LectureFolderBrowserScreen } from '@/study/browser/LectureFolderBrowserScreen';
 import type { AppThemeType } from '@/theme';
 
 import { StackedButtons } from './StackedButtons';
+
+const LectureFolderBrowserScreen = lazyPage(() =>
+  import('@/study/browser/LectureFolderBrowserScreen').then((m) => m.LectureFolderBrowserScreen),
+);
 
 /** A subject's materials: its lectures on Drive; explanations and summaries are yet to come. */
 export function SubjectContentScreen(props: { subjectName: string; rootFolderId: string }) {

@@ -1,11 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { pushPage } from '@/navigation/pushedPages';
+import { lazyPage } from '@/ui/lazyPage';
 
 import type { AcademicContext } from './AcademicContext';
 import { SelectionList } from './SelectionList';
-import { SubjectContentScreen } from './SubjectContentScreen';
 import type { SemesterSubjects } from './subjectCatalogue';
+
+const SubjectContentScreen = lazyPage(() =>
+  import('./SubjectContentScreen').then((m) => m.SubjectContentScreen),
+);
 
 /** One semester's subjects, in catalogue order, named exactly as the catalogue writes them. */
 export function SubjectSelectionScreen(props: {

@@ -1,10 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderScreen, settle, type RenderedApp } from '../../../testing/renderScreen';
 
-import { navigationRef } from '@/navigation/navigationRef';
-import { pageElement, type PageParams } from '@/navigation/pushedPages';
 import { LectureFolderBrowserScreen } from '@/study/browser/LectureFolderBrowserScreen';
 
 const STUDY = 1;
@@ -155,10 +153,9 @@ test.each([
     const pages = app.pagesAbove(STUDY);
     await tap('Lectures');
     expect(app.pagesAbove(STUDY)).toBe(pages + 1);
-    const study = navigationRef.getRootState()?.routes.at(-1)?.state?.routes[STUDY]?.state;
-    const top = pageElement(study?.routes.at(-1)?.params as PageParams | undefined);
-    expect(top?.type).toBe(LectureFolderBrowserScreen);
-    expect(top?.props).toEqual({
+    // The page on top is the browser, drawn once its code is there.
+    const browser = await waitFor(() => screen.UNSAFE_getByType(LectureFolderBrowserScreen));
+    expect(browser.props).toEqual({
       folderId: app.platform.settings.subjectFolderIds[id],
       folderName: subject,
     });

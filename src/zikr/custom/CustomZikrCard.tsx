@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocale } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Card, IconButton, useTheme } from 'react-native-paper';
 
+import { Swipeable } from '@/ui/gestureViews';
 import { useTextStart } from '@/ui/readingStart';
 import { pick, type AppLocalizations } from '@/l10n';
 import type { AppThemeType } from '@/theme';
