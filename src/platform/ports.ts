@@ -174,6 +174,9 @@ export type Notifications = DirectNotifications & {
   rearm(): Promise<void>;
 };
 
+/** How the phone reaches the internet now: 'wifi' stands for any unmetered link (Ethernet too). */
+export type Connection = 'wifi' | 'cellular' | 'none' | 'unknown';
+
 export type DeviceInfo = {
   /** The Android SDK level; null off Android. */
   androidSdkLevel(): Promise<number | null>;
@@ -188,6 +191,7 @@ export type DeviceInfo = {
   onLeaveForeground(listener: () => void): () => void;
   /** Leaves the app, as backing out of any Android app does. */
   closeApp(): void;
+  connection(): Promise<Connection>;
 };
 
 export type GeoPosition = { latitude: number; longitude: number };
