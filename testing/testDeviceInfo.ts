@@ -11,7 +11,7 @@ export function createTestDeviceInfo() {
     /** Actions this phone has no activity for: launching one rejects, as expo-intent-launcher does. */
     missingActivities: [] as string[],
     closeAppCalls: 0,
-    connection: 'wifi' as Connection,
+    connection: 'unmetered' as Connection,
   };
   const activeListeners = new Set<() => void>();
   const backgroundListeners = new Set<() => void>();

@@ -174,8 +174,8 @@ export type Notifications = DirectNotifications & {
   rearm(): Promise<void>;
 };
 
-/** How the phone reaches the internet now: 'wifi' stands for any unmetered link (Ethernet too). */
-export type Connection = 'wifi' | 'cellular' | 'none' | 'unknown';
+/** How the phone reaches the internet now: Wi-Fi and Ethernet are the unmetered links. */
+export type Connection = 'unmetered' | 'cellular' | 'none' | 'unknown';
 
 export type DeviceInfo = {
   /** The Android SDK level; null off Android. */

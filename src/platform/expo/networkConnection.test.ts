@@ -7,8 +7,8 @@ const on = (type: ReportedNetwork['type'], isInternetReachable = true): Reported
 });
 
 test.each<[string, string, ReportedNetwork]>([
-  ['Wi-Fi', 'wifi', on('WIFI')],
-  ['Ethernet', 'wifi', on('ETHERNET')],
+  ['Wi-Fi', 'unmetered', on('WIFI')],
+  ['Ethernet', 'unmetered', on('ETHERNET')],
   ['mobile data', 'cellular', on('CELLULAR')],
   ['a VPN Android sees no Wi-Fi under', 'unknown', on('VPN')],
   ['a Bluetooth tether', 'unknown', on('BLUETOOTH')],

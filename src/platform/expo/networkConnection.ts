@@ -8,8 +8,8 @@ export type ReportedNetwork = Omit<NetworkState, 'type'> & {
 };
 
 const CONNECTIONS: Partial<Record<NonNullable<ReportedNetwork['type']>, Connection>> = {
-  WIFI: 'wifi',
-  ETHERNET: 'wifi',
+  WIFI: 'unmetered',
+  ETHERNET: 'unmetered',
   CELLULAR: 'cellular',
   NONE: 'none',
 };

@@ -7,8 +7,8 @@ afterEach(() => {
 });
 
 test.each([
-  ['Wi-Fi', 'wifi', { onLine: true, connection: { type: 'wifi' } }],
-  ['Ethernet', 'wifi', { onLine: true, connection: { type: 'ethernet' } }],
+  ['Wi-Fi', 'unmetered', { onLine: true, connection: { type: 'wifi' } }],
+  ['Ethernet', 'unmetered', { onLine: true, connection: { type: 'ethernet' } }],
   ['mobile data', 'cellular', { onLine: true, connection: { type: 'cellular' } }],
   ['a link of no type it names', 'unknown', { onLine: true, connection: { type: 'other' } }],
   ['a desktop browser, which gives no type', 'unknown', { onLine: true, connection: {} }],

@@ -4,12 +4,9 @@ import type { Connection, DeviceInfo } from '../ports';
 // mostly give no `type` or no `connection` at all.
 type NetworkInformation = { type?: string };
 
-const CONNECTIONS = new Map<string | undefined, Connection>([
-  ['wifi', 'wifi'],
-  ['ethernet', 'wifi'],
-  ['cellular', 'cellular'],
-  ['none', 'none'],
-]);
+const CONNECTIONS = new Map<string | undefined, Connection>(
+  Object.entries({ wifi: 'unmetered', ethernet: 'unmetered', cellular: 'cellular', none: 'none' }),
+);
 
 export const webDeviceInfo = {
   async androidSdkLevel() {

@@ -6,7 +6,7 @@ import { QURAN_PAGES } from '@/quran/pages/mushafPages';
 export type LocalDay = string;
 
 /** When the next day's part comes down by itself: only on Wi-Fi, on any connection, or never. */
-export type DownloadAhead = 'wifi' | 'any' | 'off';
+export type DownloadAhead = 'wifiOnly' | 'any' | 'off';
 
 /** A time of day for the reminder, minutes after midnight. */
 export type ReminderTime = { hour: number; minute: number };
@@ -100,9 +100,10 @@ export function comingDays(plan: KhatmaPlan, today: LocalDay, count: number): Da
   return days;
 }
 
-/** A link of unknown type may be metered: 'wifi' allows a known Wi-Fi link alone. */
+/** A link of unknown type may be metered: only on Wi-Fi allows a known unmetered link alone. */
 export const downloadAllowed = (choice: DownloadAhead, connection: Connection) =>
-  connection !== 'none' && (choice === 'any' || (choice === 'wifi' && connection === 'wifi'));
+  connection !== 'none' &&
+  (choice === 'any' || (choice === 'wifiOnly' && connection === 'unmetered'));
 
 export const isFinished = (plan: KhatmaPlan) => plan.reached >= QURAN_PAGES;
 
@@ -148,14 +149,14 @@ function reminderFromJson(value: unknown): ReminderTime | null {
 }
 
 function downloadAheadFromJson({ downloadAhead, autoDownload }: Record<string, unknown>) {
-  if (downloadAhead === 'wifi' || downloadAhead === 'any' || downloadAhead === 'off') {
+  if (downloadAhead === 'wifiOnly' || downloadAhead === 'any' || downloadAhead === 'off') {
     return downloadAhead;
   }
   // Plans kept before there was a Wi-Fi choice said yes (on any connection) or no.
   if (downloadAhead === undefined && typeof autoDownload === 'boolean') {
     return autoDownload ? 'any' : 'off';
   }
-  throw new Error('"downloadAhead" of the khatma plan is not wifi, any or off');
+  throw new Error('"downloadAhead" of the khatma plan is not wifiOnly, any or off');
 }
 
 /** Reads the stored plan; throws unless every field holds what it should. */

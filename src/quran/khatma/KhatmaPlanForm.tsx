@@ -22,9 +22,9 @@ import { timeText } from './khatmaTexts';
 
 const digits = (typed: string) => typed.replace(/[^0-9]/g, '').slice(0, 3);
 
-const DOWNLOAD_CHOICES: readonly DownloadAhead[] = ['wifi', 'any', 'off'];
+const DOWNLOAD_CHOICES: readonly DownloadAhead[] = ['wifiOnly', 'any', 'off'];
 const downloadLabels = (texts: AppLocalizations | null): Record<DownloadAhead, string> => ({
-  wifi: pick(texts, 'Only on Wi-Fi', 'عبر الواي فاي فقط'),
+  wifiOnly: pick(texts, 'Only on Wi-Fi', 'عبر الواي فاي فقط'),
   any: pick(texts, 'On any connection', 'عبر أي اتصال'),
   off: pick(texts, "Don't download", 'دون تحميل'),
 });
@@ -39,7 +39,7 @@ export function KhatmaPlanForm(props: { onStart: (choice: PlanChoice) => Promise
   const [pageText, setPageText] = useState('1');
   const [remind, setRemind] = useState(true);
   const [time, setTime] = useState<ReminderTime>({ hour: 20, minute: 0 });
-  const [downloadAhead, setDownloadAhead] = useState<DownloadAhead>('wifi');
+  const [downloadAhead, setDownloadAhead] = useState<DownloadAhead>('wifiOnly');
   const [picker, setPicker] = useState<DateTimePickRequest | null>(null);
   const [saving, setSaving] = useState(false);
   const days = Number(daysText);

@@ -133,7 +133,7 @@ describe("the download of the next day's part", () => {
     );
 
   test.each<[DownloadAhead, Connection]>([
-    ['wifi', 'wifi'],
+    ['wifiOnly', 'unmetered'],
     ['any', 'cellular'],
   ])(
     "in the evening, allowed %s, on %s: the parts of tomorrow's pages come down",
@@ -148,11 +148,16 @@ describe("the download of the next day's part", () => {
   );
 
   test.each<[string, Date, DownloadAhead, Connection]>([
-    ["in the morning, today's pages on the phone", new Date(2026, 2, 5, 10, 0), 'any', 'wifi'],
-    ['in the evening, only on Wi-Fi, on mobile data', EVENING, 'wifi', 'cellular'],
-    ['in the evening, only on Wi-Fi, on a link the phone cannot tell', EVENING, 'wifi', 'unknown'],
+    ["in the morning, today's pages on the phone", new Date(2026, 2, 5, 10, 0), 'any', 'unmetered'],
+    ['in the evening, only on Wi-Fi, on mobile data', EVENING, 'wifiOnly', 'cellular'],
+    [
+      'in the evening, only on Wi-Fi, on a link the phone cannot tell',
+      EVENING,
+      'wifiOnly',
+      'unknown',
+    ],
     ['in the evening, on any connection, with none', EVENING, 'any', 'none'],
-    ['in the evening, not allowed, on Wi-Fi', EVENING, 'off', 'wifi'],
+    ['in the evening, not allowed, on Wi-Fi', EVENING, 'off', 'unmetered'],
   ])('%s: nothing is downloaded', async (_, now, downloadAhead, connection) => {
     await withDrive();
     platform.device.state.connection = connection;

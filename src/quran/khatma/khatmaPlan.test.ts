@@ -18,7 +18,7 @@ import { khatmaReminderId, plannedKhatmaReminders } from './khatmaReminders';
 const NOW = new Date(2026, 2, 5, 10, 0);
 const thirtyDays = (choice: Partial<KhatmaPlan> = {}) => ({
   ...newPlan(
-    { startPage: 1, days: 30, reminder: { hour: 20, minute: 30 }, downloadAhead: 'wifi' },
+    { startPage: 1, days: 30, reminder: { hour: 20, minute: 30 }, downloadAhead: 'wifiOnly' },
     NOW,
   ),
   ...choice,
@@ -105,13 +105,13 @@ describe('the daily reminder on the prayer-reminders channel', () => {
 });
 
 test.each<[DownloadAhead, Connection, boolean]>([
-  ['wifi', 'wifi', true],
-  ['wifi', 'cellular', false],
-  ['wifi', 'unknown', false],
+  ['wifiOnly', 'unmetered', true],
+  ['wifiOnly', 'cellular', false],
+  ['wifiOnly', 'unknown', false],
   ['any', 'cellular', true],
   ['any', 'unknown', true],
   ['any', 'none', false],
-  ['off', 'wifi', false],
+  ['off', 'unmetered', false],
 ])("the next day's part allowed %s, on %s, comes down: %s", (choice, connection, allowed) => {
   expect(downloadAllowed(choice, connection)).toBe(allowed);
 });
