@@ -33,6 +33,7 @@ const ROADS = [
     bookmarks: 'Bookmarks',
     listed: 'Juz 15 · page 293',
     plan: 'Plan a khatma',
+    downloadAhead: "Download the next day's part: Only on Wi-Fi",
     startPlan: 'Start the plan',
     today: 'Today: pages 1–21',
   },
@@ -53,6 +54,7 @@ const ROADS = [
     bookmarks: 'العلامات',
     listed: 'الجزء 15 · الصفحة 293',
     plan: 'خطة ختمة',
+    downloadAhead: 'تحميل جزء اليوم التالي: عبر الواي فاي فقط',
     startPlan: 'ابدأ الخطة',
     today: 'اليوم: الصفحات 1–21',
   },
@@ -100,6 +102,8 @@ test.each(ROADS)(
     await button(road.back).click();
 
     await shown(road.plan).click();
+    // A new plan fetches the next day's part only on Wi-Fi unless told otherwise.
+    await page.getByRole('button', { name: road.downloadAhead, exact: true }).waitFor();
     await button(road.startPlan).click();
     await shown(road.today).waitFor();
     await saveScreenshot(page, `quran-khatma-${road.language}`);

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '@/platform/ports';
+import type { Connection, DeviceInfo } from '@/platform/ports';
 
 export function createTestDeviceInfo() {
   const state = {
@@ -11,6 +11,7 @@ export function createTestDeviceInfo() {
     /** Actions this phone has no activity for: launching one rejects, as expo-intent-launcher does. */
     missingActivities: [] as string[],
     closeAppCalls: 0,
+    connection: 'unmetered' as Connection,
   };
   const activeListeners = new Set<() => void>();
   const backgroundListeners = new Set<() => void>();
@@ -39,6 +40,7 @@ export function createTestDeviceInfo() {
     closeApp() {
       state.closeAppCalls += 1;
     },
+    connection: async () => state.connection,
   } satisfies DeviceInfo;
   return {
     ...port,

@@ -174,6 +174,9 @@ export type Notifications = DirectNotifications & {
   rearm(): Promise<void>;
 };
 
+/** How the phone reaches the internet now: Wi-Fi and Ethernet are the unmetered links. */
+export type Connection = 'unmetered' | 'cellular' | 'none' | 'unknown';
+
 export type DeviceInfo = {
   /** The Android SDK level; null off Android. */
   androidSdkLevel(): Promise<number | null>;
@@ -188,6 +191,7 @@ export type DeviceInfo = {
   onLeaveForeground(listener: () => void): () => void;
   /** Leaves the app, as backing out of any Android app does. */
   closeApp(): void;
+  connection(): Promise<Connection>;
 };
 
 export type GeoPosition = { latitude: number; longitude: number };

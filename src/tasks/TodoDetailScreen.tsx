@@ -21,6 +21,7 @@ import { useScreen } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';
 import { DateTimePicker, type DateTimePickRequest } from '@/platform/views/DateTimePicker';
 import { NamedColors, type AppThemeType } from '@/theme';
+import { ChoiceMenu, EditorSection, PickerRow } from '@/ui/editorFields';
 
 import { formatTimeOfDay } from './dueLabel';
 import {
@@ -29,7 +30,6 @@ import {
   repeatChoices,
   type ReminderOutcome,
 } from './reminders';
-import { ChoiceMenu, EditorSection, PickerRow } from './TaskEditorFields';
 import { saveFailedText } from './taskWriteTexts';
 import { formatShortDate, isSameDay } from './taskDates';
 import { TodoItem, type TimeOfDay } from './TodoItem';

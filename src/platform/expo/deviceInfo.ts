@@ -1,9 +1,11 @@
 import Constants from 'expo-constants';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { getCalendars } from 'expo-localization';
+import { getNetworkStateAsync } from 'expo-network';
 import { AppState, BackHandler, Platform } from 'react-native';
 
 import type { DeviceInfo } from '../ports';
+import { connectionOf } from './networkConnection';
 
 function firstCalendar() {
   return getCalendars()[0];
@@ -41,5 +43,8 @@ export const deviceInfo = {
   },
   closeApp() {
     BackHandler.exitApp();
+  },
+  async connection() {
+    return connectionOf(await getNetworkStateAsync());
   },
 } satisfies DeviceInfo;

@@ -1,4 +1,12 @@
-import type { DeviceInfo } from '../ports';
+import type { Connection, DeviceInfo } from '../ports';
+
+// The Network Information API: Chromium on Android and ChromeOS tells the type, desktop browsers
+// mostly give no `type` or no `connection` at all.
+type NetworkInformation = { type?: string };
+
+const CONNECTIONS = new Map<string | undefined, Connection>(
+  Object.entries({ wifi: 'unmetered', ethernet: 'unmetered', cellular: 'cellular', none: 'none' }),
+);
 
 export const webDeviceInfo = {
   async androidSdkLevel() {
@@ -33,5 +41,10 @@ export const webDeviceInfo = {
   },
   closeApp() {
     // Browsers refuse window.close() for tabs they did not open by script.
+  },
+  async connection() {
+    if (!navigator.onLine) return 'none';
+    const { connection } = navigator as { connection?: NetworkInformation };
+    return CONNECTIONS.get(connection?.type) ?? 'unknown';
   },
 } satisfies DeviceInfo;

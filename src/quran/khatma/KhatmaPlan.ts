@@ -1,8 +1,12 @@
 import { LocalDateTime } from '@/core/LocalDateTime';
+import type { Connection } from '@/platform/ports';
 import { QURAN_PAGES } from '@/quran/pages/mushafPages';
 
 /** A local day as "YYYY-MM-DD". */
 export type LocalDay = string;
+
+/** When the next day's part comes down by itself: only on Wi-Fi, on any connection, or never. */
+export type DownloadAhead = 'wifiOnly' | 'any' | 'off';
 
 /** A time of day for the reminder, minutes after midnight. */
 export type ReminderTime = { hour: number; minute: number };
@@ -21,7 +25,7 @@ export type KhatmaPlan = {
   dayStart: { day: LocalDay; reached: number };
   reminder: ReminderTime | null;
   /** Download the part of the next day's pages when it is not on the phone. */
-  autoDownload: boolean;
+  downloadAhead: DownloadAhead;
 };
 
 export const MIN_DAYS = 7;
@@ -96,6 +100,11 @@ export function comingDays(plan: KhatmaPlan, today: LocalDay, count: number): Da
   return days;
 }
 
+/** A link of unknown type may be metered: only on Wi-Fi allows a known unmetered link alone. */
+export const downloadAllowed = (choice: DownloadAhead, connection: Connection) =>
+  connection !== 'none' &&
+  (choice === 'any' || (choice === 'wifiOnly' && connection === 'unmetered'));
+
 export const isFinished = (plan: KhatmaPlan) => plan.reached >= QURAN_PAGES;
 
 /** Pages read of the plan's pages, from 0 to 1. */
@@ -139,10 +148,21 @@ function reminderFromJson(value: unknown): ReminderTime | null {
   throw new Error("The khatma plan's reminder is not a time of day");
 }
 
+function downloadAheadFromJson({ downloadAhead, autoDownload }: Record<string, unknown>) {
+  if (downloadAhead === 'wifiOnly' || downloadAhead === 'any' || downloadAhead === 'off') {
+    return downloadAhead;
+  }
+  // Plans kept before there was a Wi-Fi choice said yes (on any connection) or no.
+  if (downloadAhead === undefined && typeof autoDownload === 'boolean') {
+    return autoDownload ? 'any' : 'off';
+  }
+  throw new Error('"downloadAhead" of the khatma plan is not wifiOnly, any or off');
+}
+
 /** Reads the stored plan; throws unless every field holds what it should. */
 export function planFromJson(value: unknown): KhatmaPlan {
   if (!isRecord(value)) throw new Error('The khatma plan is not an object');
-  const { startPage, days, startDay, createdAt, reached, dayStart, autoDownload } = value;
+  const { startPage, days, startDay, createdAt, reached, dayStart } = value;
   if (!isWhole(startPage, 1, QURAN_PAGES)) {
     throw new Error(`"startPage" of the khatma plan is not a page: ${String(startPage)}`);
   }
@@ -157,9 +177,6 @@ export function planFromJson(value: unknown): KhatmaPlan {
   if (!isRecord(dayStart) || !isDay(dayStart.day) || !isRead(dayStart.reached)) {
     throw new Error('"dayStart" of the khatma plan is not a day and a page');
   }
-  if (typeof autoDownload !== 'boolean') {
-    throw new Error('"autoDownload" of the khatma plan is not a yes or no');
-  }
   return {
     startPage,
     days,
@@ -168,6 +185,6 @@ export function planFromJson(value: unknown): KhatmaPlan {
     reached,
     dayStart: { day: dayStart.day, reached: dayStart.reached },
     reminder: reminderFromJson(value.reminder),
-    autoDownload,
+    downloadAhead: downloadAheadFromJson(value),
   };
 }

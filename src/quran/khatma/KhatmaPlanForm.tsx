@@ -4,16 +4,30 @@ import { Button, HelperText, Switch, TextInput, useTheme } from 'react-native-pa
 
 import { usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
-import { pick } from '@/l10n';
+import { pick, type AppLocalizations } from '@/l10n';
 import { DateTimePicker, type DateTimePickRequest } from '@/platform/views/DateTimePicker';
 import { isQuranPage, QURAN_PAGES } from '@/quran/pages/mushafPages';
 import type { AppThemeType } from '@/theme';
+import { ChoiceMenu } from '@/ui/editorFields';
 import { useTextStart } from '@/ui/readingStart';
 
-import { MAX_DAYS, MIN_DAYS, type PlanChoice, type ReminderTime } from './KhatmaPlan';
+import {
+  MAX_DAYS,
+  MIN_DAYS,
+  type DownloadAhead,
+  type PlanChoice,
+  type ReminderTime,
+} from './KhatmaPlan';
 import { timeText } from './khatmaTexts';
 
 const digits = (typed: string) => typed.replace(/[^0-9]/g, '').slice(0, 3);
+
+const DOWNLOAD_CHOICES: readonly DownloadAhead[] = ['wifiOnly', 'any', 'off'];
+const downloadLabels = (texts: AppLocalizations | null): Record<DownloadAhead, string> => ({
+  wifiOnly: pick(texts, 'Only on Wi-Fi', 'عبر الواي فاي فقط'),
+  any: pick(texts, 'On any connection', 'عبر أي اتصال'),
+  off: pick(texts, "Don't download", 'دون تحميل'),
+});
 
 /** The choices of a new plan: its days, its start page, its reminder and the download ahead. */
 export function KhatmaPlanForm(props: { onStart: (choice: PlanChoice) => Promise<void> }) {
@@ -25,7 +39,7 @@ export function KhatmaPlanForm(props: { onStart: (choice: PlanChoice) => Promise
   const [pageText, setPageText] = useState('1');
   const [remind, setRemind] = useState(true);
   const [time, setTime] = useState<ReminderTime>({ hour: 20, minute: 0 });
-  const [autoDownload, setAutoDownload] = useState(false);
+  const [downloadAhead, setDownloadAhead] = useState<DownloadAhead>('wifiOnly');
   const [picker, setPicker] = useState<DateTimePickRequest | null>(null);
   const [saving, setSaving] = useState(false);
   const days = Number(daysText);
@@ -45,11 +59,8 @@ export function KhatmaPlanForm(props: { onStart: (choice: PlanChoice) => Promise
   );
   const pageLabel = pick(texts, `Start page (1–${QURAN_PAGES})`, `صفحة البداية (1–${QURAN_PAGES})`);
   const remindLabel = pick(texts, 'Daily reminder', 'تذكير يومي');
-  const downloadLabel = pick(
-    texts,
-    "Download the next day's part on any connection",
-    'تحميل جزء اليوم التالي عبر أي اتصال',
-  );
+  const downloadLabel = pick(texts, "Download the next day's part", 'تحميل جزء اليوم التالي');
+  const downloads = downloadLabels(texts);
 
   const pickTime = () => {
     const value = new Date();
@@ -59,7 +70,7 @@ export function KhatmaPlanForm(props: { onStart: (choice: PlanChoice) => Promise
   const save = async () => {
     setSaving(true);
     try {
-      await props.onStart({ days, startPage, reminder: remind ? time : null, autoDownload });
+      await props.onStart({ days, startPage, reminder: remind ? time : null, downloadAhead });
     } finally {
       setSaving(false);
     }
@@ -111,7 +122,16 @@ export function KhatmaPlanForm(props: { onStart: (choice: PlanChoice) => Promise
           {pick(texts, `Remind me at ${timeText(time)}`, `ذكّرني الساعة ${timeText(time)}`)}
         </Button>
       ) : null}
-      <SwitchRow label={downloadLabel} value={autoDownload} onChange={setAutoDownload} />
+      <FieldLabel text={downloadLabel} />
+      <ChoiceMenu
+        label={downloadLabel}
+        value={downloads[downloadAhead]}
+        choices={DOWNLOAD_CHOICES.map((choice) => downloads[choice])}
+        onChoose={(label) => {
+          const choice = DOWNLOAD_CHOICES.find((each) => downloads[each] === label);
+          if (choice) setDownloadAhead(choice);
+        }}
+      />
       <Button
         mode="contained"
         buttonColor={app.colors.secondary}

@@ -5,12 +5,17 @@ import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
 import { holdClock } from '../../../testing/fixedClock';
 import { StoreRegistry } from '@/core/StoreRegistry';
+import type { Connection } from '@/platform/ports';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
+import * as partDownloads from '@/quran/pages/partDownloads';
 import { topUpPrayerReminders } from '@/prayer/reminders/topUpPrayerReminders';
 import { quranFolderPath } from '@/quran/quranFolders';
 import { ReadingPositionsProvider } from '@/reading/ReadingPositionsProvider';
 
+import type { DownloadAhead } from './KhatmaPlan';
 import { KhatmaPlanProvider } from './KhatmaPlanProvider';
+
+const EVENING = new Date(2026, 2, 5, 19, 0);
 
 let platform: TestPlatform;
 let registry: StoreRegistry;
@@ -21,6 +26,7 @@ afterEach(async () => {
   await drive?.close();
   drive = null;
   jest.useRealTimers();
+  jest.restoreAllMocks();
   await platform.files.cleanup();
 });
 
@@ -55,7 +61,7 @@ test('reading to the last page of the day in the viewer counts the day done and 
     startPage: 1,
     days: 30,
     reminder: { hour: 20, minute: 0 },
-    autoDownload: false,
+    downloadAhead: 'off',
   });
   expect((await khatmaPending())[0].body).toBe("Today's reading: pages 1–21");
 
@@ -82,7 +88,7 @@ test('a prayer top-up leaves the khatma reminders on the shared channel alone', 
     startPage: 1,
     days: 30,
     reminder: { hour: 20, minute: 0 },
-    autoDownload: false,
+    downloadAhead: 'off',
   });
   await topUpPrayerReminders(platform, null, new Date(2026, 2, 5, 10, 0));
   expect(await khatmaPending()).toHaveLength(7);
@@ -95,7 +101,7 @@ test('a stored plan that cannot be read gives no plan and keeps the original asi
   platform.keyValue.seed('khatmaPlan', '{"startPage": 1, "days": 3}');
   const store = await open(new Date(2026, 2, 5, 10, 0));
   expect(store.plan).toBeNull();
-  await store.start({ startPage: 5, days: 7, reminder: null, autoDownload: false });
+  await store.start({ startPage: 5, days: 7, reminder: null, downloadAhead: 'off' });
   const kept = platform.keyValue.writes
     .map((w) => w.key)
     .filter((key) => key.startsWith('khatmaPlan_unreadable_'));
@@ -126,22 +132,41 @@ describe("the download of the next day's part", () => {
       path.join(quranFolderPath(platform.files, part, false), `Page_${page}.png`),
     );
 
-  test("in the evening, when allowed, the parts of tomorrow's pages come down", async () => {
-    await withDrive();
-    const store = await open(new Date(2026, 2, 5, 19, 0));
-    await store.start({ startPage: 1, days: 30, reminder: null, autoDownload: true });
-    await waitFor(async () => (await onPhone(2, 41)) && (await onPhone(3, 42)));
-    expect(await onPhone(2, 22)).toBe(true);
-  });
+  test.each<[DownloadAhead, Connection]>([
+    ['wifiOnly', 'unmetered'],
+    ['any', 'cellular'],
+  ])(
+    "in the evening, allowed %s, on %s: the parts of tomorrow's pages come down",
+    async (downloadAhead, connection) => {
+      await withDrive();
+      platform.device.state.connection = connection;
+      const store = await open(EVENING);
+      await store.start({ startPage: 1, days: 30, reminder: null, downloadAhead });
+      await waitFor(async () => (await onPhone(2, 41)) && (await onPhone(3, 42)));
+      expect(await onPhone(2, 22)).toBe(true);
+    },
+  );
 
-  test.each([
-    ["in the morning, today's pages on the phone", new Date(2026, 2, 5, 10, 0), true],
-    ['in the evening, not allowed', new Date(2026, 2, 5, 19, 0), false],
-  ])('%s: nothing is downloaded', async (_, now, autoDownload) => {
+  test.each<[string, Date, DownloadAhead, Connection]>([
+    ["in the morning, today's pages on the phone", new Date(2026, 2, 5, 10, 0), 'any', 'unmetered'],
+    ['in the evening, only on Wi-Fi, on mobile data', EVENING, 'wifiOnly', 'cellular'],
+    [
+      'in the evening, only on Wi-Fi, on a link the phone cannot tell',
+      EVENING,
+      'wifiOnly',
+      'unknown',
+    ],
+    ['in the evening, on any connection, with none', EVENING, 'any', 'none'],
+    ['in the evening, not allowed, on Wi-Fi', EVENING, 'off', 'unmetered'],
+  ])('%s: nothing is downloaded', async (_, now, downloadAhead, connection) => {
     await withDrive();
+    platform.device.state.connection = connection;
     const store = await open(now);
-    await store.start({ startPage: 1, days: 30, reminder: null, autoDownload });
+    await store.start({ startPage: 1, days: 30, reminder: null, downloadAhead });
+    // Watched as it starts: the emulator would see a wrongly started download only later.
+    const started = jest.spyOn(partDownloads, 'startPartDownload');
     await store.fetchComingParts(now);
+    expect(started).not.toHaveBeenCalled();
     expect(drive!.traffic.downloads).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import { ReadingPositionsProvider } from '@/reading/ReadingPositionsProvider';
 import { partsMissingFor } from './khatmaDownloads';
 import {
   comingDays,
+  downloadAllowed,
   localDayOf,
   newPlan,
   planFromJson,
@@ -109,13 +110,14 @@ export class KhatmaPlanProvider extends ChangeNotifier {
 
   /**
    * Downloads the parts of today's pages, and in the evening of tomorrow's, that are not on the
-   * phone, when the plan allows it. Before the evening it looks again at its start.
+   * phone, when the plan allows it on the connection the phone has. Before the evening it looks
+   * again at its start.
    */
   async fetchComingParts(now = new Date()): Promise<void> {
     if (this.eveningTimer !== null) clearTimeout(this.eveningTimer);
     this.eveningTimer = null;
     const plan = this.current;
-    if (!plan?.autoDownload) return;
+    if (!plan || plan.downloadAhead === 'off') return;
     const evening = new Date(now.getFullYear(), now.getMonth(), now.getDate(), EVENING_HOUR);
     if (now < evening) {
       this.eveningTimer = setTimeout(
@@ -125,6 +127,7 @@ export class KhatmaPlanProvider extends ChangeNotifier {
     }
     const days = comingDays(plan, localDayOf(now), now < evening ? 1 : 2);
     try {
+      if (!downloadAllowed(plan.downloadAhead, await this.platform.device.connection())) return;
       const parts = new Set<number>();
       for (const day of days) {
         for (const part of await partsMissingFor(this.platform.files, day.from, day.to))

@@ -1,12 +1,15 @@
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/l10n';
+import type { Connection } from '@/platform/ports';
 
 import {
   comingDays,
+  downloadAllowed,
   newPlan,
   pagesOfDay,
   planFromJson,
   planToJson,
   withPageShown,
+  type DownloadAhead,
   type KhatmaPlan,
 } from './KhatmaPlan';
 import { khatmaReminderId, plannedKhatmaReminders } from './khatmaReminders';
@@ -15,7 +18,7 @@ import { khatmaReminderId, plannedKhatmaReminders } from './khatmaReminders';
 const NOW = new Date(2026, 2, 5, 10, 0);
 const thirtyDays = (choice: Partial<KhatmaPlan> = {}) => ({
   ...newPlan(
-    { startPage: 1, days: 30, reminder: { hour: 20, minute: 30 }, autoDownload: false },
+    { startPage: 1, days: 30, reminder: { hour: 20, minute: 30 }, downloadAhead: 'wifiOnly' },
     NOW,
   ),
   ...choice,
@@ -101,11 +104,31 @@ describe('the daily reminder on the prayer-reminders channel', () => {
   });
 });
 
+test.each<[DownloadAhead, Connection, boolean]>([
+  ['wifiOnly', 'unmetered', true],
+  ['wifiOnly', 'cellular', false],
+  ['wifiOnly', 'unknown', false],
+  ['any', 'cellular', true],
+  ['any', 'unknown', true],
+  ['any', 'none', false],
+  ['off', 'unmetered', false],
+])("the next day's part allowed %s, on %s, comes down: %s", (choice, connection, allowed) => {
+  expect(downloadAllowed(choice, connection)).toBe(allowed);
+});
+
 describe('the stored plan', () => {
   test('reads back what was written', () => {
     const plan = thirtyDays({ reached: 40, dayStart: { day: '2026-03-06', reached: 21 } });
     const read = planFromJson(JSON.parse(JSON.stringify(planToJson(plan))));
     expect(planToJson(read)).toEqual(planToJson(plan));
+  });
+
+  test.each([
+    [true, 'any'],
+    [false, 'off'],
+  ])('reads the yes or no of an older plan, %s, as %s', (autoDownload, downloadAhead) => {
+    const { downloadAhead: _, ...older } = planToJson(thirtyDays());
+    expect(planFromJson({ ...older, autoDownload }).downloadAhead).toBe(downloadAhead);
   });
 
   test.each([
@@ -116,7 +139,11 @@ describe('the stored plan', () => {
     ['read before the start page', { startPage: 100, reached: 10 }],
     ['a day that is no day', { startDay: '2026-02-30' }],
     ['a reminder at 24:00', { reminder: { hour: 24, minute: 0 } }],
-    ['a download choice that is a text', { autoDownload: 'yes' }],
+    ['a download choice that is no choice', { downloadAhead: 'yes' }],
+    [
+      'a download choice of an older plan that is a text',
+      { downloadAhead: undefined, autoDownload: 'yes' },
+    ],
   ])('refuses %s', (_, change) => {
     const json = Array.isArray(change) ? change : { ...planToJson(thirtyDays()), ...change };
     expect(() => planFromJson(json)).toThrow();

@@ -1,5 +1,5 @@
-// The rows of the task editor: a heading over each control, the picker rows with their clear
-// button, and the drop-downs.
+// The rows of an editor (a task, a new khatma plan): a heading over each control, the picker rows
+// with their clear button, and the drop-downs.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
