@@ -13,7 +13,7 @@ import type { KeptFolderManager } from '@/study/offline/KeptFolderManager';
 import type { KeptCount } from '@/study/offline/keptCounts';
 import { keptStatusLine } from '@/study/offline/keptTexts';
 import { NamedColors, removeColor, type AppThemeType } from '@/theme';
-import { useTextStart } from '@/ui/readingStart';
+import { isolate, useTextStart } from '@/ui/readingStart';
 
 const RUNNING = [DownloadStatus.downloading, DownloadStatus.pausing];
 const WINDING_DOWN = [DownloadStatus.pausing, DownloadStatus.cancelling, DownloadStatus.deleting];
@@ -32,6 +32,13 @@ function useSizeOnPhone(job: KeptFolderManager): number | null {
     };
   }, [job, status, downloadedFiles]);
   return size;
+}
+
+/** The folder's name after those of the folders above it ("Physics › Lectures"), each name a run
+ * of its own so that the path reads in order in either direction. */
+function keptPathText(job: KeptFolderManager): string {
+  const names = [...job.manifest.above, job.name].map(shownFileName);
+  return names.length === 1 ? names[0] : names.map(isolate).join(' › ');
 }
 
 function statusText(
@@ -100,7 +107,7 @@ export function KeptFolderCard(props: {
     <Card style={[styles.card, { backgroundColor: app.card.color }]}>
       <View style={styles.body}>
         <Text style={[styles.name, textStart, { color: app.colors.onSurface }]} numberOfLines={2}>
-          {shownFileName(job.name)}
+          {keptPathText(job)}
         </Text>
         <Text style={[styles.line, { color: app.colors.onSurface }]}>
           {size === null

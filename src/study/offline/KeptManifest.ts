@@ -17,6 +17,9 @@ export type SavedFile = { id: string; version: string };
 export type KeptManifest = {
   rootId: string;
   name: string;
+  /** The names of the folders above it, from the subject down; empty for folders kept before
+   * the path was recorded. */
+  above: string[];
   /** Milliseconds since the epoch. */
   keptAt: number;
   /** When the whole tree was last on the phone; null until the first complete run. */
@@ -27,8 +30,22 @@ export type KeptManifest = {
   saved: Record<string, SavedFile>;
 };
 
-export function newManifest(rootId: string, name: string, now: number): KeptManifest {
-  return { rootId, name, keptAt: now, updatedAt: null, listedAt: null, folders: {}, saved: {} };
+export function newManifest(
+  rootId: string,
+  name: string,
+  above: string[],
+  now: number,
+): KeptManifest {
+  return {
+    rootId,
+    name,
+    above,
+    keptAt: now,
+    updatedAt: null,
+    listedAt: null,
+    folders: {},
+    saved: {},
+  };
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -37,6 +54,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 function text(value: unknown, what: string): string {
   if (typeof value !== 'string') throw new Error(`A kept folder's ${what} must be a text`);
   return value;
+}
+
+function textList(value: unknown, what: string): string[] {
+  if (!Array.isArray(value)) throw new Error(`A kept folder's ${what} must be a list`);
+  return value.map((item) => text(item, what));
 }
 
 function recordOf<T>(value: unknown, what: string, read: (item: unknown) => T): Record<string, T> {
@@ -60,6 +82,7 @@ export function readManifest(json: unknown): KeptManifest {
   return {
     rootId: text(json.rootId, 'rootId'),
     name: text(json.name, 'name'),
+    above: json.above === undefined ? [] : textList(json.above, 'path'),
     keptAt,
     updatedAt,
     listedAt,
