@@ -12,6 +12,7 @@ import {
 } from './pageActions';
 import { PRAYER_YOUR_WAY } from './prayerYourWay';
 import { quranHabitsRoad } from './quranHabitsRoad';
+import { messagesRoad } from './messagesRoad';
 import { reminderRoad } from './reminderRoad';
 import { settingsRoad } from './settingsRoad';
 import { studyRoad } from './studyRoad';
@@ -159,6 +160,7 @@ export const ROADS: (() => Step[])[] = [
       },
     },
   ],
+  messagesRoad,
   reminderRoad,
   // Last: the place it chooses stays for the session.
   () => PRAYER_YOUR_WAY,
