@@ -1,5 +1,4 @@
 import { typeInto } from '../browser';
-import { reminderNotSetText } from '../../src/tasks/reminders';
 import type { Labels } from './labels';
 import { type Step, button, pickValue, shellTab, shown, tap } from './pageActions';
 
@@ -7,10 +6,12 @@ const MESSAGES = {
   en: {
     unreadableTasks: 'Some tasks could not be read. A copy was kept.',
     settingNotSaved: 'Could not save the setting. Please try again.',
+    reminderNotSet: 'Reminder not set: choose a date and a time.',
   },
   ar: {
     unreadableTasks: 'تعذّرت قراءة بعض المهام. تم الاحتفاظ بنسخة منها.',
     settingNotSaved: 'تعذّر حفظ الإعداد. يرجى المحاولة مرة أخرى.',
+    reminderNotSet: 'لم يتم ضبط التذكير: اختر تاريخًا ووقتًا.',
   },
 };
 
@@ -53,7 +54,7 @@ export function messagesRoad(): Step[] {
         await pickValue(page, l.time, 'time', '10:00');
         await shown(page, l.texts.ok).click();
         await button(page, l.save).click();
-        await shown(page, reminderNotSetText('incomplete', l.texts)!).waitFor();
+        await shown(page, messages(l).reminderNotSet).waitFor();
       },
     },
     {
@@ -63,11 +64,13 @@ export function messagesRoad(): Step[] {
         await shellTab(page, l.tabs.settings).click();
         await shown(page, l.texts.chooseTheme).click();
         await page.evaluate(() => {
-          const block = 'x'.repeat(64 * 1024);
-          try {
-            for (let i = 0; ; i += 1) localStorage.setItem(`filler-${i}`, block);
-          } catch {
-            // Full.
+          // Blocks halving down to one character, so that not even a short value fits.
+          for (let size = 1 << 20, i = 0; size >= 1; i += 1) {
+            try {
+              localStorage.setItem(`filler-${i}`, 'x'.repeat(size));
+            } catch {
+              size = Math.floor(size / 2);
+            }
           }
         });
         await shown(page, l.texts.systemDefault).click();
