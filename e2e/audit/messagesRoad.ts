@@ -64,23 +64,21 @@ export function messagesRoad(): Step[] {
         await shellTab(page, l.tabs.settings).click();
         await shown(page, l.texts.chooseTheme).click();
         await page.evaluate(() => {
-          // Blocks halving down to one character, so that not even a short value fits.
-          for (let size = 1 << 20, i = 0; size >= 1; i += 1) {
+          // One value grown by halving steps until not one more character fits.
+          let filler = '';
+          for (let size = 1 << 22; size >= 1; size = Math.floor(size / 2)) {
             try {
-              localStorage.setItem(`filler-${i}`, 'x'.repeat(size));
+              localStorage.setItem('filler', filler + 'x'.repeat(size));
+              filler += 'x'.repeat(size);
             } catch {
-              size = Math.floor(size / 2);
+              // Too long: try half as much.
             }
           }
         });
         await shown(page, l.texts.systemDefault).click();
         await shown(page, messages(l).settingNotSaved).waitFor();
         // Room again for the roads after this one; the message stays its while.
-        await page.evaluate(() => {
-          for (const key of Object.keys(localStorage)) {
-            if (key.startsWith('filler-')) localStorage.removeItem(key);
-          }
-        });
+        await page.evaluate(() => localStorage.removeItem('filler'));
       },
     },
   ];
