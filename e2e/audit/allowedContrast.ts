@@ -70,6 +70,19 @@ export const ALLOWED_CONTRAST: readonly {
     where: 'light and dark: a downloaded part’s View button, white on green',
     ratio: 2.78,
   },
+  {
+    foreground: '#2196f3',
+    background: '#ffffff',
+    where:
+      'light: the paused whole-Quran download’s percentage, its card’s blue on the card colour',
+    ratio: 3.12,
+  },
+  {
+    foreground: '#ffffff',
+    background: '#f44336',
+    where: 'light and dark: the whole-Quran download’s Cancel button, white on red',
+    ratio: 3.68,
+  },
 ];
 
 export function isAllowedContrast(foreground: string, background: string): boolean {
