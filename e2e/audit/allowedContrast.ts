@@ -73,13 +73,14 @@ export const ALLOWED_CONTRAST: readonly {
   {
     foreground: '#2196f3',
     background: '#ffffff',
-    where: 'light: the paused whole-Quran card, its percentage in the card’s blue accent',
+    where:
+      'light: the paused whole-Quran download’s percentage, its card’s blue on the card colour',
     ratio: 3.12,
   },
   {
     foreground: '#ffffff',
     background: '#f44336',
-    where: 'light and dark: the whole-Quran card’s red Cancel button while a download runs or waits',
+    where: 'light and dark: the whole-Quran download’s Cancel button, white on red',
     ratio: 3.68,
   },
 ];

@@ -13,6 +13,7 @@ import {
 import { keptRoad } from './keptRoad';
 import { PRAYER_YOUR_WAY } from './prayerYourWay';
 import { quranHabitsRoad } from './quranHabitsRoad';
+import { messagesRoad } from './messagesRoad';
 import { reminderRoad } from './reminderRoad';
 import { settingsRoad } from './settingsRoad';
 import { studyRoad } from './studyRoad';
@@ -160,6 +161,7 @@ export const ROADS: (() => Step[])[] = [
       },
     },
   ],
+  messagesRoad,
   reminderRoad,
   // It removes the folder the study road kept, which the settings road shows.
   keptRoad,

@@ -43,6 +43,8 @@ test.each([
       'Restore from a backup',
       'Tasks: 1',
       'Restore',
+      /Made on [A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d\d\s[AP]M Tasks/,
+      'Working…',
     ],
   ],
   [
@@ -54,12 +56,14 @@ test.each([
       'الاستعادة من نسخة احتياطية',
       'المهام: 1',
       'استعادة',
+      /أُنشئت في \d{1,2} \S+ \d{4}، \d{1,2}:\d\d\s[صم] المهام/,
+      'جارٍ العمل…',
     ],
   ],
 ] as const)(
   'a backup brings back a deleted task after a confirmation (%s)',
   async (language, words) => {
-    const [backUp, created, share, restore, summary, yes] = words;
+    const [backUp, created, share, restore, summary, yes, made, working] = words;
     app = await renderScreen({ language });
     await act(() => todos().saveTodo(lab));
     await app.tapTab(language === 'en' ? 'Settings' : 'الإعدادات');
@@ -81,10 +85,14 @@ test.each([
     // Shown above the pages, the question still reads from the language's start.
     const question = StyleSheet.flatten(screen.getByText(new RegExp(summary)).props.style);
     expect(question.textAlign).toBe(language === 'ar' ? 'right' : 'left');
+    // The date as the rest of the app writes it; the row is busy until the answer.
+    expect(screen.getByText(made)).toBeTruthy();
+    expect(screen.getByLabelText(working)).toBeTruthy();
     await tap(yes);
     await waitFor(() => expect(todos().todos.map((t) => t.title)).toEqual(['Lab report']));
     // Offered once the restore has finished and its copy of the data before became the undo copy.
     await screen.findByText(language === 'en' ? 'Undo the last restore' : 'التراجع عن آخر استعادة');
+    expect(screen.queryByLabelText(working)).toBeNull();
   },
 );
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
@@ -24,6 +25,8 @@ import { readUndoBackup, restoreWithUndo } from './restoreJournal';
 
 const LOG_NAME = 'Backup';
 
+type Action = 'backUp' | 'restore' | 'undo' | 'delete';
+
 /** The settings rows that back the data up, restore a backup, undo the last restore, and list
  * the backups kept on the phone. */
 export function BackupRows() {
@@ -34,7 +37,8 @@ export function BackupRows() {
   const { dark } = useTheme<AppThemeType>();
   const [canUndo, setCanUndo] = useState(false);
   const [kept, setKept] = useState<KeptBackup[] | 'unreadable' | null>(null);
-  const [busy, setBusy] = useState(false);
+  // The row whose action runs, which shows a spinner until it ends.
+  const [running, setRunning] = useState<Action | null>(null);
 
   const readFolder = useCallback(
     () =>
@@ -63,16 +67,20 @@ export function BackupRows() {
   };
 
   /** Runs one action at a time: a second tap while a file is being written does nothing. */
-  const run = (action: () => Promise<void>) => async () => {
-    if (busy) return;
-    setBusy(true);
+  const run = (name: Action, action: () => Promise<void>) => async () => {
+    if (running !== null) return;
+    setRunning(name);
     try {
       await action();
     } finally {
-      if (screen.mounted()) setBusy(false);
+      if (screen.mounted()) setRunning(null);
       await readFolder();
     }
   };
+  const spinnerIf = (name: Action) =>
+    running === name ? (
+      <ActivityIndicator size="small" accessibilityLabel={text.busyLabel(texts)} />
+    ) : undefined;
 
   const share = (path: string) =>
     shareKeptBackup(registry.platform, path, text.backUpTitle(texts)).catch((error: unknown) => {
@@ -80,7 +88,7 @@ export function BackupRows() {
       tell(text.shareFailedText(texts), false);
     });
 
-  const backUp = run(async () => {
+  const backUp = run('backUp', async () => {
     try {
       const backup = await createBackup(registry);
       const told = backup.withoutRemembrances
@@ -122,7 +130,7 @@ export function BackupRows() {
     }
   };
 
-  const restore = run(async () => {
+  const restore = run('restore', async () => {
     let data: BackupData;
     try {
       const picked = await documentPicker.pickTextDocument([BACKUP_MIME_TYPE, 'text/plain']);
@@ -140,7 +148,7 @@ export function BackupRows() {
     await confirmAndRestore(data, text.restoreQuestion(texts), text.summaryText(texts, data));
   });
 
-  const undo = run(async () => {
+  const undo = run('undo', async () => {
     let before: BackupData | null;
     try {
       before = await readUndoBackup(files);
@@ -154,7 +162,7 @@ export function BackupRows() {
   });
 
   const remove = (backup: KeptBackup) =>
-    void run(async () => {
+    void run('delete', async () => {
       const yes = await screen.dialog<boolean>((close) => (
         <ConfirmDialog
           title={text.deleteBackupQuestion(texts)}
@@ -177,14 +185,25 @@ export function BackupRows() {
 
   return (
     <>
-      <SettingsItem icon="backup" title={text.backUpTitle(texts)} onPress={() => void backUp()} />
+      <SettingsItem
+        icon="backup"
+        title={text.backUpTitle(texts)}
+        onPress={() => void backUp()}
+        trailing={spinnerIf('backUp')}
+      />
       <SettingsItem
         icon="restore"
         title={text.restoreTitle(texts)}
         onPress={() => void restore()}
+        trailing={spinnerIf('restore')}
       />
       {canUndo ? (
-        <SettingsItem icon="undo" title={text.undoTitle(texts)} onPress={() => void undo()} />
+        <SettingsItem
+          icon="undo"
+          title={text.undoTitle(texts)}
+          onPress={() => void undo()}
+          trailing={spinnerIf('undo')}
+        />
       ) : null}
       <KeptBackups
         texts={texts}

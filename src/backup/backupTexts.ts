@@ -7,6 +7,7 @@ type Texts = AppLocalizations | null;
 export const backUpTitle = (t: Texts) => pick(t, 'Back up my data', 'نسخ بياناتي احتياطيًا');
 export const restoreTitle = (t: Texts) =>
   pick(t, 'Restore from a backup', 'الاستعادة من نسخة احتياطية');
+export const busyLabel = (t: Texts) => pick(t, 'Working…', 'جارٍ العمل…');
 export const undoTitle = (t: Texts) => pick(t, 'Undo the last restore', 'التراجع عن آخر استعادة');
 
 export const backedUpText = (t: Texts, name: string) =>
@@ -82,7 +83,13 @@ export const unreadableFileText = (t: Texts) =>
 
 /** What the file holds, for the question before it replaces the data. */
 export function summaryText(t: Texts, data: BackupData): string {
-  const made = data.createdAt.toIsoString().slice(0, 16).replace('T', ' ');
+  const made = new Intl.DateTimeFormat(`${t?.localeName ?? 'en'}-u-nu-latn`, {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  }).format(data.createdAt.toDate());
   const counts = [
     pick(t, `Tasks: ${data.todos.length}`, `المهام: ${data.todos.length}`),
     data.remembrances === null

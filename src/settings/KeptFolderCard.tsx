@@ -34,6 +34,13 @@ function useSizeOnPhone(job: KeptFolderManager): number | null {
   return size;
 }
 
+/** The folder's name after those of the folders above it ("Physics › Lectures"), each name a run
+ * of its own so that the path reads in order in either direction. */
+function keptPathText(job: KeptFolderManager): string {
+  const names = [...job.manifest.above, job.name].map(shownFileName);
+  return names.length === 1 ? names[0] : names.map(isolate).join(' › ');
+}
+
 function statusText(
   texts: AppLocalizations,
   job: KeptFolderManager,
@@ -101,7 +108,7 @@ export function KeptFolderCard(props: {
       <View style={styles.body}>
         <View style={styles.heading}>
           <Text style={[styles.name, textStart, { color: app.colors.onSurface }]} numberOfLines={2}>
-            {shownFileName(job.name)}
+            {keptPathText(job)}
           </Text>
           {job.newCount > 0 ? (
             <Text

@@ -85,6 +85,14 @@ test('a kept folder shows its size and last update; Update asks Drive again, Rem
   await waitFor(() => expect(existsSync(keptDir())).toBe(false));
 });
 
+test('a kept folder is named after the folders above it, so that two of one name tell apart', async () => {
+  await openPage();
+  await act(() => app.registry.get(KeptFolders).keep('physics', 'Physics', ['Year 1', 'Term 2']));
+  expect(
+    await screen.findByText('\u2068Year 1\u2069 › \u2068Term 2\u2069 › \u2068Physics\u2069'),
+  ).toBeTruthy();
+});
+
 test('in Arabic the kept folder reads in Arabic', async () => {
   await openPage({ keep: true, language: 'ar' });
   expect(await screen.findByText('آخر تحديث منذ لحظات')).toBeTruthy();

@@ -52,6 +52,12 @@ describe('account', () => {
   });
 });
 
+test('the rows stand in four groups under short headings', async () => {
+  await openSettings();
+  const headings = screen.getAllByRole('header').map((heading) => heading.props.children);
+  expect(headings).toEqual(expect.arrayContaining(['Study', 'Reminders', 'Your data', 'The app']));
+});
+
 describe('language and theme sheets', () => {
   test('choosing the current option again closes the sheet and stores nothing', async () => {
     await openSettings();
@@ -106,6 +112,7 @@ describe('language and theme sheets', () => {
     await tap('Arabic');
     expect(await screen.findByText('العربية')).toBeTruthy();
     expect(screen.getAllByText('الإعدادات').length).toBeGreaterThan(0);
+    expect(screen.getByRole('header', { name: 'بياناتك' })).toBeTruthy();
   });
 });
 

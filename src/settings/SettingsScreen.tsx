@@ -12,6 +12,7 @@ import { prayerRemindersTitle } from '@/prayer/reminders/prayerRemindersTitle';
 import { BackupRows } from '@/backup/BackupRows';
 import type { AppThemeType } from '@/theme';
 import { lazyPage } from '@/ui/lazyPage';
+import { pick } from '@/l10n';
 
 import { AccountSection } from './AccountSection';
 import { AppearanceRows } from './AppearanceRows';
@@ -19,13 +20,15 @@ import { DownloadLocationRow, useEffectiveDownloadPath } from './DownloadLocatio
 import { ClearCacheDialog } from './SettingsSheets';
 import { clearInternalPdfCache } from './settingsActions';
 import { offlineFoldersTitle } from './offlineFoldersTitle';
+import { SettingsGroup } from './SettingsGroup';
 import { SettingsItem } from './SettingsItem';
 
 const OfflineFoldersScreen = lazyPage(() =>
   import('./OfflineFoldersScreen').then((m) => m.OfflineFoldersScreen),
 );
 
-/** The Settings tab: the account, the language and theme, the download folder, the PDF cache. */
+/** The Settings tab: the account, then the rows in four groups: study, reminders, the student's
+ * data and the app itself. */
 export function SettingsScreen() {
   const screen = useScreen();
   const { texts } = screen;
@@ -59,34 +62,42 @@ export function SettingsScreen() {
           <AppBar title={texts.settings} />
           <ScrollView contentContainerStyle={styles.list}>
             <AccountSection texts={texts} />
-            <SettingsItem
-              icon="info"
-              title={texts.aboutCollege}
-              onPress={() => pushTabRoute(navigation, '/collegeInfo')}
-            />
-            <AppearanceRows texts={texts} />
-            <SettingsItem
-              icon="notifications-active"
-              title={prayerRemindersTitle(texts)}
-              onPress={() => pushTabRoute(navigation, '/prayerReminders')}
-            />
-            <DownloadLocationRow texts={texts} effectivePath={effectivePath} />
-            <SettingsItem
-              icon="offline-pin"
-              title={offlineFoldersTitle(texts)}
-              onPress={() => pushPage(navigation, <OfflineFoldersScreen />)}
-            />
-            <SettingsItem
-              icon="cleaning-services"
-              title={texts.clearPdfCache}
-              onPress={() => void openClearCacheDialog()}
-            />
-            <BackupRows />
-            <SettingsItem
-              icon="help"
-              title={texts.about}
-              onPress={() => pushTabRoute(navigation, '/about')}
-            />
+            <SettingsGroup title={pick(texts, 'Study', 'الدراسة')}>
+              <SettingsItem
+                icon="info"
+                title={texts.aboutCollege}
+                onPress={() => pushTabRoute(navigation, '/collegeInfo')}
+              />
+              <DownloadLocationRow texts={texts} effectivePath={effectivePath} />
+              <SettingsItem
+                icon="offline-pin"
+                title={offlineFoldersTitle(texts)}
+                onPress={() => pushPage(navigation, <OfflineFoldersScreen />)}
+              />
+              <SettingsItem
+                icon="cleaning-services"
+                title={texts.clearPdfCache}
+                onPress={() => void openClearCacheDialog()}
+              />
+            </SettingsGroup>
+            <SettingsGroup title={pick(texts, 'Reminders', 'التذكيرات')}>
+              <SettingsItem
+                icon="notifications-active"
+                title={prayerRemindersTitle(texts)}
+                onPress={() => pushTabRoute(navigation, '/prayerReminders')}
+              />
+            </SettingsGroup>
+            <SettingsGroup title={pick(texts, 'Your data', 'بياناتك')}>
+              <BackupRows />
+            </SettingsGroup>
+            <SettingsGroup title={pick(texts, 'The app', 'التطبيق')}>
+              <AppearanceRows texts={texts} />
+              <SettingsItem
+                icon="help"
+                title={texts.about}
+                onPress={() => pushTabRoute(navigation, '/about')}
+              />
+            </SettingsGroup>
           </ScrollView>
         </View>
       )}

@@ -8,6 +8,9 @@ import { useTextStart } from './readingStart';
 import type { AppThemeType } from '@/theme';
 
 const TITLE_LINE_HEIGHT = 24;
+// A title of more than two lines takes the next step down the type scale (title medium's size),
+// so that a long breadcrumb shows whole on a narrow phone.
+const SMALL_TITLE = { fontSize: 18, lineHeight: 22 };
 
 /**
  * The title bar of a page: the theme's colours, a back arrow when the page can go back, and the
@@ -25,7 +28,8 @@ export function AppBar(props: {
   const textStart = useTextStart();
   const rtl = useLocale().direction === 'rtl';
   const lines = props.titleLines ?? 1;
-  const height = Math.max(appBar.height, lines * TITLE_LINE_HEIGHT + 16);
+  const lineHeight = lines > 2 ? SMALL_TITLE.lineHeight : TITLE_LINE_HEIGHT;
+  const height = Math.max(appBar.height, lines * lineHeight + 16);
   return (
     <Appbar.Header
       style={{ backgroundColor: appBar.background, height, elevation: appBar.elevation }}
@@ -50,7 +54,12 @@ export function AppBar(props: {
           <Text
             accessibilityRole="header"
             numberOfLines={lines}
-            style={[appBar.titleStyle, textStart, lines > 1 && styles.wrapped]}
+            style={[
+              appBar.titleStyle,
+              textStart,
+              lines > 1 && styles.wrapped,
+              lines > 2 && SMALL_TITLE,
+            ]}
           >
             {props.title}
           </Text>

@@ -1,5 +1,5 @@
 import { useIsFocused, useLocale } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -8,13 +8,14 @@ import { AppBar } from '@/ui/AppBar';
 import { TabContent } from '@/ui/TabContent';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
+import { ZIKR_SECTIONS, zikrSectionRequest, type ZikrSection } from '@/navigation/zikrSections';
 import { PrayerTimesSection } from '@/prayer/PrayerTimesSection';
 import { QuranEntryScreen } from '@/quran/entry/QuranEntryScreen';
 import { withOpacity, type AppThemeType } from '@/theme';
 
 import { AzkarSection } from './AzkarSection';
 
-type SectionRoute = { key: 'azkar' | 'quran' | 'prayerTimes'; title: string };
+type SectionRoute = { key: ZikrSection; title: string };
 
 /**
  * `quranVisit` counts the times the Quran section was shown: each showing builds it anew. The
@@ -44,6 +45,18 @@ export function ZikrScreen() {
   const focused = useIsFocused();
   const [index, setIndex] = useState(0);
   const [quranVisit, setQuranVisit] = useState(0);
+  const show = (next: number) => {
+    setIndex(next);
+    if (ZIKR_SECTIONS[next] === 'quran') setQuranVisit((visit) => visit + 1);
+  };
+  useEffect(() => {
+    const onRequest = () => {
+      const section = zikrSectionRequest.take();
+      if (section !== null) show(ZIKR_SECTIONS.indexOf(section));
+    };
+    zikrSectionRequest.addListener(onRequest);
+    return () => zikrSectionRequest.removeListener(onRequest);
+  }, []);
   const routes = useMemo<SectionRoute[]>(
     () => [
       { key: 'azkar', title: pick(texts, 'Azkar', 'أذكار') },
@@ -62,10 +75,7 @@ export function ZikrScreen() {
             renderScene={({ route }: SceneRendererProps & { route: SectionRoute }) =>
               sceneFor(route, quranVisit, focused && routes[index].key === 'prayerTimes')
             }
-            onIndexChange={(next) => {
-              setIndex(next);
-              if (routes[next].key === 'quran') setQuranVisit((visit) => visit + 1);
-            }}
+            onIndexChange={show}
             lazy={isLazy}
             commonOptions={{ label: sectionLabel(routes[index].key) }}
             initialLayout={{ width }}

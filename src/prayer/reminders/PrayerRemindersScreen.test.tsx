@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestPlatform } from '../../../testing/createTestPlatform';
 import { renderScreen, settle } from '../../../testing/renderScreen';
@@ -17,6 +17,7 @@ const ROADS = [
     delay: '30 minutes after',
     hint: 'Open Prayer Times once so that the reminders know where you are.',
     titles: ['Fajr', 'Morning Remembrance'],
+    chipTitles: ['Remind me of the prayers', 'Remind me of the remembrances'],
   },
   {
     language: 'ar',
@@ -28,6 +29,7 @@ const ROADS = [
     delay: 'بعد 30 دقيقة',
     hint: 'افتح أوقات الصلاة مرة واحدة ليعرف التذكير مكانك.',
     titles: ['الفجر', 'أذكار الصباح'],
+    chipTitles: ['موعد تذكير الصلاة', 'موعد تذكير الأذكار'],
   },
 ] as const;
 
@@ -50,6 +52,7 @@ describe.each(ROADS)('in $language', (road) => {
     await tap(road.item);
     expect(screen.getByRole('header', { name: road.item })).toBeTruthy();
     expect(screen.queryByText(road.hint)).toBeNull();
+    expect(road.chipTitles.map((title) => screen.getByText(title))).toHaveLength(2);
 
     await flip(road.fajr);
     await tap(road.before);
@@ -78,4 +81,9 @@ test('before any prayer-times load the page says how the reminders learn the pla
   await flip('Isha');
   expect(await app.platform.notifications.pending()).toHaveLength(0);
   expect(app.platform.geolocation.calls.positionRequests).toBe(0);
+
+  // Its button goes to the Zikr tab's prayer times, which learn the place.
+  await tap('Open Prayer Times');
+  expect(await screen.findByText('Fajr')).toBeTruthy();
+  await waitFor(() => expect(app.platform.geolocation.calls.positionRequests).toBe(1));
 });

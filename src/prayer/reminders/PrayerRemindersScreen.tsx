@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card, Chip, Switch, useTheme } from 'react-native-paper';
+import { Button, Card, Chip, Switch, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/ui/AppBar';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
@@ -10,6 +10,7 @@ import { useNotifier, usePlatform, useStoreOnce } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
+import { openZikrSection } from '@/navigation/zikrSections';
 import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
 
 import {
@@ -56,6 +57,7 @@ function SwitchRow(props: { label: string; value: boolean; onChange: (value: boo
 }
 
 function Choices<T extends number>(props: {
+  title: string;
   options: readonly T[];
   selected: T;
   label: (option: T) => string;
@@ -63,26 +65,29 @@ function Choices<T extends number>(props: {
 }) {
   const { app } = useTheme<AppThemeType>();
   return (
-    <View style={styles.chips}>
-      {props.options.map((option) => {
-        const selected = option === props.selected;
-        return (
-          <Chip
-            key={option}
-            mode={selected ? 'flat' : 'outlined'}
-            selected={selected}
-            showSelectedCheck={false}
-            accessibilityState={{ selected }}
-            style={selected && { backgroundColor: app.colors.primary }}
-            textStyle={selected ? { color: app.colors.onPrimary, fontWeight: 'bold' } : undefined}
-            onPress={() => {
-              if (!selected) props.onChange(option);
-            }}
-          >
-            {props.label(option)}
-          </Chip>
-        );
-      })}
+    <View>
+      <Text style={[app.text.bodyMedium, styles.chipsTitle]}>{props.title}</Text>
+      <View style={styles.chips}>
+        {props.options.map((option) => {
+          const selected = option === props.selected;
+          return (
+            <Chip
+              key={option}
+              mode={selected ? 'flat' : 'outlined'}
+              selected={selected}
+              showSelectedCheck={false}
+              accessibilityState={{ selected }}
+              style={selected && { backgroundColor: app.colors.primary }}
+              textStyle={selected ? { color: app.colors.onPrimary, fontWeight: 'bold' } : undefined}
+              onPress={() => {
+                if (!selected) props.onChange(option);
+              }}
+            >
+              {props.label(option)}
+            </Chip>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -136,14 +141,26 @@ export function PrayerRemindersScreen() {
             <View
               style={[styles.hint, { backgroundColor: withOpacity(app.colors.secondary, 0.15) }]}
             >
-              <MaterialIcons name="location-searching" size={22} color={app.colors.secondary} />
-              <Text style={[app.text.bodyLarge, styles.hintText]}>
-                {pick(
-                  texts,
-                  'Open Prayer Times once so that the reminders know where you are.',
-                  'افتح أوقات الصلاة مرة واحدة ليعرف التذكير مكانك.',
-                )}
-              </Text>
+              <View style={styles.hintLine}>
+                <MaterialIcons name="location-searching" size={22} color={app.colors.secondary} />
+                <Text style={[app.text.bodyLarge, styles.hintText]}>
+                  {pick(
+                    texts,
+                    'Open Prayer Times once so that the reminders know where you are.',
+                    'افتح أوقات الصلاة مرة واحدة ليعرف التذكير مكانك.',
+                  )}
+                </Text>
+              </View>
+              <Button
+                mode="contained"
+                uppercase={false}
+                buttonColor={app.colors.primary}
+                textColor={app.colors.onPrimary}
+                style={styles.hintButton}
+                onPress={() => openZikrSection('prayerTimes')}
+              >
+                {pick(texts, 'Open Prayer Times', 'افتح أوقات الصلاة')}
+              </Button>
             </View>
           )}
           <Heading>{pick(texts, 'Prayer times', 'مواقيت الصلاة')}</Heading>
@@ -162,6 +179,7 @@ export function PrayerRemindersScreen() {
             ))}
           </Group>
           <Choices
+            title={pick(texts, 'Remind me of the prayers', 'موعد تذكير الصلاة')}
             options={MINUTES_BEFORE}
             selected={settings.minutesBefore}
             label={(minutes) => beforeLabel(minutes, texts)}
@@ -181,6 +199,7 @@ export function PrayerRemindersScreen() {
             />
           </Group>
           <Choices
+            title={pick(texts, 'Remind me of the remembrances', 'موعد تذكير الأذكار')}
             options={AZKAR_DELAYS}
             selected={settings.azkarDelayMinutes}
             label={(minutes) =>
@@ -213,7 +232,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   switchLabel: { flex: 1, textAlign: 'auto' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  hint: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 8 },
+  chipsTitle: { marginTop: 12, textAlign: 'auto' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  hint: { padding: 12, borderRadius: 8, gap: 8 },
+  hintLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  hintButton: { alignSelf: 'flex-end' },
   hintText: { flex: 1, textAlign: 'auto' },
 });

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Appbar, Button, Menu, Tooltip, useTheme } from 'react-native-paper';
 
 import { AppMenu } from '@/ui/AppMenu';
@@ -22,6 +23,7 @@ function HeaderAction(props: {
         icon={({ size, color }) => <MaterialIcons name={props.icon} size={size} color={color} />}
         color={appBar.foreground}
         containerColor="transparent"
+        style={styles.action}
         accessibilityLabel={props.label}
         disabled={props.disabled}
         onPress={props.onPress}
@@ -81,6 +83,7 @@ function FolderMenu(props: {
           icon={({ size, color }) => <MaterialIcons name="more-vert" size={size} color={color} />}
           color={appBar.foreground}
           containerColor="transparent"
+          style={styles.action}
           accessibilityLabel={pick(props.texts, 'More options', 'خيارات أخرى')}
           onPress={() => setOpen(true)}
         />
@@ -183,3 +186,9 @@ export function BrowserHeader(props: BrowserHeaderProps) {
   );
   return <AppBar title={title} onBack={props.onBack} actions={actions} />;
 }
+
+const styles = StyleSheet.create({
+  // Side by side without the toolkit's margins: with a folder selected, four buttons and the back
+  // arrow leave "Lectures" its whole word on a narrow phone.
+  action: { marginHorizontal: 0 },
+});

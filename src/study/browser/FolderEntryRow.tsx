@@ -109,6 +109,9 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
       <List.Item
         title={name}
         titleStyle={[listTile.titleStyle, textStart]}
+        // The toolkit's gap before the texts is a left padding, which right to left would sit on
+        // the far side: the leading icon keeps the gap at its own end instead.
+        contentStyle={styles.texts}
         titleNumberOfLines={2}
         description={
           downloading
@@ -132,7 +135,8 @@ export const FolderEntryRow = memo(function FolderEntryRow(props: Props) {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 8 },
-  leading: { justifyContent: 'center', marginStart: 8 },
+  leading: { justifyContent: 'center', marginStart: 8, marginEnd: 8 },
+  texts: { paddingLeft: 0 },
   check: { padding: 6, borderRadius: 18 },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 4, marginEnd: 8 },
 });

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -38,6 +38,8 @@ export function LectureFolderBrowserScreen(props: {
   folderId: string | null;
   /** The folder's Drive name, when the page that opens it knows it. */
   folderName?: string;
+  /** The names of the folders above it, from the subject down. */
+  above?: string[];
 }) {
   const screen = useScreen();
   const { texts } = screen;
@@ -76,15 +78,21 @@ export function LectureFolderBrowserScreen(props: {
     // The account and the theme are not read here; their changes re-run the step all the same.
   }, [state, texts, user, theme]);
 
+  const { folderName, above } = props;
+  // A folder opened by the top-level route has no known name, so none below it knows its path.
+  const path = useMemo(
+    () => (folderName === undefined ? [] : [...(above ?? []), folderName]),
+    [folderName, above],
+  );
   const openFolder = useCallback(
-    (folderId: string | null, folderName: string | undefined) => {
+    (folderId: string | null, name: string | undefined) => {
       // On whichever stack the browser stands: a tab's, or the top-level one.
       pushPage(
         navigation,
-        <LectureFolderBrowserScreen folderId={folderId} folderName={folderName} />,
+        <LectureFolderBrowserScreen folderId={folderId} folderName={name} above={path} />,
       );
     },
-    [navigation],
+    [navigation, path],
   );
 
   const onItemTap = useCallback(
@@ -143,12 +151,12 @@ export function LectureFolderBrowserScreen(props: {
     const selected = state.detailsTarget;
     const target =
       state.isSelectionMode && selected !== null && isFolder(selected)
-        ? { id: selected.id ?? null, name: selected.name }
-        : { id: state.currentFolderId, name: props.folderName };
+        ? { id: selected.id ?? null, name: selected.name, above: path }
+        : { id: state.currentFolderId, name: folderName, above: above ?? [] };
     if (state.isSelectionMode) state.cancelSelectionMode();
     // The tree is listed with the account: signed out, there is nothing to keep yet.
     if (user === null) screen.plainMessage(notSignedInText(texts), PLAIN_MESSAGE_MS);
-    else void keepFolderOffline(kept, screen, target.id, target.name);
+    else void keepFolderOffline(kept, screen, target.id, target.name, target.above);
   };
 
   const header = (

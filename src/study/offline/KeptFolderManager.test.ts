@@ -18,7 +18,7 @@ afterEach(() => platform.files.cleanup());
 test('an unreadable stored state is logged under the kept folder it belongs to', async () => {
   platform.keyValue.seed('kept_folder_state_subject', '{"status":');
   const signIn = new StoreRegistry(platform, [SignInProvider]).get(SignInProvider);
-  const job = new KeptFolderManager(platform, signIn, newManifest('subject', 'Physics', 0));
+  const job = new KeptFolderManager(platform, signIn, newManifest('subject', 'Physics', [], 0));
   await job.restored;
   expect(job.downloadState).toBe(DownloadState.initial);
   expect(platform.log.lines.map((line) => line.name)).toEqual(['FolderMirror(kept Physics)']);

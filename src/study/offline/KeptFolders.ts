@@ -57,8 +57,9 @@ export class KeptFolders extends ChangeNotifier {
     return this.finished;
   }
 
-  /** Keeps the folder and all below it on the phone; one already kept is updated. */
-  async keep(folderId: string, name: string): Promise<void> {
+  /** Keeps the folder and all below it on the phone; one already kept is updated. `above` names
+   * the folders it sits in, so that two folders of one name tell apart. */
+  async keep(folderId: string, name: string, above: string[] = []): Promise<void> {
     await this.loaded;
     if (!isSafeDriveId(folderId)) throw new Error(`Invalid folder ID: ${folderId}`);
     const existing = this.managers.find((m) => m.folderId === folderId);
@@ -70,7 +71,7 @@ export class KeptFolders extends ChangeNotifier {
       new KeptFolderManager(
         this.platform,
         this.signIn,
-        newManifest(folderId, name, Date.now()),
+        newManifest(folderId, name, above, Date.now()),
         this.onFinished,
       ),
     );

@@ -17,6 +17,9 @@ export type SavedFile = { id: string; version: string };
 export type KeptManifest = {
   rootId: string;
   name: string;
+  /** The names of the folders above it, from the subject down; empty for folders kept before
+   * the path was recorded. */
+  above: string[];
   /** Milliseconds since the epoch. */
   keptAt: number;
   /** When the whole tree was last on the phone; null until the first complete run. */
@@ -29,10 +32,16 @@ export type KeptManifest = {
   unseen: string[];
 };
 
-export function newManifest(rootId: string, name: string, now: number): KeptManifest {
+export function newManifest(
+  rootId: string,
+  name: string,
+  above: string[],
+  now: number,
+): KeptManifest {
   return {
     rootId,
     name,
+    above,
     keptAt: now,
     updatedAt: null,
     listedAt: null,
@@ -50,14 +59,14 @@ function text(value: unknown, what: string): string {
   return value;
 }
 
-function recordOf<T>(value: unknown, what: string, read: (item: unknown) => T): Record<string, T> {
-  if (!isRecord(value)) throw new Error(`A kept folder's ${what} must be an object`);
-  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, read(item)]));
-}
-
 function textList(value: unknown, what: string): string[] {
   if (!Array.isArray(value)) throw new Error(`A kept folder's ${what} must be a list`);
   return value.map((item) => text(item, what));
+}
+
+function recordOf<T>(value: unknown, what: string, read: (item: unknown) => T): Record<string, T> {
+  if (!isRecord(value)) throw new Error(`A kept folder's ${what} must be an object`);
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, read(item)]));
 }
 
 function timeOrNull(value: unknown, what: string): number | null {
@@ -76,6 +85,7 @@ export function readManifest(json: unknown): KeptManifest {
   return {
     rootId: text(json.rootId, 'rootId'),
     name: text(json.name, 'name'),
+    above: json.above === undefined ? [] : textList(json.above, 'path'),
     keptAt,
     updatedAt,
     listedAt,

@@ -112,7 +112,7 @@ test('in Arabic a folder selected by a long press is kept from the selection bar
   await settle();
   expect(await screen.findByText('جارٍ حفظ «Week 1» للدراسة دون اتصال…')).toBeTruthy();
   await waitFor(() => expect(job().downloadState.status).toBe(DownloadStatus.completed));
-  expect(job().name).toBe('Week 1');
+  expect([job().name, job().manifest.above]).toEqual(['Week 1', ['Physics']]);
   await settle();
   expect(screen.getAllByLabelText('متاح دون اتصال')).toHaveLength(1);
 });

@@ -20,6 +20,7 @@ export async function keepFolderOffline(
   screen: MessageScreen,
   folderId: string | null,
   folderName: string | undefined,
+  above: string[],
 ): Promise<void> {
   const { texts } = screen;
   const name = folderName
@@ -27,7 +28,7 @@ export async function keepFolderOffline(
     : pick(texts, 'Lecture folder', 'مجلد المحاضرات');
   try {
     if (folderId === null) throw new Error(pick(texts, 'Missing folder ID.', 'معرف المجلد مفقود.'));
-    await kept.keep(folderId, name);
+    await kept.keep(folderId, name, above);
     if (!screen.mounted()) return;
     showAppSnackBar(
       screen,

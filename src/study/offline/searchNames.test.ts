@@ -37,7 +37,7 @@ test.each([
 
 test('a kept folder is searched through all its sub-folders, each hit with where it lies', () => {
   const file = (id: string, name: string): DriveFileResource => ({ id, name });
-  const manifest = newManifest('root', 'Physics', 0);
+  const manifest = newManifest('root', 'Physics', [], 0);
   manifest.folders = {
     root: {
       parentId: null,

@@ -282,7 +282,7 @@ test('a kept copy opens with no request; one the view cannot read gives way to t
     const keptDir = files.join(files.documentsDir(), 'offline_folders');
     await files.mkdirp(files.join(keptDir, 'lectures'));
     await files.writeText(keptCopy(files), 'kept bytes');
-    const manifest = newManifest('lectures', 'Lectures', 0);
+    const manifest = newManifest('lectures', 'Lectures', [], 0);
     manifest.saved['Lecture 1.pdf'] = { id: 'lecture-1', version: 'v1' };
     await files.writeText(files.join(keptDir, 'lectures.json'), JSON.stringify(manifest));
   });
