@@ -13,7 +13,9 @@ import {
   type Adjustments,
 } from './preferences/adjustments';
 import { PrayerPreferencesStore } from './preferences/PrayerPreferencesStore';
-import { chosenPlace, placeZoneOf } from './place/prayerPlace';
+import { chosenPlace } from './place/prayerPlace';
+import { zoneNear } from './place/zoneNear';
+import { loadPlace } from './reminders/PrayerReminderSettings';
 import { dayTag } from './preferences/PrayerPreferences';
 import { _calculateNextPrayer, loadPrayerDay, type PrayerTime } from './prayerTimesService';
 
@@ -102,7 +104,9 @@ export class PrayerTimesState extends ChangeNotifier {
     this.adjustments = adjustments;
     const texts = lookupAppLocalizations(locale);
     const chosen = chosenPlace(place, texts);
-    const zone = placeZoneOf(chosen);
+    // The phone's own position keeps the clock of where it was last found.
+    const zone = chosen?.zone ?? zoneNear(await loadPlace(this.platform.keyValue));
+    if (!this.shown) return;
     const tag = dayTag(preferences);
     this.tag = tag;
     const cached = await this.cache.load(locale, new Date(), zone, tag);
@@ -114,7 +118,7 @@ export class PrayerTimesState extends ChangeNotifier {
       return;
     }
     try {
-      const { data, position, calculated } = await loadPrayerDay(
+      const loaded = await loadPrayerDay(
         {
           geolocation: this.platform.geolocation,
           http: this.platform.http,
@@ -126,7 +130,8 @@ export class PrayerTimesState extends ChangeNotifier {
         method,
       );
       if (!this.shown) return;
-      this.zone = zone;
+      const { data, position, calculated } = loaded;
+      this.zone = loaded.zone;
       this.setData(data, calculated, locale);
       // A calculated day is never cached: the service's own answer replaces it at the next load.
       if (!calculated) await this.cache.save(data, tag);

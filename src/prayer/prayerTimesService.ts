@@ -2,7 +2,8 @@ import { pick, type AppLocalizations } from '@/l10n';
 import type { GeoPosition, Geolocation, HttpClient } from '@/platform/ports';
 
 import { calculatePrayerData } from './calculatedDay';
-import { placeZoneOf, type ChosenPlace } from './place/prayerPlace';
+import { type ChosenPlace } from './place/prayerPlace';
+import { zoneNear } from './place/zoneNear';
 import { DEFAULT_METHOD, SERVICE_METHOD, type MethodId } from './preferences/methods';
 import { PHONE_ZONE, type PlaceZone } from './placeZone';
 import { APP_TUNE } from './prayerCalculation';
@@ -82,6 +83,8 @@ export type LoadedDay = {
   position: GeoPosition;
   /** Computed on the phone because the service could not give the day. */
   calculated: boolean;
+  /** The clock the day's times are read on. */
+  zone: PlaceZone;
 };
 
 /**
@@ -103,14 +106,14 @@ export async function loadPrayerDay(
     method,
     ...(chosen?.zone.name && { timeZone: chosen.zone.name }),
   };
+  const zone = chosen?.zone ?? zoneNear(position);
   try {
     const data = await fetchTimings(deps, position, location, langCode, texts, extras);
-    return { data, position, calculated: false };
+    return { data, position, calculated: false, zone };
   } catch (error) {
-    const zone = placeZoneOf(chosen);
     const data = calculatePrayerData(position, location, langCode, new Date(), zone, method);
     if (!data) throw error;
-    return { data, position, calculated: true };
+    return { data, position, calculated: true, zone };
   }
 }
 

@@ -5,6 +5,7 @@ import {
 import { createTestPlatform } from '../../../testing/createTestPlatform';
 import { AppLocalizationsEn } from '@/l10n';
 
+import { namedZone } from '../placeZone';
 import { PrayerTimesState } from '../PrayerTimesState';
 import { DEFAULT_SETTINGS, savePlace, saveSettings } from '../reminders/PrayerReminderSettings';
 import { topUpPrayerReminders } from '../reminders/topUpPrayerReminders';
@@ -12,17 +13,21 @@ import { readAdjustments } from './adjustments';
 import { PrayerPreferencesStore } from './PrayerPreferencesStore';
 
 const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
+// The service answers on the place's clock, and the app reads a day near Cairo on Cairo's.
+const CAIRO_ZONE = namedZone('Africa/Cairo');
+const TODAY = { year: 2026, month: 3, day: 5 };
+const two = (n: number) => String(n).padStart(2, '0');
 const MINUTE = 60_000;
 const realSetTimeout = setTimeout;
 
 let emulator: RunningPrayerEmulator;
 beforeAll(async () => {
-  emulator = await startPrayerEmulator({ timeZone: 'UTC' });
+  emulator = await startPrayerEmulator({ timeZone: 'Africa/Cairo' });
 });
 afterAll(() => emulator.close());
 afterEach(() => jest.useRealTimers());
 
-/** 13:00 on Thursday 5 March 2026 in the suite's UTC zone: Asr is next. */
+/** 13:00 on Thursday 5 March 2026 in the suite's UTC zone, 15:00 in Cairo: Asr is next. */
 function setUp() {
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
@@ -60,16 +65,16 @@ test('+5 on Asr moves the shown time, the countdown and the Asr reminders; the c
     jest.advanceTimersByTime(1000);
     return Date.now() + state.countdown.timeUntilNextPrayer!;
   };
-  expect(countdownTo()).toBe(new Date(2026, 2, 5, hour, minute).getTime());
+  const asrAt = (late: number) => CAIRO_ZONE.instantAt(TODAY, hour * 60 + minute + late).getTime();
+  expect(countdownTo()).toBe(asrAt(0));
 
   await PrayerPreferencesStore.of(platform).setAdjustment('Asr', 5);
 
-  expect(state.shownTimings!.Asr).toBe(
-    new Date(2026, 2, 5, hour, minute + 5).toTimeString().slice(0, 5),
-  );
+  const later = hour * 60 + minute + 5;
+  expect(state.shownTimings!.Asr).toBe(`${two(Math.floor(later / 60))}:${two(later % 60)}`);
   expect(state.isAdjusted('Asr')).toBe(true);
   expect(state.isAdjusted('Dhuhr')).toBe(false);
-  expect(countdownTo()).toBe(new Date(2026, 2, 5, hour, minute + 5).getTime());
+  expect(countdownTo()).toBe(asrAt(5));
   expect(JSON.parse(platform.keyValue.raw('prayerData') as string).timings.Asr).toBe(served);
   expect(await asrReminders(platform)).toEqual(before.map((at) => at + 5 * MINUTE));
   state.dispose();
