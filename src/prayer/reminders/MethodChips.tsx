@@ -1,20 +1,17 @@
-import { StyleSheet, View } from 'react-native';
-import { Chip, useTheme } from 'react-native-paper';
-
 import { useNotifier, usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';
-import { NamedColors, type AppThemeType } from '@/theme';
+import { NamedColors } from '@/theme';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
 
 import { METHODS, methodName, type MethodId } from '../preferences/methods';
 import { PrayerPreferencesStore } from '../preferences/PrayerPreferencesStore';
+import { ChoiceChips } from './ChoiceChips';
 
 /** The calculation method: Egyptian is the service's own; another is asked of it by name. */
 export function MethodChips({ onChanged }: { onChanged: () => void }) {
   const screen = useScreen();
   const { texts } = screen;
-  const { app } = useTheme<AppThemeType>();
   const store = PrayerPreferencesStore.of(usePlatform());
   const { method } = useNotifier(store).preferences;
 
@@ -33,30 +30,11 @@ export function MethodChips({ onChanged }: { onChanged: () => void }) {
   };
 
   return (
-    <View style={styles.chips}>
-      {METHODS.map((option) => {
-        const selected = option === method;
-        return (
-          <Chip
-            key={option}
-            mode={selected ? 'flat' : 'outlined'}
-            selected={selected}
-            showSelectedCheck={false}
-            accessibilityState={{ selected }}
-            style={selected && { backgroundColor: app.colors.primary }}
-            textStyle={selected ? { color: app.colors.onPrimary, fontWeight: 'bold' } : undefined}
-            onPress={() => {
-              if (!selected) choose(option);
-            }}
-          >
-            {methodName(option, texts)}
-          </Chip>
-        );
-      })}
-    </View>
+    <ChoiceChips
+      options={METHODS}
+      selected={method}
+      label={(option) => methodName(option, texts)}
+      onChange={choose}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-});

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Card, Chip, Switch, useTheme } from 'react-native-paper';
+import { Button, Card, Switch, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/ui/AppBar';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
@@ -23,6 +23,7 @@ import { minutesText, reminderPrayerName } from './prayerReminders';
 import { PrayerRemindersState } from './PrayerRemindersState';
 import { AdjustTimesGroup } from './AdjustTimesGroup';
 import { PlaceRow } from '../place/PlaceRow';
+import { ChoiceChips } from './ChoiceChips';
 import { MethodChips } from './MethodChips';
 import { PrayerPreferencesStore } from '../preferences/PrayerPreferencesStore';
 
@@ -67,27 +68,13 @@ function Choices<T extends number>(props: {
   return (
     <View>
       <Text style={[app.text.bodyMedium, styles.chipsTitle]}>{props.title}</Text>
-      <View style={styles.chips}>
-        {props.options.map((option) => {
-          const selected = option === props.selected;
-          return (
-            <Chip
-              key={option}
-              mode={selected ? 'flat' : 'outlined'}
-              selected={selected}
-              showSelectedCheck={false}
-              accessibilityState={{ selected }}
-              style={selected && { backgroundColor: app.colors.primary }}
-              textStyle={selected ? { color: app.colors.onPrimary, fontWeight: 'bold' } : undefined}
-              onPress={() => {
-                if (!selected) props.onChange(option);
-              }}
-            >
-              {props.label(option)}
-            </Chip>
-          );
-        })}
-      </View>
+      <ChoiceChips
+        options={props.options}
+        selected={props.selected}
+        label={props.label}
+        onChange={props.onChange}
+        style={styles.chips}
+      />
     </View>
   );
 }
@@ -233,7 +220,7 @@ const styles = StyleSheet.create({
   },
   switchLabel: { flex: 1, textAlign: 'auto' },
   chipsTitle: { marginTop: 12, textAlign: 'auto' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  chips: { marginTop: 8 },
   hint: { padding: 12, borderRadius: 8, gap: 8 },
   hintLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   hintButton: { alignSelf: 'flex-end' },
