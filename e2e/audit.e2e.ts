@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_POSITION } from '../src/platform/web/geolocation';
 
-import { blockingFindings } from './audit/axeAudit';
+import { lastingFindings } from './audit/axeAudit';
 import { LABELS } from './audit/labels';
 import { ROADS } from './audit/roads';
 import { browserSession, demoUrl, saveStillScreenshot } from './browser';
@@ -35,7 +35,7 @@ test.each(COMBINATIONS)(
           page,
           `audit-${step.screen}-${language}-${theme}${WIDTH === 412 ? '' : `-${WIDTH}`}`,
         );
-        const found = await blockingFindings(page);
+        const found = await lastingFindings(page);
         if (found.length > 0) findings[step.screen] = found;
       }
     }

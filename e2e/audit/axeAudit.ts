@@ -8,11 +8,25 @@ const BLOCKING = new Set(['serious', 'critical']);
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
 
 /**
+ * The findings that last: a message fading in or out on its timer shows its colours half-way for a
+ * moment, so a finding counts only when a second look a moment later still sees it.
+ */
+export async function lastingFindings(page: Page): Promise<string[]> {
+  const first = await blockingFindings(page);
+  if (first.length === 0) return first;
+  await page.waitForTimeout(SECOND_LOOK_MS);
+  const second = new Set(await blockingFindings(page));
+  return first.filter((finding) => second.has(finding));
+}
+
+const SECOND_LOOK_MS = 1000;
+
+/**
  * The serious and critical accessibility findings on what the page shows now, one line each.
  * Frames are left out: they hold a Drive page or the browser's own PDF viewer, not the app.
  * A contrast finding between a pair of colours the design fixes is not a finding.
  */
-export async function blockingFindings(page: Page): Promise<string[]> {
+async function blockingFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
   const findings: string[] = [];
   for (const violation of violations) {

@@ -1,3 +1,5 @@
+import { pick } from '../../src/l10n';
+
 import { typeInto } from '../browser';
 import {
   type Step,
@@ -93,6 +95,14 @@ export function studyRoad(): Step[] {
           .filter({ visible: true })
           .first()
           .waitFor();
+        // The keep's closing message comes and goes on a timer: seen, then let go, so that no
+        // picture or check catches it halfway through fading.
+        const kept = page
+          .getByText(pick(l.texts, 'physics is available offline', '«physics» متاح الآن دون اتصال'))
+          .filter({ visible: true })
+          .first();
+        await kept.waitFor();
+        await kept.waitFor({ state: 'hidden', timeout: 30_000 });
       },
     },
     {
