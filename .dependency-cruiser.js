@@ -47,7 +47,7 @@ module.exports = {
       from: {
         path: '^src/([^/]+)/',
         // A test may draw another feature's page to see its own feature through it.
-        pathNot: ['^src/app/', '^src/zikr/ZikrScreen\\.tsx$', TEST_FILE],
+        pathNot: ['^src/app/', '^src/zikr/ZikrSections\\.tsx$', TEST_FILE],
       },
       to: { path: '^src/.+/[A-Z][A-Za-z]+Screen\\.tsx$', pathNot: '^src/$1/' },
     },

@@ -148,19 +148,6 @@ export const restoreMixedText = (t: Texts) =>
     'توقفت الاستعادة في منتصفها وتعذّرت إعادة كل بياناتك حتى الآن. حُفظت نسخة من بياناتك كما كانت، وسيعيدها التطبيق عند تشغيله القادم.',
   );
 export const shareCopyAnswer = (t: Texts) => pick(t, 'Share the copy', 'مشاركة النسخة');
-export const recoveredText = (t: Texts) =>
-  pick(
-    t,
-    'A restore did not finish. Your data was put back as it was before it.',
-    'لم تكتمل عملية استعادة. أُعيدت بياناتك كما كانت قبلها.',
-  );
-export const notRecoveredText = (t: Texts) =>
-  pick(
-    t,
-    'A restore did not finish, and your data could not be put back yet. The app tries again at the next start.',
-    'لم تكتمل عملية استعادة، وتعذّرت إعادة بياناتك حتى الآن. سيحاول التطبيق مجددًا عند التشغيل القادم.',
-  );
-
 /** The kind of each list's entries, English and Arabic. */
 const ENTRIES: Record<string, [string, string]> = {
   todos: ['task', 'المهمة'],

@@ -5,7 +5,7 @@ import type { Screen } from '@/core/useScreen';
 import { NamedColors } from '@/theme';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
 
-import { notRecoveredText, recoveredText } from './backupTexts';
+import { notRecoveredText, recoveredText } from './recoveryTexts';
 import { takeRecoveryOutcome } from './restoreJournal';
 
 /** Tells the student once what the start did with a restore that had not finished. */
