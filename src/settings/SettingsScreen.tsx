@@ -7,7 +7,9 @@ import { TabContent } from '@/ui/TabContent';
 import { useTexts } from '@/core/useScreen';
 import type { AppThemeType } from '@/theme';
 
-const SettingsRows = lazyPage(() => import('./SettingsRows').then((m) => m.SettingsRows));
+const SettingsRows = lazyPage(() => import('./SettingsRows').then((m) => m.SettingsRows), {
+  soon: true,
+});
 
 /** The Settings tab: its app bar over the rows. */
 export function SettingsScreen() {

@@ -7,7 +7,9 @@ import { TabContent } from '@/ui/TabContent';
 import type { TaskListChoice } from './TaskListChoice';
 import { INITIAL_LIST_LABEL, settledListLabel } from './taskOrdering';
 
-const TaskListPage = lazyPage(() => import('./TaskListPage').then((m) => m.TaskListPage));
+const TaskListPage = lazyPage(() => import('./TaskListPage').then((m) => m.TaskListPage), {
+  soon: true,
+});
 
 /** The To-Do List tab: the tasks of one list, filtered and sorted, with their actions. */
 export function TodoListScreen() {

@@ -13,7 +13,9 @@ import type { AppThemeType } from '@/theme';
 
 import type { SectionRoute } from './ZikrSections';
 
-const ZikrSections = lazyPage(() => import('./ZikrSections').then((m) => m.ZikrSections));
+const ZikrSections = lazyPage(() => import('./ZikrSections').then((m) => m.ZikrSections), {
+  soon: true,
+});
 
 /** The Zikr tab: remembrances, the Quran and prayer times, as three swipeable sections. */
 export function ZikrScreen() {
