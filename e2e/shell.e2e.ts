@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { holdRequests } from './audit/pageActions';
 import { browserSession, saveScreenshot } from './browser';
 
 const TABS = [
@@ -58,4 +59,21 @@ test('the dark theme colours the tab bar and the page', async () => {
   });
   expect(tabBar).toBe('rgb(30, 30, 30)');
   await saveScreenshot(page, 'dark-home');
+});
+
+test('a tab opened before its page has come shows its app bar over a spinner, then its page', async () => {
+  page = await session.open();
+  await tab('Home').waitFor();
+  // The Zikr page's script held on its way, as on a slow line.
+  const release = await holdRequests(page, /\/ZikrSections-[^/]*\.js$/);
+  await page.reload();
+  await tab('Zikr').click();
+  await page.getByText('Zikr', { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.getByLabel('Loading', { exact: true }).filter({ visible: true }).waitFor();
+  await saveScreenshot(page, 'tab-page-loading');
+  await release();
+  await page.getByText('Morning Remembrance', { exact: true }).filter({ visible: true }).waitFor();
+  await expect(
+    page.getByLabel('Loading', { exact: true }).filter({ visible: true }).count(),
+  ).resolves.toBe(0);
 });

@@ -38,7 +38,7 @@ function inAct<Schedule extends (callback: () => void, ms?: number) => unknown>(
 globalThis.setTimeout = inAct(globalThis.setTimeout);
 globalThis.setInterval = inAct(globalThis.setInterval);
 
-// The phone's runtime and the browser have idle callbacks (the shell draws the tabs not on show in
+// The phone's runtime and the browser have idle callbacks (the hidden tabs' pages start loading in
 // them); jest-expo's environment has none. Here the thread is idle at the next timer.
 globalThis.requestIdleCallback = (callback) =>
   setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 })) as unknown as number;

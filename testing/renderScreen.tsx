@@ -56,9 +56,9 @@ export async function renderScreen(
   const platform = options.platform ?? createTestPlatform();
   if (options.language) platform.keyValue.seed('languageCode', options.language);
   const registry = await main(platform);
-  // Every tab is built at start, Settings too, and it reads the download folder once that is set
-  // up. On the phone that lands a moment later; here it lands before the first frame, so it cannot
-  // fall outside act whatever the test does next.
+  // The shell and Settings read the download folder once it is set up. On the phone that lands a
+  // moment later; here it lands before the first frame, so it cannot fall outside act whatever the
+  // test does next.
   await registry.get(DownloadPathProvider).loaded;
   render(
     <StoreRegistryProvider registry={registry}>
@@ -66,8 +66,6 @@ export async function renderScreen(
     </StoreRegistryProvider>,
   );
   await screen.findByRole('tab', { name: options.language === 'ar' ? 'الإعدادات' : 'Settings' });
-  // The tabs not on show draw their content right after the shell's first frame.
-  await waitFor(() => expect(rootScreenKey.current?.tabsDrawn).toBe(true));
   await settle();
 
   return {

@@ -13,6 +13,7 @@ export type Labels = {
   save: string;
   sections: { azkar: string; quran: string; prayer: string };
   morning: string;
+  loading: string;
   myAzkar: string;
   quickAdd: string;
   suggestion: string;
@@ -50,6 +51,7 @@ export const LABELS: Record<'en' | 'ar', Labels> = {
     save: 'Save',
     sections: { azkar: 'Azkar', quran: 'Quran', prayer: 'Prayer Times' },
     morning: 'Morning Remembrance',
+    loading: 'Loading',
     myAzkar: 'My Azkar',
     quickAdd: 'Quick Add Suggestions',
     suggestion: 'Praise be to Allah',
@@ -91,6 +93,7 @@ export const LABELS: Record<'en' | 'ar', Labels> = {
     save: 'حفظ',
     sections: { azkar: 'أذكار', quran: 'قرآن', prayer: 'أوقات الصلاة' },
     morning: 'أذكار الصباح',
+    loading: 'جارٍ التحميل',
     myAzkar: 'أذكاري',
     quickAdd: 'إضافات سريعة مقترحة',
     suggestion: 'الحمد لله',

@@ -58,13 +58,20 @@ export async function menuItem(page: Page, l: Labels, name: string) {
  * Holds Drive's file downloads, so a download's running or pausing state stays on screen to be
  * looked at; the function it gives lets them go.
  */
-export async function holdDriveDownloads(page: Page): Promise<() => Promise<void>> {
-  const pattern = /\/(uc|download)\?/;
+export function holdDriveDownloads(page: Page): Promise<() => Promise<void>> {
+  return holdRequests(page, /\/(uc|download)\?/);
+}
+
+/**
+ * Holds the requests whose address matches, until the function it gives lets them go: a script of
+ * the app on a slow line, say, so that what the page shows meanwhile stays to be looked at.
+ */
+export async function holdRequests(page: Page, pattern: RegExp): Promise<() => Promise<void>> {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(pattern, async (route) => {
     await held;
-    // Let go after the route was taken away, a held download goes on by itself.
+    // Let go after the route was taken away, a held request goes on by itself.
     await route.continue().catch(() => {});
   });
   return async () => {

@@ -4,6 +4,7 @@ import {
   back,
   button,
   holdDriveDownloads,
+  holdRequests,
   pickValue,
   sectionTab,
   shellTab,
@@ -62,26 +63,39 @@ export const ROADS: (() => Step[])[] = [
     },
   ],
   studyRoad,
-  () => [
-    {
-      screen: 'zikr',
-      go: async (page, l) => {
-        await shellTab(page, l.tabs.zikr).click();
-        await shown(page, l.morning).waitFor();
+  () => {
+    let releasePage = async () => {};
+    return [
+      {
+        // The tab opened while its page's script is still on its way.
+        screen: 'tab-page-loading',
+        go: async (page, l) => {
+          releasePage = await holdRequests(page, /\/ZikrSections-[^/]*\.js$/);
+          await page.reload();
+          await shellTab(page, l.tabs.zikr).click();
+          await page.getByLabel(l.loading, { exact: true }).filter({ visible: true }).waitFor();
+        },
       },
-    },
-    { screen: 'azkar-viewer', go: (page, l) => tap(page, l.morning, '1/23') },
-    {
-      screen: 'my-azkar',
-      go: async (page, l) => {
-        await back(page, l);
-        await shown(page, l.myAzkar).click();
-        await button(page, l.quickAdd).click();
-        await shown(page, l.suggestion).click();
-        await shown(page, l.texts.azkarTime(33)).waitFor();
+      {
+        screen: 'zikr',
+        go: async (page, l) => {
+          await releasePage();
+          await shown(page, l.morning).waitFor();
+        },
       },
-    },
-  ],
+      { screen: 'azkar-viewer', go: (page, l) => tap(page, l.morning, '1/23') },
+      {
+        screen: 'my-azkar',
+        go: async (page, l) => {
+          await back(page, l);
+          await shown(page, l.myAzkar).click();
+          await button(page, l.quickAdd).click();
+          await shown(page, l.suggestion).click();
+          await shown(page, l.texts.azkarTime(33)).waitFor();
+        },
+      },
+    ];
+  },
   () => {
     let releaseDownloads = async () => {};
     return [

@@ -1,15 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import {
-  createContext,
-  startTransition,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -32,21 +24,19 @@ import { TABS } from './tabs';
 
 const Tab = createBottomTabNavigator();
 
-/** The last tab, in tab order, that draws its content though it has not been shown yet. */
-const LastTabReleased = createContext(0);
-
 // Built once: each tab's navigator keeps its identity, and with it its page stack. A tab that is
 // not shown stays built but is not drawn, so a partly transparent page never shows another tab.
-const tabStacks = TABS.map((tab, index) => {
+// Its root screen is made with the shell; what the screen draws waits until the tab is first shown,
+// so no work of a tab nobody looks at holds the student's first tap.
+const tabStacks = TABS.map((tab) => {
   const Stack = () => {
     const focused = useIsFocused();
-    const released = useContext(LastTabReleased) >= index;
     const [shown, setShown] = useState(focused);
     if (focused && !shown) setShown(true);
     useBottomBar(useBottomTabBarHeight(), focused);
     return (
       <View style={focused ? styles.shown : styles.hidden}>
-        <TabContentDrawn.Provider value={shown || released}>
+        <TabContentDrawn.Provider value={shown}>
           <TabStack rootScreen={tab.rootScreen} />
         </TabContentDrawn.Provider>
       </View>
@@ -63,10 +53,6 @@ export function RootScreen() {
   const theme = useTheme<AppThemeType>();
   const { device } = usePlatform();
   const shell = useMemo(() => createRootScreenState(() => device.closeApp()), [device]);
-  const lastTabReleased = useLastTabReleased();
-  useEffect(() => {
-    if (lastTabReleased === TABS.length - 1) shell.markTabsDrawn();
-  }, [shell, lastTabReleased]);
 
   useEffect(() => {
     rootScreenKey.current = shell;
@@ -92,62 +78,45 @@ export function RootScreen() {
 
   const { colors } = theme.app;
   return (
-    <LastTabReleased.Provider value={lastTabReleased}>
-      <Tab.Navigator
-        backBehavior="none"
-        screenOptions={{
-          headerShown: false,
-          lazy: false,
-          tabBarActiveTintColor: colors.secondary,
-          tabBarInactiveTintColor: withOpacity(colors.onSurface, 0.6),
-          tabBarStyle: { backgroundColor: colors.card, elevation: 10 },
-        }}
-      >
-        {TABS.map((tab, index) => (
-          <Tab.Screen
-            key={tab.name}
-            name={tab.name}
-            component={tabStacks[index]}
-            listeners={{
-              tabPress: (event) => {
-                event.preventDefault();
-                shell.onItemTapped(index);
-              },
-            }}
-            options={{
-              tabBarLabel: ({ focused, color }) => (
-                <Text style={[focused ? styles.selected : styles.unselected, { color }]}>
-                  {pick(texts, tab.english, tab.arabic)}
-                </Text>
-              ),
-              tabBarIcon: ({ focused, color, size }) => (
-                <MaterialCommunityIcons
-                  name={(focused ? tab.selectedIcon : tab.icon) as 'star'}
-                  color={color}
-                  size={size}
-                />
-              ),
-            }}
-          />
-        ))}
-      </Tab.Navigator>
-    </LastTabReleased.Provider>
+    <Tab.Navigator
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        lazy: false,
+        tabBarActiveTintColor: colors.secondary,
+        tabBarInactiveTintColor: withOpacity(colors.onSurface, 0.6),
+        tabBarStyle: { backgroundColor: colors.card, elevation: 10 },
+      }}
+    >
+      {TABS.map((tab, index) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tabStacks[index]}
+          listeners={{
+            tabPress: (event) => {
+              event.preventDefault();
+              shell.onItemTapped(index);
+            },
+          }}
+          options={{
+            tabBarLabel: ({ focused, color }) => (
+              <Text style={[focused ? styles.selected : styles.unselected, { color }]}>
+                {pick(texts, tab.english, tab.arabic)}
+              </Text>
+            ),
+            tabBarIcon: ({ focused, color, size }) => (
+              <MaterialCommunityIcons
+                name={(focused ? tab.selectedIcon : tab.icon) as 'star'}
+                color={color}
+                size={size}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
   );
-}
-
-/**
- * The tabs not on show draw their pages one at a time, each when the page's thread is next idle
- * and as a transition, which a tap interrupts: drawn all at once right after the first frame, they
- * held the student's first tap for as long as the four pages took.
- */
-function useLastTabReleased(): number {
-  const [released, setReleased] = useState(0);
-  useEffect(() => {
-    if (released === TABS.length - 1) return;
-    const idle = requestIdleCallback(() => startTransition(() => setReleased(released + 1)));
-    return () => cancelIdleCallback(idle);
-  }, [released]);
-  return released;
 }
 
 /**

@@ -31,7 +31,4 @@ test('the splash stays until the silent sign-in has restored the account', async
   expect(await screen.findByRole('tab', { name: 'Home' })).toBeTruthy();
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/rootScreen']);
   expect(registry.get(SignInProvider).currentUser).toEqual(testAccount);
-  // The other tabs draw right after the first frame; Settings is the last to come to rest, once it
-  // shows the download folder.
-  await screen.findByText(/ZuziredeDownloads$/, { includeHiddenElements: true });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
 import { renderScreen } from '../../testing/renderScreen';
@@ -33,10 +33,14 @@ test('the details page opened instead of the exact-alarm page is no failure', as
   platform.notifications.state.canScheduleExact = false;
   platform.device.state.missingActivities = ['android.settings.REQUEST_SCHEDULE_EXACT_ALARM'];
   await renderScreen({ platform });
-  await screen.findByText(/ZuziredeDownloads$/, { includeHiddenElements: true });
-  expect(platform.device.state.launchedIntents).toEqual([
-    { action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: 'package:edu.example.zovedu' },
-  ]);
+  await waitFor(() =>
+    expect(platform.device.state.launchedIntents).toEqual([
+      {
+        action: 'android.settings.APPLICATION_DETAILS_SETTINGS',
+        data: 'package:edu.example.zovedu',
+      },
+    ]),
+  );
   expect(screen.queryByText(MESSAGES.en)).toBeNull();
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
@@ -62,11 +62,14 @@ test('start-up replaces the splash with the five tabs, Home first', async () => 
   }
   expect(rootScreenKey.current?.selectedTabIndex).toBe(0);
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/rootScreen']);
-  // Home draws in the shell's first frame; the other four tabs draw their pages right after it.
-  expect(rootScreenKey.current?.tabsDrawn).toBe(false);
-  await waitFor(() => expect(rootScreenKey.current?.tabsDrawn).toBe(true));
-  // Settings is the last to come to rest, once it shows the download folder.
-  await screen.findByText(/ZuziredeDownloads$/, { includeHiddenElements: true });
+  // Home draws in the shell's first frame; another tab draws its page when it is first shown.
+  await settle();
+  const emptyList = 'No tasks yet! Add one below.';
+  expect(screen.queryByText(emptyList, { includeHiddenElements: true })).toBeNull();
+  await tapTab('To-Do List');
+  expect(await screen.findByText(emptyList)).toBeTruthy();
+  await tapTab('Home');
+  expect(screen.getByText(emptyList, { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('a re-tap with three pages stacked leaves only the first page', async () => {

@@ -13,8 +13,6 @@ beforeEach(() => {
 afterEach(() => platform.files.cleanup());
 
 const permissionLines = () => platform.log.named('Permissions');
-/** Settings, built at start, comes to rest once it shows the download folder it read. */
-const settingsAtRest = () => screen.findByText(/ZuziredeDownloads$/, { includeHiddenElements: true });
 
 test.each([
   ['en', 'Storage Permission Required', 'Cancel', 'Settings'],
@@ -24,7 +22,6 @@ test.each([
   async (language, title, cancel, settings) => {
     platform.permissions.statuses.allFilesAccess = 'denied';
     await renderScreen({ platform, language });
-    await settingsAtRest();
     await screen.findByText(title);
     expect(screen.getByText(BODY)).toBeTruthy();
     expect(screen.getByRole('button', { name: cancel })).toBeTruthy();
@@ -37,7 +34,6 @@ test.each([
 
     cleanup();
     await renderScreen({ platform, language });
-    await settingsAtRest();
     await settle();
     expect(screen.queryByText(title)).toBeNull();
     expect(screen.queryByText(DENIED_MESSAGE)).toBeNull();

@@ -18,8 +18,6 @@ export type RootScreenState = {
   onItemTapped(index: number): void;
   /** The system back action while the shell is the top page. */
   handleBack(): void;
-  /** Whether every tab has drawn its content; the tab on show draws it in the first frame. */
-  readonly tabsDrawn: boolean;
 };
 
 function shellState(): State | undefined {
@@ -59,23 +57,13 @@ function handleBack(closeApp: () => void): void {
   else closeApp();
 }
 
-/** The shell's own face of its state: it says when every tab has drawn its content. */
-export type ShellState = RootScreenState & { markTabsDrawn(): void };
-
-export function createRootScreenState(closeApp: () => void): ShellState {
-  let tabsDrawn = false;
+export function createRootScreenState(closeApp: () => void): RootScreenState {
   return {
     get selectedTabIndex() {
       return selectedTabIndex();
     },
     onItemTapped,
     handleBack: () => handleBack(closeApp),
-    get tabsDrawn() {
-      return tabsDrawn;
-    },
-    markTabsDrawn() {
-      tabsDrawn = true;
-    },
   };
 }
 

@@ -2,8 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 /**
  * Whether the tab around a screen draws its content yet. The shell builds every tab with its root
- * screen at once, but only the tab on show draws its content in the shell's first frame; the others
- * draw theirs right after that frame, or as soon as they are shown. Outside the shell: always.
+ * screen at once, but only the tab on show draws its content in the shell's first frame; each of
+ * the others draws its content when it is first shown. Outside the shell: always.
  */
 export const TabContentDrawn = createContext(true);
 
