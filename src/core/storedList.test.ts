@@ -4,6 +4,8 @@ import { ReadingPositionsProvider } from '@/reading/ReadingPositionsProvider';
 import { RecentFilesProvider } from '@/study/pdf/RecentFilesProvider';
 import { TodoSummaryProvider } from '@/tasks/TodoSummaryProvider';
 
+import { loadStoredList } from './storedList';
+
 let platform: TestPlatform;
 beforeEach(() => {
   platform = createTestPlatform();
@@ -81,3 +83,29 @@ test.each(Object.keys(LISTS) as (keyof typeof LISTS)[])(
     expect(platform.log.lines.filter((l) => /year the app writes/.test(l.message))).toHaveLength(3);
   },
 );
+
+test.each([
+  ['nothing stored', undefined, [], false, null],
+  ['a readable list', '[1,2]', [1, 2], false, null],
+  ['a list with an entry left out', '[1,"x",3]', [1, 3], false, '[1,"x",3]'],
+  ['a text that is not a list', '{"a":1}', [], false, '{"a":1}'],
+  ['a failing storage', 'failure', [], true, null],
+] as const)('loading a stored list: %s', async (_, stored, entries, readFailed, unreadableText) => {
+  if (stored === 'failure') platform.keyValue.failReads(new Error('disk error'));
+  else if (stored !== undefined) platform.keyValue.seed('numbers', stored);
+  const heard: string[] = [];
+  const loaded = await loadStoredList(
+    platform.keyValue,
+    'numbers',
+    (json) => {
+      if (typeof json !== 'number') throw new Error(`not a number: ${json}`);
+      return json;
+    },
+    {
+      entryLeftOut: (error) => heard.push(`entry: ${error}`),
+      listUnreadable: (error) => heard.push(`list: ${error}`),
+    },
+  );
+  expect(loaded).toEqual({ entries, readFailed, unreadableText });
+  expect(heard).toHaveLength(stored === undefined || stored === '[1,2]' ? 0 : 1);
+});

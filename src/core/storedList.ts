@@ -54,6 +54,50 @@ export async function readStoredText(store: KeyValueStore, key: string): Promise
   }
 }
 
+/** What a store heard while reading its list: an entry left out, or the whole list unread. */
+export type ListReadLog = {
+  entryLeftOut(error: unknown): void;
+  listUnreadable(error: unknown): void;
+};
+
+/** A stored list as read at start. */
+export type LoadedList<T> = {
+  /** The entries that could be read; none when nothing is stored or the list cannot be read. */
+  entries: T[];
+  /** The storage itself failed: the stored list is unknown, and nothing may be written over it. */
+  readFailed: boolean;
+  /** The stored text, when some or all of it could not be read: kept aside before a write. */
+  unreadableText: string | null;
+};
+
+/**
+ * Reads the list under `key` as `readStoredList` does. A storage failure, a text that is not a
+ * list and each entry left out are told to `log`; none of them throws.
+ */
+export async function loadStoredList<T>(
+  store: KeyValueStore,
+  key: string,
+  readEntry: (json: unknown) => T,
+  log: ListReadLog,
+  identity?: (entry: T, json: unknown) => string | null,
+): Promise<LoadedList<T>> {
+  let text: string | null;
+  try {
+    text = await readStoredText(store, key);
+  } catch (error) {
+    log.listUnreadable(error);
+    return { entries: [], readFailed: true, unreadableText: null };
+  }
+  if (text === null) return { entries: [], readFailed: false, unreadableText: null };
+  try {
+    const list = readStoredList(text, readEntry, (error) => log.entryLeftOut(error), identity);
+    return { entries: list.entries, readFailed: false, unreadableText: list.damaged ? text : null };
+  } catch (error) {
+    log.listUnreadable(error);
+    return { entries: [], readFailed: false, unreadableText: text };
+  }
+}
+
 /**
  * Stores `text` under `key + "_unreadable_" + the local time` and answers that key. A copy kept
  * earlier is never overwritten: a key that is taken by another text gets a counter.

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
 import { LocalDateTime } from '@/core/LocalDateTime';
-import { readStoredList, readStoredText, UnreadableOriginal } from '@/core/storedList';
+import { loadStoredList, UnreadableOriginal, type ListReadLog } from '@/core/storedList';
 import type { Platform } from '@/platform/ports';
 
 import {
@@ -13,6 +13,12 @@ import {
 
 const KEY = 'readingPositions';
 const LOG_NAME = 'ReadingPositionsProvider';
+const READ_LOG: ListReadLog = {
+  entryLeftOut: (error) =>
+    devLog(`Left out a reading position that cannot be read: ${error}`, LOG_NAME),
+  listUnreadable: (error) =>
+    devLog(`Could not read the reading positions, starting with none: ${error}`, LOG_NAME),
+};
 /** Page turns reach the preferences at most this often; closing a viewer writes at once. */
 export const POSITION_WRITE_INTERVAL_MS = 1000;
 /** Documents remembered, the most recently read first; older ones are forgotten. */
@@ -126,26 +132,17 @@ export class ReadingPositionsProvider extends ChangeNotifier {
   }
 
   private async _load(): Promise<void> {
-    let text: string | null = null;
-    this.readFailed = false;
-    try {
-      text = await readStoredText(this.platform.keyValue, KEY).catch((error: unknown) => {
-        this.readFailed = true;
-        throw error;
-      });
-      if (text !== null) {
-        const list = readStoredList(text, readingPositionFromJson, (error) =>
-          devLog(`Left out a reading position that cannot be read: ${error}`, LOG_NAME),
-        );
-        if (list.damaged) this.unreadableOriginal.remember(text);
-        // A page shown while the list was being read is newer than the stored one.
-        for (const position of list.entries) {
-          if (!this.byKey.has(position.key)) this.byKey.set(position.key, position);
-        }
-      }
-    } catch (error) {
-      if (text !== null) this.unreadableOriginal.remember(text);
-      devLog(`Could not read the reading positions, starting with none: ${error}`, LOG_NAME);
+    const loaded = await loadStoredList(
+      this.platform.keyValue,
+      KEY,
+      readingPositionFromJson,
+      READ_LOG,
+    );
+    this.readFailed = loaded.readFailed;
+    if (loaded.unreadableText !== null) this.unreadableOriginal.remember(loaded.unreadableText);
+    // A page shown while the list was being read is newer than the stored one.
+    for (const position of loaded.entries) {
+      if (!this.byKey.has(position.key)) this.byKey.set(position.key, position);
     }
     this.isLoaded = true;
     if (this.unsaved) void this.flush();

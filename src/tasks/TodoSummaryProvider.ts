@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
 import { LocalDateTime } from '@/core/LocalDateTime';
 import { createSerialQueue } from '@/core/serialQueue';
-import { readStoredList, readStoredText, UnreadableOriginal } from '@/core/storedList';
+import { loadStoredList, UnreadableOriginal, type ListReadLog } from '@/core/storedList';
 import type { Platform } from '@/platform/ports';
 
 import { TodoItem } from './TodoItem';
@@ -179,36 +179,27 @@ export class TodoSummaryProvider extends ChangeNotifier {
   }
 
   async _loadTodosAndSummary(): Promise<void> {
-    let text: string | null = null;
-    this._readFailed = false;
-    try {
-      try {
-        text = await readStoredText(this.platform.keyValue, TODOS_KEY);
-      } catch (error) {
-        this._readFailed = true;
-        throw error;
-      }
-      if (text !== null) {
-        const stored = readStoredList(
-          text,
-          TodoItem.fromJson,
-          (error) =>
-            devLog(`TodoSummaryProvider Left out a task that cannot be read: ${error}`, LOG_NAME),
-          storedIdentity,
-        );
-        this._todos = stored.entries;
-        if (stored.damaged) this._keepAside(text);
-      }
-      this._updateSummaryStats();
-    } catch (error) {
-      this._todos = [];
-      if (text !== null) this._keepAside(text);
-      devLog(`TodoSummaryProvider Error loading todos: ${error}`, LOG_NAME);
-    }
+    const loaded = await loadStoredList(
+      this.platform.keyValue,
+      TODOS_KEY,
+      TodoItem.fromJson,
+      TODOS_READ_LOG,
+      storedIdentity,
+    );
+    this._readFailed = loaded.readFailed;
+    this._todos = loaded.entries;
+    if (loaded.unreadableText !== null) this._keepAside(loaded.unreadableText);
+    this._updateSummaryStats();
     this._loadSettled = true;
     this.notifyListeners();
   }
 }
+
+const TODOS_READ_LOG: ListReadLog = {
+  entryLeftOut: (error) =>
+    devLog(`TodoSummaryProvider Left out a task that cannot be read: ${error}`, LOG_NAME),
+  listUnreadable: (error) => devLog(`TodoSummaryProvider Error loading todos: ${error}`, LOG_NAME),
+};
 
 /** A change refused because the stored tasks could not be read: writing would replace them. */
 export class TasksUnreadableError extends Error {

@@ -1,13 +1,18 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
 import { LocalDateTime } from '@/core/LocalDateTime';
-import { readStoredList, readStoredText, UnreadableOriginal } from '@/core/storedList';
+import { loadStoredList, UnreadableOriginal, type ListReadLog } from '@/core/storedList';
 import type { Platform } from '@/platform/ports';
 
 import { bookmarkFromJson, bookmarkToJson, MAX_NOTE_LENGTH, type Bookmark } from './Bookmark';
 
 const KEY = 'quranBookmarks';
 const LOG_NAME = 'BookmarksProvider';
+const READ_LOG: ListReadLog = {
+  entryLeftOut: (error) => devLog(`Left out a bookmark that cannot be read: ${error}`, LOG_NAME),
+  listUnreadable: (error) =>
+    devLog(`Could not read the bookmarks, starting with none: ${error}`, LOG_NAME),
+};
 
 const newestFirst = (list: Iterable<Bookmark>) =>
   [...list].sort((a, b) => b.createdAt.compareTo(a.createdAt));
@@ -70,20 +75,9 @@ export class BookmarksProvider extends ChangeNotifier {
   }
 
   private async load(): Promise<void> {
-    let text: string | null = null;
-    try {
-      text = await readStoredText(this.platform.keyValue, KEY);
-      if (text !== null) {
-        const list = readStoredList(text, bookmarkFromJson, (error) =>
-          devLog(`Left out a bookmark that cannot be read: ${error}`, LOG_NAME),
-        );
-        if (list.damaged) this.unreadableOriginal.remember(text);
-        this.byPage = new Map(list.entries.map((b) => [b.page, b]));
-      }
-    } catch (error) {
-      if (text !== null) this.unreadableOriginal.remember(text);
-      devLog(`Could not read the bookmarks, starting with none: ${error}`, LOG_NAME);
-    }
+    const loaded = await loadStoredList(this.platform.keyValue, KEY, bookmarkFromJson, READ_LOG);
+    if (loaded.unreadableText !== null) this.unreadableOriginal.remember(loaded.unreadableText);
+    this.byPage = new Map(loaded.entries.map((b) => [b.page, b]));
     this.notifyListeners();
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { devLog } from '@/core/devLog';
 import { LocalDateTime } from '@/core/LocalDateTime';
-import { readStoredList, readStoredText, UnreadableOriginal } from '@/core/storedList';
+import { loadStoredList, UnreadableOriginal, type ListReadLog } from '@/core/storedList';
 import type { Platform } from '@/platform/ports';
 
 import { recentFileFromJson, recentFileToJson, type RecentFile } from './RecentFile';
@@ -10,6 +10,11 @@ export type { RecentFile } from './RecentFile';
 
 const KEY = 'recentFiles';
 const LOG_NAME = 'RecentFilesProvider';
+const READ_LOG: ListReadLog = {
+  entryLeftOut: (error) => devLog(`Left out a recent file that cannot be read: ${error}`, LOG_NAME),
+  listUnreadable: (error) =>
+    devLog(`Could not read the recent files, starting with none: ${error}`, LOG_NAME),
+};
 export const MAX_RECENT_FILES = 5;
 
 /** The entry to record; `accessTime` defaults to now. */
@@ -104,28 +109,12 @@ export class RecentFilesProvider extends ChangeNotifier {
   }
 
   private async _loadRecentFiles(): Promise<void> {
-    let stored: RecentFile[] = [];
-    let text: string | null = null;
-    this.readFailed = false;
-    try {
-      text = await readStoredText(this.platform.keyValue, KEY).catch((error: unknown) => {
-        this.readFailed = true;
-        throw error;
-      });
-      if (text !== null) {
-        const list = readStoredList(text, recentFileFromJson, (error) =>
-          devLog(`Left out a recent file that cannot be read: ${error}`, LOG_NAME),
-        );
-        stored = list.entries;
-        if (list.damaged) this.unreadableOriginal.remember(text);
-      }
-    } catch (error) {
-      if (text !== null) this.unreadableOriginal.remember(text);
-      devLog(`Could not read the recent files, starting with none: ${error}`, LOG_NAME);
-    }
+    const loaded = await loadStoredList(this.platform.keyValue, KEY, recentFileFromJson, READ_LOG);
+    this.readFailed = loaded.readFailed;
+    if (loaded.unreadableText !== null) this.unreadableOriginal.remember(loaded.unreadableText);
     this.isLoaded = true;
     // A document opened while the list was still being read stays in front of the stored ones.
-    this.files = newestUnique([...this.files, ...stored]);
+    this.files = newestUnique([...this.files, ...loaded.entries]);
     if (this.changedBeforeLoad && !this.readFailed) {
       this.changedBeforeLoad = false;
       void this._saveRecentFiles();
