@@ -3,6 +3,7 @@ import * as path from 'node:path';
 
 import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../emulators/drive';
 import { createTestPlatform, type TestPlatform } from '../../testing/createTestPlatform';
+import { until } from '../../testing/until';
 
 import type { FolderMirror } from './FolderMirror';
 import { DownloadState } from './DownloadState';
@@ -63,11 +64,6 @@ function putLocal(name: string, text: string) {
   writeFileSync(path.join(localDir(), name), text);
 }
 const stored = () => JSON.parse(String(platform.keyValue.raw(KEY))) as Record<string, unknown>;
-
-async function until(condition: () => boolean, what = 'condition') {
-  for (let i = 0; i < 600 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!condition()) throw new Error(`Timed out waiting for ${what}`);
-}
 
 /** Starts a job and waits until its run has ended. */
 async function runToRest(manager: FolderMirror) {

@@ -3,6 +3,7 @@ import {
   type RunningPrayerEmulator,
 } from '../../emulators/prayer/prayerEmulator';
 import { createTestPlatform } from '../../testing/createTestPlatform';
+import { until } from '../../testing/until';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/l10n';
 
 import { PrayerData } from './PrayerData';
@@ -15,7 +16,6 @@ import {
   timingsUrl,
 } from './prayerTimesService';
 
-const realSetTimeout = setTimeout;
 const TIMINGS = {
   Fajr: '04:30',
   Sunrise: '06:00',
@@ -51,12 +51,6 @@ function setUp(language: 'en' | 'ar' = 'en') {
   const locale = { locale: language as string };
   const state = new PrayerTimesState(platform, locale);
   return { platform, state, locale };
-}
-
-/** Lets real I/O (the emulator) and promises run until `done` holds. */
-async function until(done: () => boolean) {
-  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => realSetTimeout(r, 5));
-  if (!done()) throw new Error('gave up waiting');
 }
 
 const loaded = (state: PrayerTimesState) => () => !state.isLoading;

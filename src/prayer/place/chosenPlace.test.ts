@@ -4,6 +4,7 @@ import {
 } from '../../../emulators/prayer/prayerEmulator';
 import { computeTimings } from '../../../emulators/prayer/prayerTimes';
 import { createTestPlatform } from '../../../testing/createTestPlatform';
+import { until } from '../../../testing/until';
 import { AppLocalizationsEn } from '@/l10n';
 
 import { PrayerTimesState } from '../PrayerTimesState';
@@ -30,11 +31,6 @@ afterEach(() => {
   emulator.requests.length = 0;
   jest.useRealTimers();
 });
-
-async function until(done: () => boolean) {
-  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => realSetTimeout(r, 5));
-  if (!done()) throw new Error('gave up waiting');
-}
 
 /** 22:30 UTC on 6 April 2026: already 00:30 on the 7th in Cairo. */
 async function setUp(place: PrayerPlace, locale = 'en') {

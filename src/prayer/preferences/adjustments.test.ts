@@ -3,6 +3,7 @@ import {
   type RunningPrayerEmulator,
 } from '../../../emulators/prayer/prayerEmulator';
 import { createTestPlatform } from '../../../testing/createTestPlatform';
+import { until } from '../../../testing/until';
 import { AppLocalizationsEn } from '@/l10n';
 
 import { namedZone } from '../placeZone';
@@ -18,8 +19,6 @@ const CAIRO_ZONE = namedZone('Africa/Cairo');
 const TODAY = { year: 2026, month: 3, day: 5 };
 const two = (n: number) => String(n).padStart(2, '0');
 const MINUTE = 60_000;
-const realSetTimeout = setTimeout;
-
 let emulator: RunningPrayerEmulator;
 beforeAll(async () => {
   emulator = await startPrayerEmulator({ timeZone: 'Africa/Cairo' });
@@ -35,11 +34,6 @@ function setUp() {
   });
   const base = createTestPlatform();
   return { ...base, settings: { ...base.settings, prayerTimesBaseUrl: emulator.url } };
-}
-
-async function until(done: () => boolean) {
-  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => realSetTimeout(r, 5));
-  if (!done()) throw new Error('gave up waiting');
 }
 
 const asrReminders = async (platform: ReturnType<typeof setUp>) => {

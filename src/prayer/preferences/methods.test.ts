@@ -3,6 +3,7 @@ import {
   type RunningPrayerEmulator,
 } from '../../../emulators/prayer/prayerEmulator';
 import { createTestPlatform } from '../../../testing/createTestPlatform';
+import { until } from '../../../testing/until';
 
 import { civilDayTimings } from '../calculatedDay';
 import { namedZone } from '../placeZone';
@@ -12,8 +13,6 @@ import { PrayerPreferencesStore } from './PrayerPreferencesStore';
 
 const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
 const RIYADH_ZONE = namedZone('Asia/Riyadh');
-const realSetTimeout = setTimeout;
-
 const minutesOf = (time: string) => {
   const [hours, minutes] = time.split(':').map(Number);
   return hours * 60 + minutes;
@@ -29,11 +28,6 @@ afterEach(() => {
   emulator.requests.length = 0;
   jest.useRealTimers();
 });
-
-async function until(done: () => boolean) {
-  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => realSetTimeout(r, 5));
-  if (!done()) throw new Error('gave up waiting');
-}
 
 test.each([
   ['in Shawwal', { year: 2026, month: 4, day: 7 }, 90],

@@ -4,6 +4,7 @@ import * as path from 'node:path';
 import { DriveTree, startDriveEmulator, type RunningDriveEmulator } from '../../../emulators/drive';
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
 import { nodeHttpClient } from '../../../testing/nodeHttpClient';
+import { until } from '../../../testing/until';
 
 import type { HttpClient } from '@/platform/ports';
 import { DownloadStatus } from '@/folderMirror/DownloadStatus';
@@ -72,14 +73,6 @@ afterEach(async () => {
   await drive?.close();
   await platform?.files.cleanup();
 });
-
-async function until(condition: () => boolean | Promise<boolean>) {
-  for (let i = 0; i < 400; i++) {
-    if (await condition()) return;
-    await new Promise((resolve) => realSetTimeout(resolve, 5));
-  }
-  throw new Error('Timed out');
-}
 
 const pages = (n: number, count: number, bytes = 'page') =>
   Array.from({ length: count }, (_, i) =>

@@ -9,6 +9,7 @@ import {
 } from '../../../emulators/drive';
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
 import { testAccount } from '../../../testing/testSignIn';
+import { until } from '../../../testing/until';
 
 import { StoreRegistry } from '@/core/StoreRegistry';
 import { DownloadStatus } from '@/folderMirror/DownloadStatus';
@@ -75,11 +76,6 @@ async function startApp(): Promise<KeptFolders> {
   const kept = registry.get(KeptFolders);
   await kept.loaded;
   return kept;
-}
-
-async function until(condition: () => boolean, what = 'condition') {
-  for (let i = 0; i < 1000 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!condition()) throw new Error(`Timed out waiting for ${what}`);
 }
 
 async function untilRest(job: KeptFolderManager) {

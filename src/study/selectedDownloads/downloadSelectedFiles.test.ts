@@ -13,6 +13,7 @@ import {
 } from '../../../emulators/drive';
 import { createTestPlatform, type TestPlatform } from '../../../testing/createTestPlatform';
 import { startRecordingServer } from '../../../testing/recordingServer';
+import { until } from '../../../testing/until';
 
 import { StoreRegistry } from '@/core/StoreRegistry';
 import { shownFileName } from '@/core/safeFileName';
@@ -119,11 +120,6 @@ afterEach(async () => {
   await drive?.close();
   await platform?.files.cleanup();
 });
-
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 400 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!condition()) throw new Error('Timed out');
-}
 
 const downloadDir = () => path.join(platform.files.documentsDir(), 'ZuziredeDownloads');
 const savedFiles = async () =>
