@@ -5,13 +5,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { Appbar, Switch, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, TextInput, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/ui/AppBar';
+import { SwitchRow } from '@/ui/SwitchRow';
 import { NotificationService } from '@/notifications/NotificationService';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { devLog } from '@/core/devLog';
@@ -257,17 +257,12 @@ export function TodoDetailScreen(props: { task?: TodoItem | null }) {
             />
           </EditorSection>
           <EditorSection heading={pick(texts, 'Notifications', 'الإشعارات')}>
-            <View style={styles.switchRow}>
-              <Text style={[app.text.bodyLarge, styles.switchLabel]}>{switchLabel}</Text>
-              <Switch
-                value={notificationsEnabled}
-                disabled={!canSwitch}
-                onValueChange={onSwitch}
-                color={app.colors.secondary}
-                accessibilityLabel={switchLabel}
-                accessible
-              />
-            </View>
+            <SwitchRow
+              label={switchLabel}
+              value={notificationsEnabled}
+              disabled={!canSwitch}
+              onChange={onSwitch}
+            />
           </EditorSection>
           <EditorSection heading={pick(texts, 'Repeat', 'تكرار')}>
             <ChoiceMenu
@@ -309,6 +304,4 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   body: { flex: 1, padding: 16 },
   textField: { maxHeight: TEXT_FIELD_MAX_HEIGHT },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switchLabel: { flex: 1 },
 });

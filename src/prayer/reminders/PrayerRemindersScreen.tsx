@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Card, Switch, useTheme } from 'react-native-paper';
+import { Button, Card, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/ui/AppBar';
+import { SwitchRow } from '@/ui/SwitchRow';
 import { showAppSnackBar } from '@/ui/showAppSnackBar';
 import { useNotifier, usePlatform, useStoreOnce } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
@@ -39,22 +40,6 @@ const beforeLabel = (minutes: number, texts: Texts) =>
 function Heading({ children }: { children: string }) {
   const { app } = useTheme<AppThemeType>();
   return <Text style={[app.text.titleMedium, styles.heading]}>{children}</Text>;
-}
-
-function SwitchRow(props: { label: string; value: boolean; onChange: (value: boolean) => void }) {
-  const { app } = useTheme<AppThemeType>();
-  return (
-    <View style={styles.switchRow}>
-      <Text style={[app.text.bodyLarge, styles.switchLabel]}>{props.label}</Text>
-      <Switch
-        value={props.value}
-        onValueChange={props.onChange}
-        color={app.colors.secondary}
-        accessibilityLabel={props.label}
-        accessible
-      />
-    </View>
-  );
 }
 
 function Choices<T extends number>(props: {
@@ -158,6 +143,7 @@ export function PrayerRemindersScreen() {
           <Group>
             {REMINDER_PRAYERS.map((prayer) => (
               <SwitchRow
+                style={styles.switchRow}
                 key={prayer}
                 label={reminderPrayerName(prayer, texts)}
                 value={settings.prayers[prayer]}
@@ -175,11 +161,13 @@ export function PrayerRemindersScreen() {
           <Heading>{pick(texts, 'Remembrances', 'الأذكار')}</Heading>
           <Group>
             <SwitchRow
+              style={styles.switchRow}
               label={pick(texts, 'Morning remembrance after Fajr', 'أذكار الصباح بعد الفجر')}
               value={settings.morningAzkar}
               onChange={(morningAzkar) => change({ morningAzkar })}
             />
             <SwitchRow
+              style={styles.switchRow}
               label={pick(texts, 'Evening remembrance after Asr', 'أذكار المساء بعد العصر')}
               value={settings.eveningAzkar}
               onChange={(eveningAzkar) => change({ eveningAzkar })}
@@ -212,13 +200,7 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 32 },
   heading: { marginTop: 16, marginBottom: 8, textAlign: 'auto' },
   group: { paddingVertical: 4 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  switchLabel: { flex: 1, textAlign: 'auto' },
+  switchRow: { paddingHorizontal: 16, paddingVertical: 8 },
   chipsTitle: { marginTop: 12, textAlign: 'auto' },
   chips: { marginTop: 8 },
   hint: { padding: 12, borderRadius: 8, gap: 8 },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, Switch, TextInput, useTheme } from 'react-native-paper';
+import { Button, HelperText, TextInput, useTheme } from 'react-native-paper';
 
 import { usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
@@ -10,6 +10,7 @@ import { isQuranPage, QURAN_PAGES } from '@/quran/pages/mushafPages';
 import type { AppThemeType } from '@/theme';
 import { ChoiceMenu } from '@/ui/editorFields';
 import { useTextStart } from '@/ui/readingStart';
+import { SwitchRow } from '@/ui/SwitchRow';
 
 import {
   MAX_DAYS,
@@ -111,7 +112,7 @@ export function KhatmaPlanForm(props: { onStart: (choice: PlanChoice) => Promise
       <HelperText type="error" visible={pageWrong}>
         {pick(texts, `A page from 1 to ${QURAN_PAGES}.`, `صفحة من 1 إلى ${QURAN_PAGES}.`)}
       </HelperText>
-      <SwitchRow label={remindLabel} value={remind} onChange={setRemind} />
+      <SwitchRow label={remindLabel} value={remind} onChange={setRemind} style={styles.switchRow} />
       {remind ? (
         <Button
           mode="outlined"
@@ -166,27 +167,9 @@ function FieldLabel({ text }: { text: string }) {
   return <Text style={[app.text.bodyMedium, start, styles.fieldLabel]}>{text}</Text>;
 }
 
-function SwitchRow(props: { label: string; value: boolean; onChange: (value: boolean) => void }) {
-  const { app } = useTheme<AppThemeType>();
-  const start = useTextStart();
-  return (
-    <View style={styles.switchRow}>
-      <Text style={[app.text.bodyLarge, start, styles.switchLabel]}>{props.label}</Text>
-      <Switch
-        value={props.value}
-        onValueChange={props.onChange}
-        color={app.colors.secondary}
-        accessibilityLabel={props.label}
-        accessible
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   form: { gap: 4 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
-  switchLabel: { flex: 1 },
+  switchRow: { paddingVertical: 8 },
   save: { marginTop: 16 },
   fieldLabel: { marginTop: 8 },
 });
