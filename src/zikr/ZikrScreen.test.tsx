@@ -80,7 +80,8 @@ test('a collection keeps the title of the language it was opened in', async () =
 });
 
 test('the prayer section asks for the position and the timings only when shown, once a showing', async () => {
-  const emulator = await startPrayerEmulator({ timeZone: 'UTC' });
+  // The service answers on the place's clock, as the real one does: the test's position is in Cairo.
+  const emulator = await startPrayerEmulator({ timeZone: 'Africa/Cairo' });
   const base = createTestPlatform();
   const platform = { ...base, settings: { ...base.settings, prayerTimesBaseUrl: emulator.url } };
   const asked = () => [platform.geolocation.calls.positionRequests, emulator.requests.length];
