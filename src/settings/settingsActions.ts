@@ -1,4 +1,4 @@
-import { showAppSnackBar } from '@/ui/showAppSnackBar';
+import { showAppSnackBar, showFailureMessage } from '@/ui/showAppSnackBar';
 import { devLog } from '@/core/devLog';
 import type { Screen } from '@/core/useScreen';
 import { pick } from '@/l10n';
@@ -53,17 +53,13 @@ export async function clearInternalPdfCache(
   } catch (error) {
     devLog(`Error clearing cache: ${error}`, LOG_NAME);
     if (screen.mounted()) {
-      showAppSnackBar(
+      showFailureMessage(
         screen,
         pick(
           texts,
           `Failed to clear PDF cache: ${error}`,
           `فشل مسح ذاكرة التخزين المؤقت لملفات PDF: ${error}`,
         ),
-        undefined,
-        undefined,
-        'error',
-        NamedColors.red,
       );
     }
   }
@@ -87,17 +83,13 @@ export async function chooseDownloadLocation(
   } catch (error) {
     devLog(`Error picking download location: ${error}`, LOG_NAME);
     if (screen.mounted()) {
-      showAppSnackBar(
+      showFailureMessage(
         screen,
         pick(
           texts,
           `Failed to choose download path: ${error}`,
           `فشل في اختيار مسار التنزيل: ${error}`,
         ),
-        undefined,
-        undefined,
-        'error',
-        NamedColors.red,
       );
     }
     return;
@@ -125,17 +117,13 @@ export async function chooseDownloadLocation(
     }
   } catch (error) {
     if (screen.mounted()) {
-      showAppSnackBar(
+      showFailureMessage(
         screen,
         pick(
           texts,
           `Failed to create download directory: ${error}`,
           `فشل إنشاء مجلد التنزيل: ${error}`,
         ),
-        undefined,
-        undefined,
-        'error',
-        NamedColors.red,
       );
     }
   }

@@ -13,7 +13,7 @@ import { Appbar, TextInput, useTheme } from 'react-native-paper';
 import { AppBar } from '@/ui/AppBar';
 import { SwitchRow } from '@/ui/SwitchRow';
 import { NotificationService } from '@/notifications/NotificationService';
-import { showAppSnackBar } from '@/ui/showAppSnackBar';
+import { showAppSnackBar, showFailureMessage } from '@/ui/showAppSnackBar';
 import { devLog } from '@/core/devLog';
 import { LocalDateTime } from '@/core/LocalDateTime';
 import { usePlatform, useStoreOnce } from '@/core/storeHooks';
@@ -159,15 +159,7 @@ export function TodoDetailScreen(props: { task?: TodoItem | null }) {
     } catch (error) {
       // Nothing was stored: the editor stays open with what was typed.
       devLog(`Could not save the task: ${error}`, 'TodoDetailScreen');
-      if (screen.mounted())
-        showAppSnackBar(
-          screen,
-          saveFailedText(texts),
-          undefined,
-          undefined,
-          'error',
-          NamedColors.red,
-        );
+      if (screen.mounted()) showFailureMessage(screen, saveFailedText(texts));
       return;
     }
     if (!screen.mounted()) return;

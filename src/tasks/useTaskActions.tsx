@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { showAppSnackBar } from '@/ui/showAppSnackBar';
+import { showAppSnackBar, showFailureMessage } from '@/ui/showAppSnackBar';
 import { pushTabRoute } from '@/navigation/tabNavigation';
 import { devLog } from '@/core/devLog';
 import type { Screen } from '@/core/useScreen';
@@ -70,7 +70,7 @@ function createActions({ screen, platform, navigation, store }: Context) {
       devLog(`Could not change the task: ${error}`, LOG_NAME);
       if (screen.mounted()) {
         const message = failedText(screen.texts);
-        showAppSnackBar(screen, message, undefined, undefined, 'error', NamedColors.red);
+        showFailureMessage(screen, message);
       }
       return false;
     }

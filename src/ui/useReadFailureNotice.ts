@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 
 import type { Screen } from '@/core/useScreen';
 import type { AppLocalizations } from '@/l10n';
-import { NamedColors } from '@/theme';
 
-import { showAppSnackBar } from './showAppSnackBar';
+import { showFailureMessage } from './showAppSnackBar';
 
 /** A store whose stored list may fail to be read, and that writes nothing over it until it is. */
 export type Rereadable = {
@@ -29,14 +28,10 @@ export function useReadFailureNotice(
       if (!current || !screen.mounted() || failed.length === 0) return;
       const retry = () =>
         void Promise.all(failed.map((store) => store.reload())).then(tellIfFailed);
-      showAppSnackBar(
-        screen,
-        message(screen.texts),
-        { label: screen.texts?.retry ?? 'Retry', onPress: retry },
-        undefined,
-        'error',
-        NamedColors.red,
-      );
+      showFailureMessage(screen, message(screen.texts), {
+        label: screen.texts?.retry ?? 'Retry',
+        onPress: retry,
+      });
     };
     void Promise.all(stores.map((store) => store.loaded)).then(tellIfFailed);
     return () => {

@@ -8,9 +8,9 @@ import { useNotifier, usePlatform, useStore } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
-import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
+import { withOpacity, type AppThemeType } from '@/theme';
 import { AppBar } from '@/ui/AppBar';
-import { showAppSnackBar } from '@/ui/showAppSnackBar';
+import { showFailureMessage } from '@/ui/showAppSnackBar';
 
 import { dayTimingName, monthTitle, weekdayName, type MonthDay } from './monthTimetable';
 import { MonthTimetableState } from './MonthTimetableState';
@@ -93,13 +93,9 @@ export function MonthTimetableScreen({ location }: { location: string }) {
   const share = () => {
     state.share(locale, pick(texts, 'Share the month', 'مشاركة الشهر')).catch(() => {
       if (!screen.mounted()) return;
-      showAppSnackBar(
+      showFailureMessage(
         screen,
         pick(texts, 'The month could not be shared.', 'تعذّرت مشاركة الشهر.'),
-        undefined,
-        undefined,
-        'error',
-        NamedColors.redAccent,
       );
     });
   };

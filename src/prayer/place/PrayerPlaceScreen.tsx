@@ -8,9 +8,9 @@ import { useNotifier, usePlatform, useStoreOnce } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
-import { NamedColors, type AppThemeType } from '@/theme';
+import { type AppThemeType } from '@/theme';
 import { AppBar } from '@/ui/AppBar';
-import { showAppSnackBar } from '@/ui/showAppSnackBar';
+import { showFailureMessage } from '@/ui/showAppSnackBar';
 
 import { PrayerPreferencesStore } from '../preferences/PrayerPreferencesStore';
 import { topUpInLanguage } from '../reminders/keepPrayerReminders';
@@ -62,13 +62,9 @@ export function PrayerPlaceScreen() {
       },
       () => {
         if (!screen.mounted()) return;
-        showAppSnackBar(
+        showFailureMessage(
           screen,
           pick(texts, 'The place could not be saved.', 'تعذّر حفظ المكان.'),
-          undefined,
-          undefined,
-          'error',
-          NamedColors.redAccent,
         );
       },
     );

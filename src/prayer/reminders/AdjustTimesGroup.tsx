@@ -5,8 +5,8 @@ import { Card, useTheme } from 'react-native-paper';
 import { useNotifier, usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';
-import { NamedColors, type AppThemeType } from '@/theme';
-import { showAppSnackBar } from '@/ui/showAppSnackBar';
+import { type AppThemeType } from '@/theme';
+import { showFailureMessage } from '@/ui/showAppSnackBar';
 
 import { PRAYER_KEYS } from '../PrayerData';
 import { timingName } from '../prayerTimesService';
@@ -58,13 +58,9 @@ export function AdjustTimesGroup({ onChanged }: { onChanged: () => void }) {
   const step = (key: PrayerKey, by: number) => {
     store.setAdjustment(key, adjustments[key] + by).then(onChanged, () => {
       if (!screen.mounted()) return;
-      showAppSnackBar(
+      showFailureMessage(
         screen,
         pick(texts, 'The adjustment could not be saved.', 'تعذّر حفظ التعديل.'),
-        undefined,
-        undefined,
-        'error',
-        NamedColors.redAccent,
       );
     });
   };

@@ -1,8 +1,7 @@
 import { useNotifier, usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';
-import { NamedColors } from '@/theme';
-import { showAppSnackBar } from '@/ui/showAppSnackBar';
+import { showFailureMessage } from '@/ui/showAppSnackBar';
 
 import { METHODS, methodName, type MethodId } from '../preferences/methods';
 import { PrayerPreferencesStore } from '../preferences/PrayerPreferencesStore';
@@ -18,13 +17,9 @@ export function MethodChips({ onChanged }: { onChanged: () => void }) {
   const choose = (chosen: MethodId) => {
     store.setMethod(chosen).then(onChanged, () => {
       if (!screen.mounted()) return;
-      showAppSnackBar(
+      showFailureMessage(
         screen,
         pick(texts, 'The method could not be saved.', 'تعذّر حفظ الطريقة.'),
-        undefined,
-        undefined,
-        'error',
-        NamedColors.redAccent,
       );
     });
   };

@@ -6,13 +6,13 @@ import { Button, Card, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/ui/AppBar';
 import { SwitchRow } from '@/ui/SwitchRow';
-import { showAppSnackBar } from '@/ui/showAppSnackBar';
+import { showFailureMessage } from '@/ui/showAppSnackBar';
 import { useNotifier, usePlatform, useStoreOnce } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick, type AppLocalizations } from '@/l10n';
 import { LanguageProvider } from '@/prefs/LanguageProvider';
 import { openZikrSection } from '@/navigation/zikrSections';
-import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
+import { withOpacity, type AppThemeType } from '@/theme';
 
 import {
   AZKAR_DELAYS,
@@ -89,13 +89,9 @@ export function PrayerRemindersScreen() {
   const change = (update: Partial<PrayerReminderSettings>) => {
     state.update(update).catch(() => {
       if (!screen.mounted()) return;
-      showAppSnackBar(
+      showFailureMessage(
         screen,
         pick(texts, 'The reminders could not be saved.', 'تعذّر حفظ التذكيرات.'),
-        undefined,
-        undefined,
-        'error',
-        NamedColors.redAccent,
       );
     });
   };

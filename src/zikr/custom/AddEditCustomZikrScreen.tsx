@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, HelperText, TextInput, useTheme } from 'react-native-paper';
 
 import { DialogActions } from '@/ui/DialogActions';
-import { showAppSnackBar } from '@/ui/showAppSnackBar';
+import { showFailureMessage } from '@/ui/showAppSnackBar';
 import { AppBar } from '@/ui/AppBar';
 import { devLog } from '@/core/devLog';
 import { usePlatform } from '@/core/storeHooks';
@@ -121,8 +121,7 @@ export function AddEditCustomZikrScreen(props: { zikr?: CustomZikr }) {
     if (mounted()) navigation.goBack();
   };
 
-  const failed = (message: string) =>
-    showAppSnackBar(screen, message, undefined, undefined, 'error', NamedColors.red);
+  const failed = (message: string) => showFailureMessage(screen, message);
 
   const confirmDelete = (id: number) =>
     void screen.dialog<void>((close) => (

@@ -6,13 +6,13 @@ import { ActivityIndicator, Button, FAB, useTheme } from 'react-native-paper';
 
 import { AppBar } from '@/ui/AppBar';
 import { isolate } from '@/ui/readingStart';
-import { showAppSnackBar } from '@/ui/showAppSnackBar';
+import { showFailureMessage } from '@/ui/showAppSnackBar';
 import { devLog } from '@/core/devLog';
 import { pushPage } from '@/navigation/pushedPages';
 import { usePlatform } from '@/core/storeHooks';
 import { useScreen } from '@/core/useScreen';
 import { pick } from '@/l10n';
-import { NamedColors, type AppThemeType } from '@/theme';
+import type { AppThemeType } from '@/theme';
 
 import { AddEditCustomZikrScreen } from './AddEditCustomZikrScreen';
 import { BarAction } from './BarAction';
@@ -68,8 +68,7 @@ export function MyAzkarScreen() {
     return loadAzkar();
   }, [loadAzkar]);
 
-  const failed = (message: string) =>
-    showAppSnackBar(screen, message, undefined, undefined, 'error', NamedColors.red);
+  const failed = (message: string) => showFailureMessage(screen, message);
 
   // Loading is already on for the first load.
   useEffect(() => {
