@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocale } from '@react-navigation/native';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
@@ -12,7 +13,7 @@ import { NamedColors, withOpacity, type AppThemeType } from '@/theme';
 
 import { CardDivider, CardRow, DashboardCard } from './DashboardCard';
 
-export function StudyActivityCard(props: {
+export const StudyActivityCard = memo(function StudyActivityCard(props: {
   lastOpened: RecentFile | null;
   viewedThisWeek: number;
   onOpen: (file: RecentFile) => void;
@@ -46,7 +47,7 @@ export function StudyActivityCard(props: {
       />
     </DashboardCard>
   );
-}
+});
 
 function ProgressBar({ fraction }: { fraction: number }) {
   const { app } = useTheme<AppThemeType>();
@@ -68,7 +69,7 @@ function ProgressBar({ fraction }: { fraction: number }) {
   );
 }
 
-export function TaskSnapshotCard(props: {
+export const TaskSnapshotCard = memo(function TaskSnapshotCard(props: {
   nextDeadline: TodoItem | null;
   completedToday: number;
   total: number;
@@ -131,9 +132,12 @@ export function TaskSnapshotCard(props: {
       </Button>
     </DashboardCard>
   );
-}
+});
 
-export function StudyZoneCard(props: { onExplore: () => void; onCreateGoal: () => void }) {
+export const StudyZoneCard = memo(function StudyZoneCard(props: {
+  onExplore: () => void;
+  onCreateGoal: () => void;
+}) {
   const texts = useTexts();
   return (
     <DashboardCard icon="lightbulb" title={pick(texts, 'Your Study Zone', 'منطقة دراستك')}>
@@ -158,7 +162,7 @@ export function StudyZoneCard(props: { onExplore: () => void; onCreateGoal: () =
       />
     </DashboardCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   track: { height: 4, borderRadius: 4, overflow: 'hidden', marginTop: 6 },

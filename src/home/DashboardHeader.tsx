@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, Tooltip, useTheme } from 'react-native-paper';
 
@@ -36,7 +37,7 @@ function Avatar({ account }: { account: GoogleAccount | null }) {
  * The dashboard's title bar: the account at the start, sign in or out at the end, the title centred
  * near the bottom. Its height shrinks from 120 to 56 as the page scrolls, driven by the screen.
  */
-export function DashboardHeader(props: {
+export const DashboardHeader = memo(function DashboardHeader(props: {
   account: GoogleAccount | null;
   height: Animated.AnimatedInterpolation<number> | number;
   onSignIn: () => void;
@@ -88,7 +89,7 @@ export function DashboardHeader(props: {
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },

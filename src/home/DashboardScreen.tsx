@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -39,6 +39,8 @@ const COLLAPSE_RANGE = HEADER_EXPANDED_HEIGHT - HEADER_COLLAPSED_HEIGHT;
 
 /** Switches tabs the way the tab bar does; nothing happens while no shell is shown. */
 const switchTab = (index: number) => rootScreenKey.current?.onItemTapped(index);
+const openTaskList = () => switchTab(TODO_TAB);
+const exploreSubjects = () => switchTab(STUDY_TAB);
 
 /** The Home tab: the account, the last opened document, the tasks at a glance, and shortcuts. */
 export function DashboardScreen() {
@@ -66,32 +68,42 @@ export function DashboardScreen() {
     }),
   );
 
-  const openRecentFile = (file: RecentFile) => {
-    if (file.mimeType.includes('pdf')) {
-      pushAppRoute('/pdfViewer', { fileUrl: file.url, fileId: file.id, fileName: file.name });
-    } else if (file.url === null) {
-      showAppSnackBar(
-        screen,
-        pick(
-          texts,
-          'Cannot open this file type directly.',
-          'لا يمكن فتح هذا النوع من الملفات مباشرة.',
-        ),
-      );
-    } else {
-      pushAppRoute('/googleDriveViewer', {
-        embedUrl: file.url,
-        fileId: file.id,
-        fileName: file.name,
-        mimeType: file.mimeType,
-      });
-    }
-  };
+  // The cards and the header are drawn again only when what they show changes: the stores Home
+  // reads load just after its first frame, and each load would otherwise draw the whole page again.
+  const openRecentFile = useCallback(
+    (file: RecentFile) => {
+      if (file.mimeType.includes('pdf')) {
+        pushAppRoute('/pdfViewer', { fileUrl: file.url, fileId: file.id, fileName: file.name });
+      } else if (file.url === null) {
+        showAppSnackBar(
+          screen,
+          pick(
+            texts,
+            'Cannot open this file type directly.',
+            'لا يمكن فتح هذا النوع من الملفات مباشرة.',
+          ),
+        );
+      } else {
+        pushAppRoute('/googleDriveViewer', {
+          embedUrl: file.url,
+          fileId: file.id,
+          fileName: file.name,
+          mimeType: file.mimeType,
+        });
+      }
+    },
+    [screen, texts],
+  );
 
-  const openTaskEditor = () => {
+  const openTaskEditor = useCallback(() => {
     platform.haptics.lightImpact().catch(() => {});
     pushAppRoute('/newTask');
-  };
+  }, [platform]);
+  const signInNow = useCallback(
+    () => void signIn.signInWithErrorHandling(screen),
+    [signIn, screen],
+  );
+  const signOut = useCallback(() => void signIn.signOut(), [signIn]);
 
   return (
     <View style={[styles.page, { backgroundColor: app.colors.background }]}>
@@ -114,17 +126,17 @@ export function DashboardScreen() {
           completedToday={summary.completedTodayCount}
           total={summary.totalTasks}
           overdue={summary.overdueCount}
-          onOpenList={() => switchTab(TODO_TAB)}
+          onOpenList={openTaskList}
           onAddTask={openTaskEditor}
         />
         <KhatmaLine />
-        <StudyZoneCard onExplore={() => switchTab(STUDY_TAB)} onCreateGoal={openTaskEditor} />
+        <StudyZoneCard onExplore={exploreSubjects} onCreateGoal={openTaskEditor} />
       </Animated.ScrollView>
       <DashboardHeader
         account={signIn.currentUser}
         height={headerHeight}
-        onSignIn={() => void signIn.signInWithErrorHandling(screen)}
-        onSignOut={() => void signIn.signOut()}
+        onSignIn={signInNow}
+        onSignOut={signOut}
       />
     </View>
   );

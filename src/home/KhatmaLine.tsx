@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { useStore } from '@/core/storeHooks';
 import { useTexts } from '@/core/useScreen';
 import { pick } from '@/l10n';
@@ -8,7 +10,7 @@ import { progressLine, todayLine } from '@/quran/khatma/khatmaTexts';
 import { CardRow, DashboardCard } from './DashboardCard';
 
 /** Today's pages of the khatma plan; nothing while there is no plan. */
-export function KhatmaLine() {
+export const KhatmaLine = memo(function KhatmaLine() {
   const texts = useTexts();
   const { plan } = useStore(KhatmaPlanProvider);
   if (!plan) return null;
@@ -22,4 +24,4 @@ export function KhatmaLine() {
       />
     </DashboardCard>
   );
-}
+});

@@ -74,8 +74,12 @@ function belowBounds(folder: string): [string, string] {
 }
 
 export function openFileStore(factory: IDBFactory = indexedDB, name = 'zovedu-files') {
-  let database: Promise<IDBDatabase> | null = null;
-  const db = () => (database ??= openDatabase(factory, name));
+  // Opened as the store is made, at start, while the app's script still runs: the start's first
+  // read then finds the database open instead of waiting for it.
+  const database = openDatabase(factory, name);
+  // A database that cannot be opened is reported by every call that needs it.
+  database.catch(() => {});
+  const db = () => database;
 
   async function objectStore(mode: IDBTransactionMode) {
     return (await db()).transaction(ENTRIES, mode).objectStore(ENTRIES);
