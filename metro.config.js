@@ -25,6 +25,20 @@ const config = getDefaultConfig(__dirname, {
   unstable_beforeAssetSerializationPlugins: [withCompileHint],
 });
 
+// A web release's start script comes as several scripts of about 200 KB, which the browser
+// compiles side by side (scripts/splitStartScript.js).
+const { splitStartScript } = require('./scripts/splitStartScript');
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const output = await expoSerializer(entryPoint, preModules, graph, options);
+    const { dev, platform } = graph.transformOptions;
+    if (dev || platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
+    return splitStartScript(output, { partBytes: 200_000, hint: COMPILE_HINT });
+  },
+  expoSerializer,
+);
+
 // The browser preview's SQLite engine ships its WebAssembly as a file beside the scripts.
 config.resolver.assetExts.push('wasm');
 

@@ -13,6 +13,7 @@ const INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'scripts/splitStartScript.js',
   'package-lock.json',
 ];
 

@@ -1,0 +1,204 @@
+// A web release's start script, cut into scripts of about `partBytes` each. The browser fetches and
+// compiles every script of the page on a thread of its own, all at once, but runs them in their
+// order; one script of a megabyte is compiled on a single thread while the page waits for all of
+// it. Cuts fall only between module definitions (`__d(…)` lines), which register a module without
+// running it, so the parts run as the whole did: the last keeps the calls that start the app.
+// Each part has its own source map, cut from the whole's.
+const { createHash } = require('crypto');
+
+const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const MODULE_START = '__d(';
+const MAP_COMMENT = /^\/\/# sourceMappingURL=(.*)$/;
+const DEBUG_ID_COMMENT = /^\/\/# debugId=/;
+
+/** Every line of `mappings` as segments of absolute values: [column, source, line, column, name]. */
+function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const fields = [];
+        let value = 0;
+        let shift = 0;
+        for (const char of segment) {
+          const digit = VLQ.indexOf(char);
+          value += (digit & 31) << shift;
+          if (digit & 32) shift += 5;
+          else {
+            fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+            value = 0;
+            shift = 0;
+          }
+        }
+        column += fields[0];
+        return [column, ...fields.slice(1).map((field, i) => (state[i] += field))];
+      });
+  });
+}
+
+function encodeValue(value) {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let text = '';
+  do {
+    const digit = rest & 31;
+    rest >>>= 5;
+    text += VLQ[rest > 0 ? digit | 32 : digit];
+  } while (rest > 0);
+  return text;
+}
+
+/** The inverse of `decodeMappings`, for lines that start a map of their own. */
+function encodeMappings(lines) {
+  const state = [0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map(([generated, ...fields]) => {
+          const text =
+            encodeValue(generated - column) +
+            fields.map((field, i) => encodeValue(field - state[i])).join('');
+          column = generated;
+          fields.forEach((field, i) => (state[i] = field));
+          return text;
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+/** Line ranges [start, end) of about `partBytes` each, cut only where a module definition begins. */
+function partRanges(lines, first, end, partBytes) {
+  const ranges = [];
+  let start = first;
+  let bytes = 0;
+  for (let i = first; i < end; i += 1) {
+    if (i > start && bytes >= partBytes && lines[i].startsWith(MODULE_START)) {
+      ranges.push([start, i]);
+      [start, bytes] = [i, 0];
+    }
+    bytes += lines[i].length + 1;
+  }
+  ranges.push([start, end]);
+  return ranges;
+}
+
+/**
+ * The part of `map` its lines use: only the sources and names those lines point to, renumbered,
+ * with the per-source lists (contents, ignore list, Facebook's metadata) kept in step.
+ */
+function partMap(map, lines) {
+  const sources = new Map();
+  const names = new Map();
+  const renumber = (table, index) => {
+    if (!table.has(index)) table.set(index, table.size);
+    return table.get(index);
+  };
+  const renumbered = lines.map((segments) =>
+    segments.map(([column, source, line, sourceColumn, name]) =>
+      source === undefined
+        ? [column]
+        : name === undefined
+          ? [column, renumber(sources, source), line, sourceColumn]
+          : [column, renumber(sources, source), line, sourceColumn, renumber(names, name)],
+    ),
+  );
+  const kept = [...sources.keys()];
+  const pick = (list) => (Array.isArray(list) ? kept.map((index) => list[index]) : undefined);
+  return {
+    ...map,
+    sources: pick(map.sources),
+    sourcesContent: pick(map.sourcesContent),
+    x_facebook_sources: pick(map.x_facebook_sources),
+    x_google_ignoreList: map.x_google_ignoreList
+      ?.filter((index) => sources.has(index))
+      .map((index) => sources.get(index)),
+    names: [...names.keys()].map((index) => map.names[index]),
+    mappings: encodeMappings(renumbered),
+  };
+}
+
+const hash = (text) => createHash('md5').update(text).digest('hex');
+const debugIdOf = (digest) =>
+  [
+    digest.slice(0, 8),
+    digest.slice(8, 12),
+    digest.slice(12, 16),
+    digest.slice(16, 20),
+    digest.slice(20, 32),
+  ].join('-');
+
+/**
+ * Cuts the start script of Expo's exported artifacts (`{ artifacts, assets }`) into parts. The
+ * start script is the page's script that no other page script requires; the parts require each
+ * other in turn, so the page loads them in order.
+ */
+function splitStartScript(output, { partBytes, hint }) {
+  const scripts = output.artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync);
+  const required = new Set(scripts.flatMap((a) => a.metadata.requires ?? []));
+  const entry = scripts.find((a) => !required.has(a.filename));
+  if (!entry) return output;
+  const mapArtifact = output.artifacts.find((a) => a.filename === `${entry.filename}.map`);
+  const lines = entry.source.split('\n');
+  const first = lines[0] === hint ? 1 : 0;
+  // The calls that start the app, and the comments naming the map, stay at the end of the last part.
+  let tail = lines.length;
+  while (tail > first && !lines[tail - 1].startsWith(MODULE_START)) tail -= 1;
+  const ranges = partRanges(lines, first, tail, partBytes);
+  if (ranges.length < 2) return output;
+  ranges[ranges.length - 1][1] = lines.length;
+
+  const map = mapArtifact ? JSON.parse(mapArtifact.source) : null;
+  const mappingLines = map ? decodeMappings(map.mappings) : [];
+  const folder = entry.filename.slice(0, entry.filename.lastIndexOf('/') + 1);
+  const base = entry.filename.slice(folder.length).replace(/-[0-9a-f]{32}\.js$|\.js$/, '');
+  const urlPrefix = (() => {
+    const comment = lines.find((line) => MAP_COMMENT.test(line));
+    const url = comment ? MAP_COMMENT.exec(comment)[1] : '';
+    return url.slice(0, url.length - `${entry.filename.slice(folder.length)}.map`.length);
+  })();
+
+  const parts = [];
+  let previous = null;
+  for (const [start, end] of ranges) {
+    const kept = [];
+    for (let i = start; i < end; i += 1) {
+      if (!MAP_COMMENT.test(lines[i]) && !DEBUG_ID_COMMENT.test(lines[i])) kept.push(i);
+    }
+    const head = first ? [hint] : [];
+    const code = [...head, ...kept.map((i) => lines[i])].join('\n');
+    const digest = hash(code);
+    const filename = `${folder}${base}-${digest}.js`;
+    const comments = map
+      ? [
+          `//# sourceMappingURL=${urlPrefix}${filename.slice(folder.length)}.map`,
+          `//# debugId=${debugIdOf(digest)}`,
+        ]
+      : [];
+    parts.push({
+      ...entry,
+      filename,
+      metadata: { ...entry.metadata, requires: previous ? [previous] : entry.metadata.requires },
+      source: [code, ...comments].join('\n'),
+    });
+    if (map) {
+      const lineMappings = [...head.map(() => []), ...kept.map((i) => mappingLines[i] ?? [])];
+      parts.push({
+        ...mapArtifact,
+        filename: `${filename}.map`,
+        source: JSON.stringify({ ...partMap(map, lineMappings), debugId: debugIdOf(digest) }),
+      });
+    }
+    previous = filename;
+  }
+  const replaced = new Set([entry, mapArtifact]);
+  return {
+    ...output,
+    artifacts: [...output.artifacts.filter((a) => !replaced.has(a)), ...parts],
+  };
+}
+
+module.exports = { splitStartScript, decodeMappings, encodeMappings };

@@ -1,0 +1,184 @@
+import { decodeMappings, encodeMappings, splitStartScript } from './splitStartScript';
+
+const HINT = '//# allFunctionsCalledOnLoad';
+const FOLDER = '_expo/static/js/web/';
+const ENTRY = `${FOLDER}index-0123456789abcdef0123456789abcdef.js`;
+const RUNTIME = `${FOLDER}__runtime-ffffffffffffffffffffffffffffffff.js`;
+
+type Artifact = {
+  filename: string;
+  originFilename: string;
+  type: 'js' | 'map';
+  metadata: { isAsync?: boolean; requires?: string[] };
+  source: string;
+};
+
+/** Module lines of `width` characters, one of them running over two lines, and the start call. */
+function entryLines(modules: number, width: number): string[] {
+  const lines = [HINT];
+  for (let id = 0; id < modules; id += 1) {
+    const body = `__d(function(){var m${id}=${'1'.repeat(width)}`;
+    lines.push(
+      ...(id === 2 ? [body, '`second line of a template`},2,[])'] : [`${body}},${id},[])`]),
+    );
+  }
+  lines.push('__r(0)');
+  return lines;
+}
+
+/** A map giving every line's code to a source of its own, with a name on every other segment. */
+function mapFor(lines: string[]) {
+  const sources = lines.map((_, i) => `/src/module${i}.ts`);
+  const segments = lines.map((line, i) =>
+    i === 0
+      ? []
+      : [
+          [0, i, i, 0, i],
+          [Math.floor(line.length / 2), i, i + 1, 4],
+        ],
+  );
+  return {
+    version: 3,
+    sources,
+    sourcesContent: sources.map((name) => `// ${name}`),
+    x_google_ignoreList: [1, 3],
+    names: lines.map((_, i) => `name${i}`),
+    mappings: encodeMappings(segments),
+  };
+}
+
+function exported(modules: number, width: number, withMap = true) {
+  const lines = entryLines(modules, width);
+  const comments = withMap
+    ? [`//# sourceMappingURL=/${ENTRY}.map`, '//# debugId=00000000-0000-0000-0000-000000000000']
+    : [];
+  const artifacts: Artifact[] = [
+    {
+      filename: RUNTIME,
+      originFilename: 'runtime',
+      type: 'js',
+      metadata: { isAsync: false, requires: [] },
+      source: 'var runtime',
+    },
+    {
+      filename: ENTRY,
+      originFilename: 'index.ts',
+      type: 'js',
+      metadata: { isAsync: false, requires: [RUNTIME] },
+      source: [...lines, ...comments].join('\n'),
+    },
+    {
+      filename: `${FOLDER}Page-1.js`,
+      originFilename: 'Page.tsx',
+      type: 'js',
+      metadata: { isAsync: true, requires: [RUNTIME] },
+      source: '__d(function(){},9,[])',
+    },
+  ];
+  if (withMap) {
+    artifacts.push({
+      filename: `${ENTRY}.map`,
+      originFilename: 'index.ts',
+      type: 'map',
+      metadata: {},
+      source: JSON.stringify(mapFor(lines)),
+    });
+  }
+  return { lines, map: mapFor(lines), output: { artifacts, assets: [] } };
+}
+
+/** Each line's segments as what they point to: generated column, source name, line, column, name. */
+function resolved(map: { sources: string[]; names: string[]; mappings: string }) {
+  return decodeMappings(map.mappings).map((segments) =>
+    segments.map(([column, source, line, sourceColumn, name]) => [
+      column,
+      map.sources[source],
+      line,
+      sourceColumn,
+      name === undefined ? undefined : map.names[name],
+    ]),
+  );
+}
+
+const startScripts = (artifacts: Artifact[]) =>
+  artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync && a.filename !== RUNTIME);
+
+describe('splitStartScript', () => {
+  it('cuts the start script between module definitions into parts that load in order and run as the whole did', () => {
+    const { lines, output } = exported(12, 90);
+    const { artifacts } = splitStartScript(output, { partBytes: 300, hint: HINT });
+    const parts = startScripts(artifacts);
+
+    expect(parts.length).toBeGreaterThan(2);
+    expect(artifacts.some((a) => a.filename === ENTRY || a.filename === `${ENTRY}.map`)).toBe(
+      false,
+    );
+    const code = parts.map((part) => part.source.split('\n'));
+    code.forEach((partLines) => {
+      expect(partLines[0]).toBe(HINT);
+      expect(partLines[1]).toMatch(/^__d\(/);
+    });
+    // Together the parts hold the whole's code, line for line, with the start call last.
+    const bodies = code.map((partLines) => partLines.slice(1).filter((l) => !l.startsWith('//#')));
+    expect(bodies.flat()).toEqual(lines.slice(1));
+    expect(bodies[bodies.length - 1].at(-1)).toBe('__r(0)');
+    // The first part needs what the whole needed; each other part the one before it.
+    expect(parts[0].metadata.requires).toEqual([RUNTIME]);
+    parts
+      .slice(1)
+      .forEach((part, i) => expect(part.metadata.requires).toEqual([parts[i].filename]));
+    // Names follow the content, and the page's other scripts are left as they were.
+    expect(new Set(parts.map((p) => p.filename)).size).toBe(parts.length);
+    parts.forEach((p) =>
+      expect(p.filename).toMatch(/^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/),
+    );
+    expect(artifacts.find((a) => a.filename === `${FOLDER}Page-1.js`)?.source).toBe(
+      '__d(function(){},9,[])',
+    );
+  });
+
+  it('gives each part a map of its own that points where the whole map pointed', () => {
+    const { map, output } = exported(12, 90);
+    const { artifacts } = splitStartScript(output, { partBytes: 300, hint: HINT });
+    const whole = resolved(map);
+    let line = 1;
+    for (const part of startScripts(artifacts)) {
+      const partLines = part.source.split('\n');
+      const [urlComment, idComment] = partLines.slice(-2);
+      expect(urlComment).toBe(`//# sourceMappingURL=/${part.filename}.map`);
+      const partMap = JSON.parse(
+        artifacts.find((a) => a.filename === `${part.filename}.map`)!.source,
+      );
+      expect(idComment).toBe(`//# debugId=${partMap.debugId}`);
+      const own = resolved(partMap);
+      const codeLines = partLines.length - 3; // the hint and the two comments aside
+      expect(own[0]).toEqual([]);
+      expect(own.slice(1, 1 + codeLines)).toEqual(whole.slice(line, line + codeLines));
+      // Only the sources the part uses, with their contents and ignore marks kept beside them.
+      expect(partMap.sources.length).toBe(codeLines);
+      partMap.sources.forEach((source: string, i: number) =>
+        expect(partMap.sourcesContent[i]).toBe(`// ${source}`),
+      );
+      expect(partMap.x_google_ignoreList.map((i: number) => partMap.sources[i])).toEqual(
+        ['/src/module1.ts', '/src/module3.ts'].filter((s) => partMap.sources.includes(s)),
+      );
+      line += codeLines;
+    }
+    expect(line).toBe(whole.length);
+  });
+
+  it.each([
+    ['is not bigger than one part', 12, 10, true],
+    ['is exported without maps and is small', 3, 10, false],
+  ])('leaves a start script that %s alone', (_, modules, width, withMap) => {
+    const { output } = exported(modules, width, withMap);
+    expect(splitStartScript(output, { partBytes: 10_000, hint: HINT })).toBe(output);
+  });
+
+  it('cuts a script exported without maps, and names no map', () => {
+    const { output } = exported(12, 90, false);
+    const parts = startScripts(splitStartScript(output, { partBytes: 300, hint: HINT }).artifacts);
+    expect(parts.length).toBeGreaterThan(2);
+    parts.forEach((part) => expect(part.source).not.toMatch(/sourceMappingURL|debugId/));
+  });
+});
