@@ -2,31 +2,11 @@ const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Every script of a web release opens with V8's compile hint, so that Chromium compiles its
-// functions while the script downloads, on a background thread, instead of one by one on the page's
-// thread as they are first called. The hint must be a script's very first line; it goes in as a
-// one-line module of its own before the chunk's others, so the source maps shift with it. Hermes
-// compiles the Android bundle to bytecode ahead of time and would ignore it.
-const CountingSet = require('metro/private/lib/CountingSet').default;
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-const compileHint = {
-  path: '\0compile-hint',
-  dependencies: new Map(),
-  inverseDependencies: new CountingSet(),
-  getSource: () => Buffer.from(COMPILE_HINT),
-  output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
-};
-const withCompileHint = ({ graph, premodules }) => {
-  const { dev, platform } = graph.transformOptions;
-  return dev || platform !== 'web' ? premodules : [compileHint, ...premodules];
-};
+const config = getDefaultConfig(__dirname);
 
-const config = getDefaultConfig(__dirname, {
-  unstable_beforeAssetSerializationPlugins: [withCompileHint],
-});
-
-// A web release's start script comes as several scripts of about 200 KB, which the browser
-// compiles side by side (scripts/splitStartScript.js).
+// A web release's start scripts open with V8's compile hint, and the app's own comes as several
+// scripts of about 200 KB, which the browser compiles side by side (scripts/splitStartScript.js).
+// Hermes compiles the Android bundle to bytecode ahead of time, as one file.
 const { splitStartScript } = require('./scripts/splitStartScript');
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
@@ -34,7 +14,10 @@ config.serializer.customSerializer = Object.assign(
     const output = await expoSerializer(entryPoint, preModules, graph, options);
     const { dev, platform } = graph.transformOptions;
     if (dev || platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
-    return splitStartScript(output, { partBytes: 200_000, hint: COMPILE_HINT });
+    return splitStartScript(output, {
+      partBytes: 200_000,
+      hint: '//# allFunctionsCalledOnLoad',
+    });
   },
   expoSerializer,
 );

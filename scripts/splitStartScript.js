@@ -1,9 +1,15 @@
-// A web release's start script, cut into scripts of about `partBytes` each. The browser fetches and
-// compiles every script of the page on a thread of its own, all at once, but runs them in their
-// order; one script of a megabyte is compiled on a single thread while the page waits for all of
-// it. Cuts fall only between module definitions (`__d(…)` lines), which register a module without
-// running it, so the parts run as the whole did: the last keeps the calls that start the app.
-// Each part has its own source map, cut from the whole's.
+// A web release's start scripts: each opens with V8's compile hint, and the largest, the app's own,
+// comes cut into scripts of about `partBytes` each.
+// - The hint (`//# allFunctionsCalledOnLoad`, a script's very first line) has Chromium compile the
+//   whole script while it downloads, on a background thread, instead of one function at a time on
+//   the page's thread as each is first called. Only the start scripts carry it: a page's script,
+//   loaded later, compiles what it runs when it runs, and leaves the rest out of the memory.
+// - The browser fetches and compiles every script of the page on a thread of its own, all at once,
+//   but runs them in their order; one script of a megabyte is compiled on a single thread while the
+//   page waits for all of it. Cuts fall only between module definitions (`__d(…)` lines), which
+//   register a module without running it, so the parts run as the whole did: the last keeps the
+//   calls that start the app.
+// Every script keeps a source map that points where the export's did.
 const { createHash } = require('crypto');
 
 const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -71,11 +77,11 @@ function encodeMappings(lines) {
 }
 
 /** Line ranges [start, end) of about `partBytes` each, cut only where a module definition begins. */
-function partRanges(lines, first, end, partBytes) {
+function partRanges(lines, end, partBytes) {
   const ranges = [];
-  let start = first;
+  let start = 0;
   let bytes = 0;
-  for (let i = first; i < end; i += 1) {
+  for (let i = 0; i < end; i += 1) {
     if (i > start && bytes >= partBytes && lines[i].startsWith(MODULE_START)) {
       ranges.push([start, i]);
       [start, bytes] = [i, 0];
@@ -131,24 +137,26 @@ const debugIdOf = (digest) =>
     digest.slice(20, 32),
   ].join('-');
 
-/**
- * Cuts the start script of Expo's exported artifacts (`{ artifacts, assets }`) into parts. The
- * start script is the page's script that no other page script requires; the parts require each
- * other in turn, so the page loads them in order.
- */
-function splitStartScript(output, { partBytes, hint }) {
-  const scripts = output.artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync);
-  const required = new Set(scripts.flatMap((a) => a.metadata.requires ?? []));
-  const entry = scripts.find((a) => !required.has(a.filename));
-  if (!entry) return output;
-  const mapArtifact = output.artifacts.find((a) => a.filename === `${entry.filename}.map`);
+/** A start script other than the app's own, with the hint as its first line and its map shifted. */
+function withHint(script, mapArtifact, hint) {
+  const hinted = [{ ...script, source: `${hint}\n${script.source}` }];
+  if (mapArtifact) {
+    const map = JSON.parse(mapArtifact.source);
+    hinted.push({
+      ...mapArtifact,
+      source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }),
+    });
+  }
+  return hinted;
+}
+
+/** The app's own start script in parts, each opening with the hint, with maps of their own. */
+function cutEntry(entry, mapArtifact, { partBytes, hint }) {
   const lines = entry.source.split('\n');
-  const first = lines[0] === hint ? 1 : 0;
   // The calls that start the app, and the comments naming the map, stay at the end of the last part.
   let tail = lines.length;
-  while (tail > first && !lines[tail - 1].startsWith(MODULE_START)) tail -= 1;
-  const ranges = partRanges(lines, first, tail, partBytes);
-  if (ranges.length < 2) return output;
+  while (tail > 0 && !lines[tail - 1].startsWith(MODULE_START)) tail -= 1;
+  const ranges = partRanges(lines, tail, partBytes);
   ranges[ranges.length - 1][1] = lines.length;
 
   const map = mapArtifact ? JSON.parse(mapArtifact.source) : null;
@@ -168,8 +176,7 @@ function splitStartScript(output, { partBytes, hint }) {
     for (let i = start; i < end; i += 1) {
       if (!MAP_COMMENT.test(lines[i]) && !DEBUG_ID_COMMENT.test(lines[i])) kept.push(i);
     }
-    const head = first ? [hint] : [];
-    const code = [...head, ...kept.map((i) => lines[i])].join('\n');
+    const code = [hint, ...kept.map((i) => lines[i])].join('\n');
     const digest = hash(code);
     const filename = `${folder}${base}-${digest}.js`;
     const comments = map
@@ -185,7 +192,7 @@ function splitStartScript(output, { partBytes, hint }) {
       source: [code, ...comments].join('\n'),
     });
     if (map) {
-      const lineMappings = [...head.map(() => []), ...kept.map((i) => mappingLines[i] ?? [])];
+      const lineMappings = [[], ...kept.map((i) => mappingLines[i] ?? [])];
       parts.push({
         ...mapArtifact,
         filename: `${filename}.map`,
@@ -194,10 +201,30 @@ function splitStartScript(output, { partBytes, hint }) {
     }
     previous = filename;
   }
-  const replaced = new Set([entry, mapArtifact]);
+  return parts;
+}
+
+/**
+ * Expo's exported artifacts (`{ artifacts, assets }`) with the start scripts prepared. The app's
+ * own start script is the page's script that no other page script requires; its parts require
+ * each other in turn, so the page loads them in order. Pages' scripts are left as they are.
+ */
+function splitStartScript(output, options) {
+  const scripts = output.artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync);
+  const required = new Set(scripts.flatMap((a) => a.metadata.requires ?? []));
+  const mapOf = (script) => output.artifacts.find((a) => a.filename === `${script.filename}.map`);
+  const prepared = new Map();
+  for (const script of scripts) {
+    const map = mapOf(script);
+    const replacement = required.has(script.filename)
+      ? withHint(script, map, options.hint)
+      : cutEntry(script, map, options);
+    prepared.set(script, replacement);
+    if (map) prepared.set(map, []);
+  }
   return {
     ...output,
-    artifacts: [...output.artifacts.filter((a) => !replaced.has(a)), ...parts],
+    artifacts: output.artifacts.flatMap((a) => prepared.get(a) ?? [a]),
   };
 }
 

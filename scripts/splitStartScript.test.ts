@@ -15,7 +15,7 @@ type Artifact = {
 
 /** Module lines of `width` characters, one of them running over two lines, and the start call. */
 function entryLines(modules: number, width: number): string[] {
-  const lines = [HINT];
+  const lines: string[] = [];
   for (let id = 0; id < modules; id += 1) {
     const body = `__d(function(){var m${id}=${'1'.repeat(width)}`;
     lines.push(
@@ -26,17 +26,13 @@ function entryLines(modules: number, width: number): string[] {
   return lines;
 }
 
-/** A map giving every line's code to a source of its own, with a name on every other segment. */
+/** A map giving every line's code to a source of its own, with a name on its first segment. */
 function mapFor(lines: string[]) {
   const sources = lines.map((_, i) => `/src/module${i}.ts`);
-  const segments = lines.map((line, i) =>
-    i === 0
-      ? []
-      : [
-          [0, i, i, 0, i],
-          [Math.floor(line.length / 2), i, i + 1, 4],
-        ],
-  );
+  const segments = lines.map((line, i) => [
+    [0, i, i, 0, i],
+    [Math.floor(line.length / 2), i, i + 1, 4],
+  ]);
   return {
     version: 3,
     sources,
@@ -76,6 +72,13 @@ function exported(modules: number, width: number, withMap = true) {
     },
   ];
   if (withMap) {
+    artifacts.push({
+      filename: `${RUNTIME}.map`,
+      originFilename: 'runtime',
+      type: 'map',
+      metadata: {},
+      source: JSON.stringify({ version: 3, sources: ['/runtime.js'], names: [], mappings: 'AAAA' }),
+    });
     artifacts.push({
       filename: `${ENTRY}.map`,
       originFilename: 'index.ts',
@@ -120,7 +123,7 @@ describe('splitStartScript', () => {
     });
     // Together the parts hold the whole's code, line for line, with the start call last.
     const bodies = code.map((partLines) => partLines.slice(1).filter((l) => !l.startsWith('//#')));
-    expect(bodies.flat()).toEqual(lines.slice(1));
+    expect(bodies.flat()).toEqual(lines);
     expect(bodies[bodies.length - 1].at(-1)).toBe('__r(0)');
     // The first part needs what the whole needed; each other part the one before it.
     expect(parts[0].metadata.requires).toEqual([RUNTIME]);
@@ -141,7 +144,7 @@ describe('splitStartScript', () => {
     const { map, output } = exported(12, 90);
     const { artifacts } = splitStartScript(output, { partBytes: 300, hint: HINT });
     const whole = resolved(map);
-    let line = 1;
+    let line = 0;
     for (const part of startScripts(artifacts)) {
       const partLines = part.source.split('\n');
       const [urlComment, idComment] = partLines.slice(-2);
@@ -167,12 +170,21 @@ describe('splitStartScript', () => {
     expect(line).toBe(whole.length);
   });
 
-  it.each([
-    ['is not bigger than one part', 12, 10, true],
-    ['is exported without maps and is small', 3, 10, false],
-  ])('leaves a start script that %s alone', (_, modules, width, withMap) => {
-    const { output } = exported(modules, width, withMap);
-    expect(splitStartScript(output, { partBytes: 10_000, hint: HINT })).toBe(output);
+  it('opens every start script with the hint, a page script with none, and keeps a small one whole', () => {
+    const { lines, output } = exported(12, 10);
+    const { artifacts } = splitStartScript(output, { partBytes: 10_000, hint: HINT });
+    const runtime = artifacts.find((a) => a.filename === RUNTIME)!;
+    expect(runtime.source).toBe(`${HINT}\nvar runtime`);
+    expect(
+      JSON.parse(artifacts.find((a) => a.filename === `${RUNTIME}.map`)!.source).mappings,
+    ).toBe(';AAAA');
+    const [whole, ...more] = startScripts(artifacts);
+    expect(more).toEqual([]);
+    expect(whole.source.split('\n').slice(0, -2)).toEqual([HINT, ...lines]);
+    expect(whole.metadata.requires).toEqual([RUNTIME]);
+    expect(artifacts.find((a) => a.filename === `${FOLDER}Page-1.js`)!.source).toBe(
+      '__d(function(){},9,[])',
+    );
   });
 
   it('cuts a script exported without maps, and names no map', () => {
