@@ -24,6 +24,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
+import { decodeMappings } from '../scripts/splitStartScript';
 import { openDemoPort, startDemoServer } from '../emulators/demo/demoServer';
 
 const RUNS = Number(process.argv[2] ?? 9);
@@ -129,34 +130,6 @@ function startScripts(output: string): string[] {
   return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => join(output, m[1]));
 }
 
-const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Decodes one mappings line into its segments' [generated column, source index] pairs. */
-function decodeLine(line: string, state: number[]): [number, number][] {
-  const segments: [number, number][] = [];
-  let column = 0;
-  for (const segment of line.split(',')) {
-    if (!segment) continue;
-    const fields: number[] = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of segment) {
-      const digit = VLQ.indexOf(char);
-      value += (digit & 31) << shift;
-      if (digit & 32) shift += 5;
-      else {
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    column += fields[0];
-    if (fields.length > 1) state[0] += fields[1];
-    segments.push([column, fields.length > 1 ? state[0] : -1]);
-  }
-  return segments;
-}
-
 /**
  * Bytes of generated code per package ("app" for our own code) from a source map: each mapped
  * segment owns the code up to the next one, the last of a line up to the line's end. A Hermes map
@@ -179,12 +152,10 @@ function bytesByPackage(file: string): Map<string, number> {
         .map((line) => Buffer.byteLength(line))
     : [];
   const totals = new Map<string, number>();
-  const state = [0];
-  map.mappings.split(';').forEach((line, index) => {
-    const segments = decodeLine(line, state);
+  decodeMappings(map.mappings).forEach((segments, index) => {
     segments.forEach(([column, source], i) => {
       const end = i + 1 < segments.length ? segments[i + 1][0] : (lineLengths[index] ?? column);
-      if (source < 0 || end <= column) return;
+      if (source === undefined || end <= column) return;
       totals.set(owner[source], (totals.get(owner[source]) ?? 0) + end - column);
     });
   });
