@@ -163,11 +163,9 @@ function cutEntry(entry, mapArtifact, { partBytes, hint }) {
   const mappingLines = map ? decodeMappings(map.mappings) : [];
   const folder = entry.filename.slice(0, entry.filename.lastIndexOf('/') + 1);
   const base = entry.filename.slice(folder.length).replace(/-[0-9a-f]{32}\.js$|\.js$/, '');
-  const urlPrefix = (() => {
-    const comment = lines.find((line) => MAP_COMMENT.test(line));
-    const url = comment ? MAP_COMMENT.exec(comment)[1] : '';
-    return url.slice(0, url.length - `${entry.filename.slice(folder.length)}.map`.length);
-  })();
+  // The parts' maps are named from the folder the whole's map was named from.
+  const mapUrl = MAP_COMMENT.exec(lines.find((line) => MAP_COMMENT.test(line)) ?? '')?.[1] ?? '';
+  const urlPrefix = mapUrl.slice(0, mapUrl.lastIndexOf('/') + 1);
 
   const parts = [];
   let previous = null;
