@@ -4,17 +4,20 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// A web release's start scripts open with V8's compile hint, and the app's own comes as several
-// scripts of about 200 KB, which the browser compiles side by side (scripts/splitStartScript.js).
+// A web release's start scripts open with V8's compile hint, the app's own comes as several
+// scripts of about 200 KB, which the browser compiles side by side, and the modules page scripts
+// share wait for the first page script (scripts/webStartScripts.js).
 // Hermes compiles the Android bundle to bytecode ahead of time, as one file.
-const { splitStartScript } = require('./scripts/splitStartScript');
+const { prepareStartScripts } = require('./scripts/webStartScripts');
+const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
   async (entryPoint, preModules, graph, options) => {
     const output = await expoSerializer(entryPoint, preModules, graph, options);
     const { dev, platform } = graph.transformOptions;
     if (dev || platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
-    return splitStartScript(output, {
+    return prepareStartScripts(output, {
+      baseUrl: getBaseUrlOption(graph, options),
       partBytes: 200_000,
       hint: '//# allFunctionsCalledOnLoad',
     });

@@ -24,7 +24,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
-import { decodeMappings } from '../scripts/splitStartScript';
+import { decodeMappings } from '../scripts/webStartScripts';
 import { openDemoPort, startDemoServer } from '../emulators/demo/demoServer';
 
 const RUNS = Number(process.argv[2] ?? 9);

@@ -13,7 +13,7 @@ const INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
-  'scripts/splitStartScript.js',
+  'scripts/webStartScripts.js',
   'package-lock.json',
 ];
 

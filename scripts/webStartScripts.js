@@ -1,5 +1,5 @@
-// A web release's start scripts: each opens with V8's compile hint, and the largest, the app's own,
-// comes cut into scripts of about `partBytes` each.
+// A web release's start scripts: each opens with V8's compile hint, the largest, the app's own,
+// comes cut into scripts of about `partBytes` each, and the modules page scripts share leave them.
 // - The hint (`//# allFunctionsCalledOnLoad`, a script's very first line) has Chromium compile the
 //   whole script while it downloads, on a background thread, instead of one function at a time on
 //   the page's thread as each is first called. Only the start scripts carry it: a page's script,
@@ -9,6 +9,9 @@
 //   page waits for all of it. Cuts fall only between module definitions (`__d(…)` lines), which
 //   register a module without running it, so the parts run as the whole did: the last keeps the
 //   calls that start the app.
+// - Expo gathers the modules that two page scripts share into `__common`, which the page would load
+//   at start. It is made a page script itself: the app's loader fetches it before the first page
+//   script, which is the first moment one of its modules can run.
 // Every script keeps a source map that points where the export's did.
 const { createHash } = require('crypto');
 
@@ -16,6 +19,7 @@ const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const MODULE_START = '__d(';
 const MAP_COMMENT = /^\/\/# sourceMappingURL=(.*)$/;
 const DEBUG_ID_COMMENT = /^\/\/# debugId=/;
+const SHARED_PAGE_MODULES = /(?:^|\/)__common(?:-[0-9a-f]{32})?\.js$/;
 
 /** Every line of `mappings` as segments of absolute values: [column, source, line, column, name]. */
 function decodeMappings(mappings) {
@@ -150,8 +154,17 @@ function withHint(script, mapArtifact, hint) {
   return hinted;
 }
 
+/**
+ * A line for the end of the start script: Metro's loader of page scripts, as Expo has set it up
+ * by then, wrapped to load the shared modules' script first (the loader keeps what it has loaded,
+ * and forgets a failed load, so a later page asks again).
+ */
+const loadingSharedFirst = (url) =>
+  '(function(g,k,u){var l=g[k];g[k]=function(p){return l(u).then(function(){return l(p)})}})' +
+  `(globalThis,__METRO_GLOBAL_PREFIX__+"__loadBundleAsync",${JSON.stringify(url)});`;
+
 /** The app's own start script in parts, each opening with the hint, with maps of their own. */
-function cutEntry(entry, mapArtifact, { partBytes, hint }) {
+function cutEntry(entry, mapArtifact, { partBytes, hint, shared }) {
   const lines = entry.source.split('\n');
   // The calls that start the app, and the comments naming the map, stay at the end of the last part.
   let tail = lines.length;
@@ -166,6 +179,7 @@ function cutEntry(entry, mapArtifact, { partBytes, hint }) {
   // The parts' maps are named from the folder the whole's map was named from.
   const mapUrl = MAP_COMMENT.exec(lines.find((line) => MAP_COMMENT.test(line)) ?? '')?.[1] ?? '';
   const urlPrefix = mapUrl.slice(0, mapUrl.lastIndexOf('/') + 1);
+  const requires = (entry.metadata.requires ?? []).filter((name) => name !== shared?.filename);
 
   const parts = [];
   let previous = null;
@@ -174,7 +188,12 @@ function cutEntry(entry, mapArtifact, { partBytes, hint }) {
     for (let i = start; i < end; i += 1) {
       if (!MAP_COMMENT.test(lines[i]) && !DEBUG_ID_COMMENT.test(lines[i])) kept.push(i);
     }
-    const code = [hint, ...kept.map((i) => lines[i])].join('\n');
+    const last = end === lines.length;
+    const code = [
+      hint,
+      ...kept.map((i) => lines[i]),
+      ...(last && shared ? [loadingSharedFirst(shared.url)] : []),
+    ].join('\n');
     const digest = hash(code);
     const filename = `${folder}${base}-${digest}.js`;
     const comments = map
@@ -186,7 +205,7 @@ function cutEntry(entry, mapArtifact, { partBytes, hint }) {
     parts.push({
       ...entry,
       filename,
-      metadata: { ...entry.metadata, requires: previous ? [previous] : entry.metadata.requires },
+      metadata: { ...entry.metadata, requires: previous ? [previous] : requires },
       source: [code, ...comments].join('\n'),
     });
     if (map) {
@@ -205,18 +224,27 @@ function cutEntry(entry, mapArtifact, { partBytes, hint }) {
 /**
  * Expo's exported artifacts (`{ artifacts, assets }`) with the start scripts prepared. The app's
  * own start script is the page's script that no other page script requires; its parts require
- * each other in turn, so the page loads them in order. Pages' scripts are left as they are.
+ * each other in turn, so the page loads them in order. The shared modules' script becomes a page
+ * script, addressed from `baseUrl` as Expo addresses the others. Pages' scripts are left as they are.
  */
-function splitStartScript(output, options) {
+function prepareStartScripts(output, options) {
   const scripts = output.artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync);
+  const shared = scripts.find((a) => SHARED_PAGE_MODULES.test(a.filename));
   const required = new Set(scripts.flatMap((a) => a.metadata.requires ?? []));
   const mapOf = (script) => output.artifacts.find((a) => a.filename === `${script.filename}.map`);
   const prepared = new Map();
   for (const script of scripts) {
     const map = mapOf(script);
+    if (script === shared) {
+      prepared.set(script, [{ ...script, metadata: { ...script.metadata, isAsync: true } }]);
+      continue;
+    }
     const replacement = required.has(script.filename)
       ? withHint(script, map, options.hint)
-      : cutEntry(script, map, options);
+      : cutEntry(script, map, {
+          ...options,
+          shared: shared && { filename: shared.filename, url: options.baseUrl + shared.filename },
+        });
     prepared.set(script, replacement);
     if (map) prepared.set(map, []);
   }
@@ -226,4 +254,4 @@ function splitStartScript(output, options) {
   };
 }
 
-module.exports = { splitStartScript, decodeMappings, encodeMappings };
+module.exports = { prepareStartScripts, decodeMappings, encodeMappings };

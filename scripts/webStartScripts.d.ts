@@ -1,4 +1,4 @@
-// The types of splitStartScript.js, which metro.config.js loads as plain JavaScript.
+// The types of webStartScripts.js, which metro.config.js loads as plain JavaScript.
 
 /** One mapped segment: generated column, then source, line, column and name, all absolute. */
 export type Segment = number[];
@@ -11,9 +11,9 @@ export type ExportArtifact = {
   source: string;
 };
 
-export function splitStartScript<Output extends { artifacts: ExportArtifact[] }>(
+export function prepareStartScripts<Output extends { artifacts: ExportArtifact[] }>(
   output: Output,
-  options: { partBytes: number; hint: string },
+  options: { baseUrl: string; partBytes: number; hint: string },
 ): Output;
 
 export function decodeMappings(mappings: string): Segment[][];

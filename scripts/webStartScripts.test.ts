@@ -1,9 +1,13 @@
-import { decodeMappings, encodeMappings, splitStartScript } from './splitStartScript';
+import { runInNewContext } from 'vm';
+
+import { decodeMappings, encodeMappings, prepareStartScripts } from './webStartScripts';
 
 const HINT = '//# allFunctionsCalledOnLoad';
 const FOLDER = '_expo/static/js/web/';
 const ENTRY = `${FOLDER}index-0123456789abcdef0123456789abcdef.js`;
 const RUNTIME = `${FOLDER}__runtime-ffffffffffffffffffffffffffffffff.js`;
+const SHARED = `${FOLDER}__common-eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee.js`;
+const OPTIONS = { baseUrl: '/', partBytes: 300, hint: HINT };
 
 type Artifact = {
   filename: string;
@@ -43,7 +47,7 @@ function mapFor(lines: string[]) {
   };
 }
 
-function exported(modules: number, width: number, withMap = true) {
+function exported(modules: number, width: number, withMap = true, withShared = false) {
   const lines = entryLines(modules, width);
   const comments = withMap
     ? [`//# sourceMappingURL=/${ENTRY}.map`, '//# debugId=00000000-0000-0000-0000-000000000000']
@@ -60,9 +64,20 @@ function exported(modules: number, width: number, withMap = true) {
       filename: ENTRY,
       originFilename: 'index.ts',
       type: 'js',
-      metadata: { isAsync: false, requires: [RUNTIME] },
+      metadata: { isAsync: false, requires: withShared ? [RUNTIME, SHARED] : [RUNTIME] },
       source: [...lines, ...comments].join('\n'),
     },
+    ...(withShared
+      ? [
+          {
+            filename: SHARED,
+            originFilename: '__common.js',
+            type: 'js' as const,
+            metadata: { isAsync: false, requires: [RUNTIME] },
+            source: '__d(function(){},20,[])',
+          },
+        ]
+      : []),
     {
       filename: `${FOLDER}Page-1.js`,
       originFilename: 'Page.tsx',
@@ -106,10 +121,10 @@ function resolved(map: { sources: string[]; names: string[]; mappings: string })
 const startScripts = (artifacts: Artifact[]) =>
   artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync && a.filename !== RUNTIME);
 
-describe('splitStartScript', () => {
+describe('prepareStartScripts', () => {
   it('cuts the start script between module definitions into parts that load in order and run as the whole did', () => {
     const { lines, output } = exported(12, 90);
-    const { artifacts } = splitStartScript(output, { partBytes: 300, hint: HINT });
+    const { artifacts } = prepareStartScripts(output, OPTIONS);
     const parts = startScripts(artifacts);
 
     expect(parts.length).toBeGreaterThan(2);
@@ -142,7 +157,7 @@ describe('splitStartScript', () => {
 
   it('gives each part a map of its own that points where the whole map pointed', () => {
     const { map, output } = exported(12, 90);
-    const { artifacts } = splitStartScript(output, { partBytes: 300, hint: HINT });
+    const { artifacts } = prepareStartScripts(output, OPTIONS);
     const whole = resolved(map);
     let line = 0;
     for (const part of startScripts(artifacts)) {
@@ -172,7 +187,7 @@ describe('splitStartScript', () => {
 
   it('opens every start script with the hint, a page script with none, and keeps a small one whole', () => {
     const { lines, output } = exported(12, 10);
-    const { artifacts } = splitStartScript(output, { partBytes: 10_000, hint: HINT });
+    const { artifacts } = prepareStartScripts(output, { ...OPTIONS, partBytes: 10_000 });
     const runtime = artifacts.find((a) => a.filename === RUNTIME)!;
     expect(runtime.source).toBe(`${HINT}\nvar runtime`);
     expect(
@@ -189,8 +204,36 @@ describe('splitStartScript', () => {
 
   it('cuts a script exported without maps, and names no map', () => {
     const { output } = exported(12, 90, false);
-    const parts = startScripts(splitStartScript(output, { partBytes: 300, hint: HINT }).artifacts);
+    const parts = startScripts(prepareStartScripts(output, OPTIONS).artifacts);
     expect(parts.length).toBeGreaterThan(2);
     parts.forEach((part) => expect(part.source).not.toMatch(/sourceMappingURL|debugId/));
+  });
+
+  it('leaves the shared modules to the first page script, which loads them first, again after a failure', async () => {
+    const { output } = exported(12, 90, true, true);
+    const { artifacts } = prepareStartScripts(output, { ...OPTIONS, baseUrl: '/app/' });
+    const parts = startScripts(artifacts);
+    const shared = artifacts.find((a) => a.filename === SHARED)!;
+    expect(shared.metadata.isAsync).toBe(true);
+    expect(shared.source).toBe('__d(function(){},20,[])');
+    expect(parts[0].metadata.requires).toEqual([RUNTIME]);
+
+    // The last part sets the loader up once the start call has run.
+    const lastLines = parts[parts.length - 1].source.split('\n').slice(0, -2);
+    expect(lastLines.at(-2)).toBe('__r(0)');
+    const loaded: string[] = [];
+    let failing = true;
+    const page = {
+      __METRO_GLOBAL_PREFIX__: '',
+      __loadBundleAsync: async (path: string) => {
+        loaded.push(path);
+        if (path === `/app/${SHARED}` && failing) throw new Error('offline');
+      },
+    };
+    runInNewContext(lastLines.at(-1)!, page);
+    await expect(page.__loadBundleAsync('/app/Page-1.js')).rejects.toThrow('offline');
+    failing = false;
+    await page.__loadBundleAsync('/app/Page-1.js');
+    expect(loaded).toEqual([`/app/${SHARED}`, `/app/${SHARED}`, '/app/Page-1.js']);
   });
 });
