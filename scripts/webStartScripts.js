@@ -10,7 +10,7 @@
 //   register a module without running it, so the parts run as the whole did: the last keeps the
 //   calls that start the app.
 // - Expo gathers the modules that two page scripts share into `__common`, which the page would load
-//   at start. It is made a page script itself: the app's loader fetches it before the first page
+//   at start. It is made a page script itself: the app's loader fetches it with the first page
 //   script, which is the first moment one of its modules can run.
 // Every script keeps a source map that points where the export's did.
 const { createHash } = require('crypto');
@@ -156,11 +156,12 @@ function withHint(script, mapArtifact, hint) {
 
 /**
  * A line for the end of the start script: Metro's loader of page scripts, as Expo has set it up
- * by then, wrapped to load the shared modules' script first (the loader keeps what it has loaded,
- * and forgets a failed load, so a later page asks again).
+ * by then, wrapped to load the shared modules' script beside each page script. Both only define
+ * modules, which run once both are in. The loader keeps what it has loaded and forgets a failed
+ * load, so the shared script is fetched once, and asked for again after a failure.
  */
-const loadingSharedFirst = (url) =>
-  '(function(g,k,u){var l=g[k];g[k]=function(p){return l(u).then(function(){return l(p)})}})' +
+const loadingShared = (url) =>
+  '(function(g,k,u){var l=g[k];g[k]=function(p){return Promise.all([l(u),l(p)])}})' +
   `(globalThis,__METRO_GLOBAL_PREFIX__+"__loadBundleAsync",${JSON.stringify(url)});`;
 
 /** The app's own start script in parts, each opening with the hint, with maps of their own. */
@@ -192,7 +193,7 @@ function cutEntry(entry, mapArtifact, { partBytes, hint, shared }) {
     const code = [
       hint,
       ...kept.map((i) => lines[i]),
-      ...(last && shared ? [loadingSharedFirst(shared.url)] : []),
+      ...(last && shared ? [loadingShared(shared.url)] : []),
     ].join('\n');
     const digest = hash(code);
     const filename = `${folder}${base}-${digest}.js`;

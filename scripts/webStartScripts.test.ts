@@ -209,7 +209,7 @@ describe('prepareStartScripts', () => {
     parts.forEach((part) => expect(part.source).not.toMatch(/sourceMappingURL|debugId/));
   });
 
-  it('leaves the shared modules to the first page script, which loads them first, again after a failure', async () => {
+  it('leaves the shared modules to the page scripts, each loaded with them, again after a failure', async () => {
     const { output } = exported(12, 90, true, true);
     const { artifacts } = prepareStartScripts(output, { ...OPTIONS, baseUrl: '/app/' });
     const parts = startScripts(artifacts);
@@ -234,6 +234,11 @@ describe('prepareStartScripts', () => {
     await expect(page.__loadBundleAsync('/app/Page-1.js')).rejects.toThrow('offline');
     failing = false;
     await page.__loadBundleAsync('/app/Page-1.js');
-    expect(loaded).toEqual([`/app/${SHARED}`, `/app/${SHARED}`, '/app/Page-1.js']);
+    expect(loaded).toEqual([
+      `/app/${SHARED}`,
+      '/app/Page-1.js',
+      `/app/${SHARED}`,
+      '/app/Page-1.js',
+    ]);
   });
 });
