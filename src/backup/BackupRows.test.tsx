@@ -121,6 +121,8 @@ test('remembrances that cannot be read are left out of a backup, and the message
   await tap('Back up my data');
 
   await screen.findByText(/^Backup created without your remembrances, which could not be read:/);
+  // The page lists it once it has read the folder again.
+  await screen.findByLabelText(/^Share the backup of /);
   const [kept] = await listKeptBackups(files);
   const file = JSON.parse(await files.readText(kept.path));
   expect(file.remembrances).toBeNull();
