@@ -43,7 +43,8 @@ export type Preferences = { languageCode?: 'en' | 'ar'; themeMode?: 'light' | 'd
 
 /**
  * Opens the app on a phone-sized page with the given stored preferences, in a context of its own
- * (closed with the page) in which tools such as the accessibility audit may open helper pages.
+ * (the session closes it with the page) in which tools such as the accessibility audit may open
+ * helper pages.
  */
 export async function openApp(
   browser: Browser,
@@ -52,7 +53,6 @@ export async function openApp(
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width, height: 915 } });
   const page = await context.newPage();
-  page.once('close', () => void context.close());
   // Stored the way the app keeps them, each value as JSON. The script is a text: a function would be
   // compiled for Node by the test transform and could not run in the page.
   const entries = Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)]);
@@ -75,11 +75,16 @@ export function browserSession() {
   });
   // A route a test set may still be answering a request when its page closes; its "page closed"
   // error would then land after the test, outside it, with no stack to say where it came from.
+  // The page's context closes with it, awaited, so none is still closing when the browser closes:
+  // on a busy machine that one failed its test file after every test had passed.
   const close = async (page: Page) => {
+    if (page.isClosed()) return; // a page beside another goes with the other's context
     await page.unrouteAll({ behavior: 'ignoreErrors' });
-    await page.close();
+    await page.context().close();
   };
-  afterEach(() => Promise.all(pages.splice(0).map(close)));
+  afterEach(async () => {
+    for (const page of pages.splice(0)) await close(page);
+  });
   afterAll(() => browser?.close());
   return {
     /** The app in another tab of the page's browser, sharing its storage. */
